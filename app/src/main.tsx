@@ -1,0 +1,21 @@
+import { createRoot } from "react-dom/client";
+import { installBackHandling } from "./platform/backHandling";
+import { MyApp } from "./shell/MyApp";
+import { startUp } from "./shell/startUp";
+import { RestartWidget } from "./toolkit/RestartWidget";
+import { toolkit } from "./toolkit/toolkit";
+
+function main(): void {
+  void startUp().then(() => {
+    installBackHandling(toolkit.navigator);
+    const root = document.getElementById("root");
+    if (!root) throw new Error("no #root element");
+    createRoot(root).render(
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>,
+    );
+  });
+}
+
+main();

@@ -1,0 +1,78 @@
+import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
+import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
+import { log } from "./log";
+import { session } from "./Session";
+import { settings } from "./settings";
+
+/**
+ * The one REST client. Joins a relative path to `apiBaseUrl`, sends the
+ * caller's headers (plus the session token while signed in), and maps the
+ * reply: 200/201 → decoded JSON, 400 → ServerException with the body text,
+ * any other status → FetchDataException. It never looks inside the envelope.
+ */
+export class NetworkApiServices implements BaseApiServices {
+  get(path: string, headers: Headers = {}): Promise<unknown> {
+    return this.send("GET", path, undefined, headers);
+  }
+
+  post(path: string, body: RequestBody, headers: Headers): Promise<unknown> {
+    return this.send("POST", path, body, headers);
+  }
+
+  delete(path: string, headers: Headers): Promise<unknown> {
+    return this.send("DELETE", path, undefined, headers);
+  }
+
+  private async send(method: string, path: string, body: RequestBody | undefined, headers: Headers) {
+    const url = new URL(settings.apiBaseUrl + path).href;
+    const sent: Record<string, string> = { ...headers };
+    if (session.token) sent.Authorization = `Bearer ${session.token}`;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, settings.requestTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers: sent,
+        body: body === undefined ? undefined : typeof body === "string" ? body : new URLSearchParams(body),
+        signal: controller.signal,
+      });
+      return await this.returnResponse(response);
+    } catch (error) {
+      if (timedOut) throw new RequestTimeOut();
+      if (error instanceof TypeError && !(error instanceof SyntaxError)) throw new InternetException();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The status mapping shared by the three operations. */
+  async returnResponse(response: Response): Promise<unknown> {
+    log.print(response.status);
+    if (response.status === 200 || response.status === 201) {
+      return JSON.parse(await bodyText(response));
+    }
+    if (response.status === 400) throw new ServerException(await bodyText(response));
+    throw new FetchDataException(`Error occurred while communicating with server: ${response.status}`);
+  }
+}
+
+/** Decodes the reply bytes by the charset the reply names; UTF-8 for JSON, else Latin-1. */
+async function bodyText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const type = response.headers.get("content-type") ?? "";
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1];
+  const label = charset ?? (/json/i.test(type) ? "utf-8" : "latin1");
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label);
+  } catch {
+    decoder = new TextDecoder("utf-8");
+  }
+  return decoder.decode(bytes);
+}

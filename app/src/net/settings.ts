@@ -1,0 +1,49 @@
+/**
+ * Build-time settings (Vite environment variables, `VITE_` prefix). The
+ * defaults point at the development backend on the page's own origin, which
+ * also hosts stand-ins of the outside services; no key is written here.
+ */
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof window !== "undefined" && window.location?.origin && window.location.origin !== "null"
+    ? window.location.origin
+    : "http://localhost:3000";
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+export const settings = {
+  /** The backend's root address, without a trailing "/". */
+  get backendRootUrl(): string {
+    return trimSlash(env.VITE_BACKEND_ROOT_URL || origin());
+  },
+  /** Prefix of every REST path. */
+  get apiBaseUrl(): string {
+    return `${this.backendRootUrl}/api/`;
+  },
+  get translationApiUrl(): string {
+    return env.VITE_TRANSLATION_API_URL || `${this.backendRootUrl}/api/dev/translate`;
+  },
+  get translationApiKey(): string {
+    return env.VITE_TRANSLATION_API_KEY || "";
+  },
+  get ipGeolocationUrl(): string {
+    return env.VITE_IP_GEOLOCATION_URL || `${this.backendRootUrl}/api/dev/ip-geolocation`;
+  },
+  get ipGeolocationKey(): string {
+    return env.VITE_IP_GEOLOCATION_KEY || "";
+  },
+  /** Operator named in the privacy policy. */
+  get operatorName(): string {
+    return env.VITE_OPERATOR_NAME || "Verdalo Agritech";
+  },
+  /** Time limit of every backend request, in milliseconds. */
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,
+  /** Request and reply bodies are printed only in development builds. */
+  get logBodies(): boolean {
+    return !!env.DEV;
+  },
+};

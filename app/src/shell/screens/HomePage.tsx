@@ -1,0 +1,6 @@
+import { ComingSoon } from "./ComingSoon";
+
+/** The home dashboard. */
+export function HomePage() {
+  return <ComingSoon />;
+}

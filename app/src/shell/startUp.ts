@@ -1,0 +1,20 @@
+import { session } from "../net/Session";
+import { UserRecordStore } from "../net/UserRecordStore";
+import { platform } from "../platform/platform";
+import { toolkit } from "../toolkit/toolkit";
+import { ConnectivityController } from "./ConnectivityController";
+import { LanguageController } from "./LanguageController";
+
+/**
+ * Start-up in its fixed order: open the store, restore `currentUserId`,
+ * register the two process-wide controllers, then lock the screen to
+ * portrait. Resolves once the UI may start.
+ */
+export async function startUp(): Promise<void> {
+  await platform.store.keys();
+  session.currentUserId = await UserRecordStore.userId();
+  await UserRecordStore.restoreSession();
+  toolkit.container.put(ConnectivityController, () => new ConnectivityController(), { permanent: true });
+  toolkit.container.put(LanguageController, () => new LanguageController(), { owner: null });
+  await platform.orientation.lockPortrait();
+}
