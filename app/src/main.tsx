@@ -8,6 +8,8 @@ import { toolkit } from "./toolkit/toolkit";
 function main(): void {
   void startUp().then(() => {
     installBackHandling(toolkit.navigator);
+    // Browser automation (end-to-end tests) may drive the navigator directly.
+    if (window.navigator.webdriver) Object.assign(window, { verdaloToolkit: toolkit });
     const root = document.getElementById("root");
     if (!root) throw new Error("no #root element");
     createRoot(root).render(

@@ -1,0 +1,76 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
+import { NetworkApiServices } from "./NetworkApiServices";
+import { session } from "./Session";
+import { settings } from "./settings";
+
+const server = setupServer();
+const api = new NetworkApiServices();
+const url = (p: string) => settings.apiBaseUrl + p;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  session.token = "";
+});
+afterAll(() => server.close());
+
+describe("NetworkApiServices", () => {
+  it.each([200, 201])("returns the decoded JSON of a %i reply", async (status) => {
+    server.use(http.get(url("x"), () => HttpResponse.json({ statusCode: 200, details: ["é"] }, { status })));
+    expect(await api.get("x")).toEqual({ statusCode: 200, details: ["é"] });
+  });
+
+  it("turns a 400 into ServerException carrying the body text", async () => {
+    server.use(http.post(url("x"), () => HttpResponse.json({ message: "bad" }, { status: 400 })));
+    const error = await api.post("x", "{}", {}).catch((e) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect(String(error)).toBe('Internal server error{"message":"bad"}');
+  });
+
+  it.each([204, 401, 403, 404, 500])("turns a %i into FetchDataException with the status", async (status) => {
+    server.use(http.get(url("x"), () => new HttpResponse(status === 204 ? null : "nope", { status })));
+    const error = await api.get("x").catch((e) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe(`Error occurred while communicating with server: ${status}`);
+  });
+
+  it("lets the decoding error of a 200 that is not JSON through unchanged", async () => {
+    server.use(http.get(url("x"), () => new HttpResponse("<html>", { status: 200 })));
+    await expect(api.get("x")).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it("reports an unreachable server as InternetException", async () => {
+    server.use(http.get(url("x"), () => HttpResponse.error()));
+    const error = await api.get("x").catch((e) => e);
+    expect(error).toBeInstanceOf(InternetException);
+    expect(String(error)).toBe("No internet");
+  });
+
+  it("gives up after the time limit with RequestTimeOut", async () => {
+    vi.spyOn(settings, "requestTimeoutMs", "get").mockReturnValue(50);
+    server.use(http.get(url("x"), () => new Promise<Response>(() => {})));
+    const error = await api.get("x").catch((e) => e);
+    expect(error).toBeInstanceOf(RequestTimeOut);
+    expect(String(error)).toBe("Request Time out");
+  });
+
+  it("sends exactly the caller's headers, plus the session token when one is known", async () => {
+    const seen: Record<string, string>[] = [];
+    server.use(
+      http.post(url("form"), async ({ request }) => {
+        seen.push({ ...Object.fromEntries(request.headers), body: await request.text() });
+        return HttpResponse.json({});
+      }),
+    );
+    await api.post("form", { type: "Fertilizer" }, { accept: "*/*" });
+    session.token = "abc";
+    await api.post("form", '{"a":1}', { "Content-Type": "application/json" });
+    expect(seen[0]).toMatchObject({ accept: "*/*", body: "type=Fertilizer" });
+    expect(seen[0]["content-type"]).toContain("application/x-www-form-urlencoded");
+    expect(seen[0].authorization).toBeUndefined();
+    expect(seen[1]).toMatchObject({ authorization: "Bearer abc", "content-type": "application/json", body: '{"a":1}' });
+  });
+});

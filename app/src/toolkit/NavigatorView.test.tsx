@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Controller } from "./Controller";
+import { usePut, useRouteArgMap } from "./hooks";
+import { NavigatorView } from "./NavigatorView";
+import { RestartWidget } from "./RestartWidget";
+import { toolkit } from "./toolkit";
+
+class CounterModel extends Controller {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+let lastModel: CounterModel | undefined;
+
+function Counter() {
+  const [n, setN] = useState(0);
+  lastModel = usePut(CounterModel, () => new CounterModel());
+  const { label } = useRouteArgMap();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label ?? "count"} {n}
+    </button>
+  );
+}
+
+describe("NavigatorView", () => {
+  beforeEach(() => {
+    toolkit.reset();
+    toolkit.navigator.setRoutes([
+      { name: "/", build: () => <p>splash</p> },
+      { name: "/counter", build: () => <Counter /> },
+      { name: "/other", build: () => <p>other</p> },
+    ]);
+  });
+
+  it("keeps the page below mounted with its state, and releases its view model when it leaves", () => {
+    render(<NavigatorView />);
+    act(() => void toolkit.navigator.toNamed("/"));
+    act(() => void toolkit.navigator.toNamed("/counter", { label: "taps" }));
+    fireEvent.click(screen.getByText("taps 0"));
+    const model = lastModel!;
+    act(() => void toolkit.navigator.toNamed("/other"));
+    expect(screen.getByText("taps 1", { ignore: false }).closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe(
+      "true",
+    );
+    act(() => void toolkit.navigator.back());
+    expect(screen.getByText("taps 1")).toBeTruthy();
+    expect(model.closed).toBe(false);
+    act(() => void toolkit.navigator.back());
+    expect(model.closed).toBe(true);
+    expect(screen.queryByText(/taps/)).toBeNull();
+  });
+
+  it("draws a dialog over the page beneath it", () => {
+    render(<NavigatorView />);
+    act(() => void toolkit.navigator.toNamed("/"));
+    act(() => void toolkit.navigator.toNamed("/counter"));
+    act(() => void toolkit.navigator.dialog(() => <p>Are you sure?</p>));
+    expect(screen.getByText("Are you sure?")).toBeTruthy();
+    expect(screen.getByText("count 0").closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("false");
+    act(() => void toolkit.navigator.back());
+    expect(screen.queryByText("Are you sure?")).toBeNull();
+  });
+
+  it("a restart shows the first route alone, releasing what the routes owned", () => {
+    render(
+      <RestartWidget>
+        <NavigatorView />
+      </RestartWidget>,
+    );
+    act(() => void toolkit.navigator.toNamed("/"));
+    act(() => void toolkit.navigator.toNamed("/counter"));
+    const model = lastModel!;
+    act(() => void toolkit.navigator.toNamed("/other"));
+    act(() => RestartWidget.restartApp());
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/"]);
+    expect(model.closed).toBe(true);
+    expect(screen.getByText("splash")).toBeTruthy();
+    expect(screen.queryByText("other")).toBeNull();
+  });
+
+  it("restart outside a restartable root does nothing", () => {
+    act(() => void toolkit.navigator.toNamed("/other"));
+    RestartWidget.restartApp(null);
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/other"]);
+  });
+});
