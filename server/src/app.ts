@@ -1,0 +1,97 @@
+import formbody from "@fastify/formbody";
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import { OtpCodes } from "./auth/otpCodes.js";
+import { SessionStore } from "./auth/sessions.js";
+import { type Clock, systemClock } from "./clock.js";
+import { defaultDbPath, defaultStaticDir, uploadsDir } from "./config.js";
+import type { AppContext } from "./context.js";
+import { openDatabase } from "./db/openDatabase.js";
+import { installErrorHandler } from "./http/errorHandling.js";
+import { installJsonParser } from "./http/jsonBody.js";
+import { catalogueRoutes } from "./routes/catalogueRoutes.js";
+import { dashboardRoutes } from "./routes/dashboardRoutes.js";
+import { locationRoutes } from "./routes/locationRoutes.js";
+import { loginRoutes } from "./routes/loginRoutes.js";
+import { orderRoutes } from "./routes/orderRoutes.js";
+import { otpRoutes } from "./routes/otpRoutes.js";
+import { registrationRoutes } from "./routes/registrationRoutes.js";
+import { standinRoutes } from "./routes/standinRoutes.js";
+import { testRoutes } from "./routes/testRoutes.js";
+import { webAppRoutes } from "./routes/webAppRoutes.js";
+import { loadSampleData } from "./sample/loadSampleData.js";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    verdalo: AppContext;
+  }
+}
+
+export interface AppOptions {
+  /** SQLite file, or ":memory:". Default: env DB_PATH, else data/verdalo.sqlite in the repository. */
+  dbPath?: string;
+  /** Adds the "/api/__test/…" helpers. Default: env VERDALO_TEST_MODE=1. */
+  testMode?: boolean;
+  /** The built app. Default: app/dist in the repository. */
+  staticDir?: string;
+  /** Fastify's logger setting; false by default. */
+  logger?: FastifyServerOptions["logger"];
+  /** Fill an empty database with the sample data. Default: true. */
+  sampleData?: boolean;
+  /** Time source (tests move it to expire codes). */
+  clock?: Clock;
+}
+
+/** Request lines without query strings: service keys travel there. */
+const requestSerializer = (request: { method: string; url: string }) => ({
+  method: request.method,
+  url: request.url.split("?")[0],
+});
+
+function loggerSetting(logger: AppOptions["logger"]): FastifyServerOptions["logger"] {
+  if (logger === true) return { serializers: { req: requestSerializer } };
+  if (logger && typeof logger === "object") {
+    return { ...logger, serializers: { req: requestSerializer, ...(logger.serializers ?? {}) } };
+  }
+  return logger ?? false;
+}
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const testMode = options.testMode ?? process.env.VERDALO_TEST_MODE === "1";
+  const db = openDatabase(options.dbPath ?? process.env.DB_PATH ?? defaultDbPath);
+  if (options.sampleData ?? true) await loadSampleData(db);
+
+  const ctx: AppContext = {
+    db,
+    clock,
+    sessions: new SessionStore(db),
+    otp: new OtpCodes(db, clock, testMode),
+    testMode,
+  };
+
+  const app = Fastify({ logger: loggerSetting(options.logger) });
+  app.decorate("verdalo", ctx);
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+  installJsonParser(app);
+  installErrorHandler(app);
+  await app.register(formbody);
+
+  await app.register(
+    async (api) => {
+      await otpRoutes(api, ctx);
+      await loginRoutes(api, ctx);
+      await registrationRoutes(api, ctx);
+      await locationRoutes(api, ctx);
+      await dashboardRoutes(api, ctx);
+      await catalogueRoutes(api, ctx);
+      await orderRoutes(api, ctx);
+      await standinRoutes(api);
+      if (testMode) await testRoutes(api, ctx);
+    },
+    { prefix: "/api" },
+  );
+  await webAppRoutes(app, { staticDir: options.staticDir ?? defaultStaticDir, uploadsDir });
+  return app;
+}

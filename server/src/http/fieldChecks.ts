@@ -1,0 +1,38 @@
+/** Field checks shared by the forms; each returns true when the text is acceptable. */
+
+export function isMobileNumber(text: string): boolean {
+  return /^\d{6,15}$/.test(text);
+}
+
+/** Digits with the usual separators ("+", blanks, "-", brackets), 6 to 15 digits in all. */
+export function isContactNumber(text: string): boolean {
+  if (!/^\+?[\d\s\-()]+$/.test(text.trim())) return false;
+  const digits = text.replace(/\D/g, "").length;
+  return digits >= 6 && digits <= 15;
+}
+
+export function isEmailAddress(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
+}
+
+/** A decimal number as people type it: blanks around it, a sign, a fraction and an exponent allowed. */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A real calendar day written yyyy-MM-dd. */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+export function isCoordinate(text: string, limit: number): boolean {
+  const value = readDecimal(text);
+  return value !== undefined && Math.abs(value) <= limit;
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from "fastify";
+import type { AppContext } from "../context.js";
+import { fail, ok } from "../http/envelope.js";
+import { OrderRepository, orderDetails } from "../marketplace/OrderRepository.js";
+
+/** Helpers for automated tests; registered only in test mode. */
+export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const orders = new OrderRepository(ctx.db);
+
+  app.get<{ Params: { mobile: string } }>("/__test/otp/:mobile", async (request, reply) => {
+    const code = ctx.otp.lastCodeFor(request.params.mobile);
+    if (code === undefined) return reply.code(404).send(fail(404, "No code was issued for this number"));
+    return { code };
+  });
+
+  app.get("/__test/orders", async () => ok("Stored orders", { details: orders.all().map(orderDetails) }));
+}
