@@ -71,6 +71,10 @@ describe("NetworkApiServices", () => {
     expect(seen[0]).toMatchObject({ accept: "*/*", body: "type=Fertilizer" });
     expect(seen[0]["content-type"]).toContain("application/x-www-form-urlencoded");
     expect(seen[0].authorization).toBeUndefined();
-    expect(seen[1]).toMatchObject({ authorization: "Bearer abc", "content-type": "application/json", body: '{"a":1}' });
+    expect(seen[1]).toMatchObject({
+      authorization: "Bearer abc",
+      "content-type": "application/json",
+      body: '{"a":1}',
+    });
   });
 });

@@ -24,7 +24,9 @@ describe("ConnectivityController", () => {
   ] as const)("counts %j as online: %s", (kinds, online) => {
     monitor.emit([...kinds]);
     expect(toolkit.container.find(ConnectivityController).isConnected).toBe(online);
-    expect(toolkit.snackbars.current?.options.title).toBe(online ? "Internet Connected" : "No Internet Connection");
+    expect(toolkit.snackbars.current?.options.title).toBe(
+      online ? "Internet Connected" : "No Internet Connection",
+    );
   });
 
   it("waits behind a shown snackbar when going offline, and clears everything when back", () => {

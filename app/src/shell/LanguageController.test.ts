@@ -20,7 +20,9 @@ beforeEach(() => {
     http.post(settings.translationApiUrl, async ({ request }) => {
       const body = (await request.json()) as { q: string[]; target: string };
       requests.push(body);
-      return HttpResponse.json({ data: { translations: [{ translatedText: `${body.target}:${body.q[0]}` }] } });
+      return HttpResponse.json({
+        data: { translations: [{ translatedText: `${body.target}:${body.q[0]}` }] },
+      });
     }),
   );
 });

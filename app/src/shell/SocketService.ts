@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { io, type Socket } from "socket.io-client";
+import type { Socket } from "socket.io-client";
 import { log } from "../net/log";
 import { session } from "../net/Session";
 import { settings } from "../net/settings";
@@ -19,8 +19,10 @@ export class SocketService {
     return this._socket;
   }
 
-  /** Creates the socket (which starts connecting) and completes at once. */
+  /** Creates the socket (which starts connecting) and completes without waiting for the connection. */
   async init(): Promise<SocketService> {
+    // the client library loads with the first connection, not with the first screen
+    const { io } = await import("socket.io-client");
     const socket = io(settings.backendRootUrl, {
       path: "/socket.io/",
       transports: ["websocket"],

@@ -44,9 +44,9 @@ describe("NavigatorView", () => {
     fireEvent.click(screen.getByText("taps 0"));
     const model = lastModel!;
     act(() => void toolkit.navigator.toNamed("/other"));
-    expect(screen.getByText("taps 1", { ignore: false }).closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe(
-      "true",
-    );
+    expect(
+      screen.getByText("taps 1", { ignore: false }).closest("[aria-hidden]")?.getAttribute("aria-hidden"),
+    ).toBe("true");
     act(() => void toolkit.navigator.back());
     expect(screen.getByText("taps 1")).toBeTruthy();
     expect(model.closed).toBe(false);
