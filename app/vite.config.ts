@@ -28,9 +28,22 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: featureChunk }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the first screen loads stays together, ahead of the feature groups
+            { name: "initial", tags: ["$initial"], priority: 10 },
+            // libraries and shared widgets used by more than one feature load once, apart from any feature
+            { name: "shared", test: /node_modules|\/src\/(ui|net|toolkit|platform)\//, minShareCount: 2, priority: 5 },
+            { name: featureChunk, debugName: "features" },
+          ],
+        },
+      },
     },
   },
+  // the image index runs SQLite (WebAssembly) in a module worker
+  worker: { format: "es" },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   server: {
     port: 5173,
     proxy: {

@@ -80,6 +80,34 @@ export const UserRecordStore = {
     await s.setString(UserKeys.selectedCity, location.city);
   },
 
+  /** Sign-in: the account's remember-me setting, as text ("true" / "false"). */
+  async writeRememberMe(status: string): Promise<void> {
+    await platform.store.setString(UserKeys.rememberMeStatus, status);
+  },
+
+  /** The mobile number as typed on the sign-in screen when a code was asked for. */
+  async mobileNumber(): Promise<string | undefined> {
+    return platform.store.getString(UserKeys.mobileNumber);
+  },
+
+  async writeMobileNumber(mobile: string): Promise<void> {
+    await platform.store.setString(UserKeys.mobileNumber, mobile);
+  },
+
+  /** The country dialling code found by the IP lookup, without "+". */
+  async callingCode(): Promise<string | undefined> {
+    return platform.store.getString(UserKeys.callingCode);
+  },
+
+  async writeCallingCode(code: string): Promise<void> {
+    await platform.store.setString(UserKeys.callingCode, code);
+  },
+
+  /** Registration: the terms were accepted. */
+  async writeTermsAccepted(): Promise<void> {
+    await platform.store.setBool(UserKeys.termsAccepted, true);
+  },
+
   /** Restores the session token at start-up. */
   async restoreSession(): Promise<void> {
     session.token = (await platform.store.getString(SESSION_TOKEN_KEY)) ?? "";
@@ -90,12 +118,32 @@ export const UserRecordStore = {
    * written back under `mobile_number_remember`) and forgets the session.
    */
   async clearForLogout(): Promise<void> {
+    // the session is forgotten even when the store fails
+    session.token = "";
+    session.currentUserId = "";
     const s = platform.store;
     const remember = (await s.getString(UserKeys.rememberMeStatus)) === "true";
     const mobile = remember ? ((await s.getString(UserKeys.mobileNo)) ?? "") : undefined;
     await s.clear();
     if (mobile !== undefined) await s.setString(UserKeys.mobileNumberRemember, mobile);
-    session.token = "";
-    session.currentUserId = "";
+  },
+
+  /** The stored `user_id`, undefined when absent (the location upload sends null then). */
+  async storedUserId(): Promise<string | undefined> {
+    return platform.store.getString(UserKeys.userId);
+  },
+
+  /** The dashboard keeps the id of the feature titled "Nursery". */
+  async writeNurseryId(id: string): Promise<void> {
+    await platform.store.setString(UserKeys.nurseryId, id);
+  },
+
+  /** Name and e-mail for the side drawer's header (empty texts when absent). */
+  async drawerHeader(): Promise<{ fullName: string; email: string }> {
+    const s = platform.store;
+    return {
+      fullName: (await s.getString(UserKeys.fullName)) ?? "",
+      email: (await s.getString(UserKeys.email)) ?? "",
+    };
   },
 };

@@ -1,8 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import { BrowserConnectivityMonitor } from "./BrowserConnectivityMonitor";
+import { BrowserGeolocation } from "./BrowserGeolocation";
 import { CapacitorConnectivityMonitor } from "./CapacitorConnectivityMonitor";
+import { CapacitorGeolocation } from "./CapacitorGeolocation";
 import type { ConnectivityMonitor } from "./ConnectivityMonitor";
+import type { Geolocation } from "./Geolocation";
+import type { ImageCache } from "./ImageCache";
 import type { KeyValueStore } from "./KeyValueStore";
+import { LazyImageCache } from "./LazyImageCache";
 import { CapacitorOrientation, type Orientation } from "./Orientation";
 import { PreferencesStore } from "./PreferencesStore";
 
@@ -11,6 +16,8 @@ export interface Platform {
   store: KeyValueStore;
   connectivity: ConnectivityMonitor;
   orientation: Orientation;
+  geolocation: Geolocation;
+  imageCache: ImageCache;
 }
 
 const native = Capacitor.isNativePlatform();
@@ -19,6 +26,8 @@ export const platform: Platform = {
   store: new PreferencesStore(),
   connectivity: native ? new CapacitorConnectivityMonitor() : new BrowserConnectivityMonitor(),
   orientation: new CapacitorOrientation(),
+  geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
+  imageCache: new LazyImageCache(),
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

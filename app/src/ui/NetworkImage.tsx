@@ -1,6 +1,7 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import { Box, Skeleton } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { Box, CircularProgress, Skeleton } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { platform } from "../platform/platform";
 
 export interface NetworkImageProps {
   /** Full image address; undefined shows the error view without a request. */
@@ -11,31 +12,130 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the image cannot be loaded (default: a broken-image icon). */
   error?: ReactNode;
+  /** Shows the download's progress over the placeholder. */
+  progress?: boolean;
+}
+
+type Phase =
+  | { src: string; kind: "loading"; fraction?: number }
+  | { src: string; kind: "ready"; shown: string; drawn: boolean }
+  | { src: string; kind: "failed" };
+
+/** Whether the element has come near the screen (at once where that cannot be observed): images load lazily. */
+function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement | null>, boolean] {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const el = box.current;
+    if (!src) return;
+    if (!el || typeof IntersectionObserver === "undefined") {
+      setNear(src);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setNear(src);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: "200px" },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [src]);
+  return [box, near === src && src !== undefined];
 }
 
 /** An image from the network, drawn through the image cache, with placeholder and error views. */
-export function NetworkImage({ src, alt = "", fit = "cover", placeholder, error }: NetworkImageProps) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (!src || state === "failed") {
+export function NetworkImage({
+  src,
+  alt = "",
+  fit = "cover",
+  placeholder,
+  error,
+  progress,
+}: NetworkImageProps) {
+  const [box, near] = useNearScreen(src);
+  const [phase, setPhase] = useState<Phase | null>(null);
+
+  useEffect(() => {
+    if (!src || !near) return;
+    let live = true;
+    setPhase({ src, kind: "loading" });
+    const onProgress = progress
+      ? (received: number, total: number | undefined) => {
+          if (live && total) setPhase({ src, kind: "loading", fraction: Math.min(1, received / total) });
+        }
+      : undefined;
+    platform.imageCache.load(src, onProgress).then(
+      (shown) => {
+        if (live) setPhase({ src, kind: "ready", shown, drawn: false });
+      },
+      () => {
+        if (live) setPhase({ src, kind: "failed" });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, near, progress]);
+
+  const current = phase?.src === src ? phase : null;
+  const fill = { width: "100%", height: "100%" } as const;
+
+  if (!src || current?.kind === "failed") {
     return (
-      <Box sx={{ width: "100%", height: "100%", display: "grid", placeItems: "center", color: "grey.500" }}>
+      <Box
+        sx={{ ...fill, display: "grid", placeItems: "center", color: "grey.500" }}
+        data-image-state="failed"
+      >
         {error ?? <BrokenImageOutlined />}
       </Box>
     );
   }
+  const ready = current?.kind === "ready" ? current : null;
+  const fraction = current?.kind === "loading" ? current.fraction : undefined;
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-      {state === "loading" &&
-        (placeholder ?? <Skeleton variant="rectangular" animation="wave" sx={{ position: "absolute", inset: 0, height: "100%" }} />)}
-      <Box
-        component="img"
-        src={src}
-        alt={alt}
-        loading="lazy"
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-        sx={{ width: "100%", height: "100%", objectFit: fit, display: "block", opacity: state === "loaded" ? 1 : 0 }}
-      />
+    <Box
+      ref={box}
+      sx={{ position: "relative", ...fill }}
+      data-image-state={ready?.drawn ? "shown" : "loading"}
+    >
+      {!ready?.drawn &&
+        (placeholder ?? (
+          <Skeleton
+            variant="rectangular"
+            animation="wave"
+            sx={{ position: "absolute", inset: 0, height: "100%" }}
+          />
+        ))}
+      {progress && fraction !== undefined && !ready && (
+        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+          <CircularProgress
+            variant="determinate"
+            value={fraction * 100}
+            size={28}
+            aria-label="Loading image"
+          />
+        </Box>
+      )}
+      {ready && (
+        <Box
+          component="img"
+          src={ready.shown}
+          alt={alt}
+          onLoad={() => setPhase({ ...ready, drawn: true })}
+          onError={() => setPhase({ src, kind: "failed" })}
+          sx={{
+            ...fill,
+            objectFit: fit,
+            display: "block",
+            opacity: ready.drawn ? 1 : 0,
+            transition: "opacity 200ms ease",
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -1,0 +1,34 @@
+import { readFields } from "../../net/fields";
+import type { UserRecord } from "../../net/UserRecordStore";
+import { requiredText } from "./requiredText";
+
+/** The new account of a successful registration reply, read whole before it is stored. */
+export class RegistrationReplyModel {
+  constructor(
+    readonly user: UserRecord,
+    /** The session token, when the reply carries one. */
+    readonly token: string | undefined,
+  ) {}
+
+  /** Throws a FieldError when the new account's record is incomplete. */
+  static fromJson(json: unknown): RegistrationReplyModel {
+    const token = (json as { token?: unknown }).token;
+    const d = readFields((json as { details?: unknown }).details, {
+      _id: requiredText(),
+      full_name: requiredText(),
+      email_id: requiredText(),
+      mobile_no: requiredText(),
+      user_type: requiredText(),
+    });
+    return new RegistrationReplyModel(
+      {
+        userId: d._id,
+        fullName: d.full_name,
+        email: d.email_id,
+        mobileNo: d.mobile_no,
+        userType: d.user_type,
+      },
+      typeof token === "string" ? token : undefined,
+    );
+  }
+}

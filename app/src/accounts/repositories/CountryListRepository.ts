@@ -1,0 +1,10 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** The countries of the location picker. */
+export class CountryListRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  countryListApi(): Promise<unknown> {
+    return this.api.post("user/UserCountryList", "", { accept: "*" });
+  }
+}

@@ -1,0 +1,65 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { settings } from "../../net/settings";
+
+const JSON_HEADERS = { accept: "*/*", "Content-Type": "application/json" } as const;
+const LOOKUP_TIMEOUT_MS = 30_000;
+
+export interface SendOtpBody {
+  country_code: string | null;
+  mobile_no: string;
+}
+
+export interface VerifyOtpBody {
+  mobile_no: string;
+  otp: string;
+}
+
+export interface LoginBody {
+  mobileOrEmail: string;
+  otp: string;
+  password: string;
+  remember_me: boolean;
+  user_type: string;
+}
+
+/** An IP-lookup reply: its HTTP status and its decoded body. */
+export interface IpLookupReply {
+  status: number;
+  body: unknown;
+}
+
+/** The sign-in requests. Every exception of the REST client reaches the caller. */
+export class LoginRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  loginApiSendOtp(body: SendOtpBody): Promise<unknown> {
+    return this.api.post("user/otp-generate-by-mobile", JSON.stringify(body), JSON_HEADERS);
+  }
+
+  loginApiVerifyOtp(body: VerifyOtpBody): Promise<unknown> {
+    return this.api.post("user/verify-otp-by-mobile", JSON.stringify(body), JSON_HEADERS);
+  }
+
+  loginApi(body: LoginBody): Promise<unknown> {
+    return this.api.post("user/login", JSON.stringify(body), JSON_HEADERS);
+  }
+
+  /**
+   * The IP-geolocation service (an outside service, not the REST client): the
+   * body is decoded before the status is looked at, so a body that is not
+   * JSON fails whatever the status.
+   */
+  async ipLookup(): Promise<IpLookupReply> {
+    const url = new URL(settings.ipGeolocationUrl);
+    url.searchParams.set("key", settings.ipGeolocationKey);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
+    try {
+      const response = await fetch(url.href, { signal: controller.signal });
+      const body: unknown = JSON.parse(await response.text());
+      return { status: response.status, body };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

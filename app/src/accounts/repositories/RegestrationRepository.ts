@@ -1,0 +1,26 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+export interface RegistrationBody {
+  full_name: string;
+  email_id: string;
+  country_code: string;
+  mobile_no: string;
+  status: boolean;
+  password: string;
+  user_type: string;
+  latitude: string;
+  longitude: string;
+  terms_checked: boolean;
+}
+
+/** The account-creation request. Every exception of the REST client reaches the caller. */
+export class RegestrationRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  regestrationApi(body: RegistrationBody): Promise<unknown> {
+    return this.api.post("user/create", JSON.stringify(body), {
+      accept: "*/*",
+      "Content-Type": "application/json",
+    });
+  }
+}

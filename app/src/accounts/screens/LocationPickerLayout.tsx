@@ -1,0 +1,201 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import CloudOff from "@mui/icons-material/CloudOff";
+import Search from "@mui/icons-material/Search";
+import SearchOff from "@mui/icons-material/SearchOff";
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  Paper,
+  TextField,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import type { ReactNode } from "react";
+import { toolkit } from "../../toolkit/toolkit";
+import { colors } from "../../ui/theme";
+
+export interface PickerItem {
+  key: string;
+  title: string;
+  subtitle: string;
+  trailing: string;
+  onTap: () => void;
+}
+
+export interface LocationPickerLayoutProps {
+  title: string;
+  searchLabel: string;
+  search: string;
+  onSearch: (text: string) => void;
+  background: string;
+  /** Icon drawn at the start of every card. */
+  itemIcon: ReactNode;
+  loading: boolean;
+  /** Why the list could not be loaded; shown with "Retry" while there is nothing to list. */
+  error: string | undefined;
+  onRetry: () => void;
+  /** Whether there is nothing at all to list (the empty text is shown then). */
+  empty: boolean;
+  emptyText: string;
+  items: readonly PickerItem[];
+  bottomBar?: ReactNode;
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        py: 8,
+        px: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1.5,
+        textAlign: "center",
+        color: "text.secondary",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The common frame of the country, state and city pickers: bar, search field and list area. */
+export function LocationPickerLayout(props: LocationPickerLayoutProps) {
+  const { items, loading, error, empty } = props;
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Centered>
+        <CircularProgress aria-label="Loading" sx={{ color: colors.pickerGreen }} />
+      </Centered>
+    );
+  } else if (error !== undefined && empty) {
+    body = (
+      <Centered>
+        <CloudOff sx={{ fontSize: 48, color: "#B0B7AE" }} />
+        <Typography role="alert" sx={{ color: "#5D4037", fontSize: 15 }}>
+          {error}
+        </Typography>
+        <Button variant="contained" onClick={props.onRetry} sx={{ bgcolor: colors.pickerGreen, px: 4 }}>
+          Retry
+        </Button>
+      </Centered>
+    );
+  } else if (empty) {
+    body = (
+      <Centered>
+        <SearchOff sx={{ fontSize: 44, color: "#B0B7AE" }} />
+        <Typography sx={{ fontSize: 16 }}>{props.emptyText}</Typography>
+      </Centered>
+    );
+  } else {
+    body = (
+      <Box
+        component="ul"
+        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+      >
+        {items.map((item) => (
+          <Box
+            component="li"
+            key={item.key}
+            sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 66px" }}
+          >
+            <Paper
+              elevation={0}
+              sx={{ borderRadius: "14px", border: "1px solid #E6E1E1", overflow: "hidden" }}
+            >
+              <ButtonBase
+                onClick={item.onTap}
+                sx={{
+                  width: "100%",
+                  justifyContent: "flex-start",
+                  textAlign: "left",
+                  px: 1.5,
+                  py: 1.25,
+                  gap: 1.5,
+                }}
+              >
+                <Avatar sx={{ bgcolor: "#EEF4E8", color: colors.pickerGreen, width: 38, height: 38 }}>
+                  {props.itemIcon}
+                </Avatar>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontSize: 16, fontWeight: 600, color: "#263238" }} noWrap>
+                    {item.title}
+                  </Typography>
+                  <Typography sx={{ fontSize: 13, color: "text.secondary" }} noWrap>
+                    {item.subtitle}
+                  </Typography>
+                </Box>
+                <Typography sx={{ fontSize: 13, fontWeight: 600, color: "#455A64" }}>
+                  {item.trailing}
+                </Typography>
+                <ChevronRight sx={{ color: "#B0BEC5" }} />
+              </ButtonBase>
+            </Paper>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: props.background,
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.pickerGreen }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            onClick={() => toolkit.navigator.back()}
+            sx={{ color: "#fff" }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ color: "#fff", fontSize: 20, fontWeight: 600, ml: 1 }}>
+            {props.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 2, pb: 1 }}>
+        <Typography sx={{ color: "#757575", fontSize: 14, fontWeight: 500, mb: 0.75 }}>
+          {props.searchLabel}
+        </Typography>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="First letter should be capital"
+          value={props.search}
+          onChange={(e) => props.onSearch(e.target.value)}
+          sx={{ "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "14px" } }}
+          slotProps={{
+            htmlInput: { "aria-label": props.searchLabel },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 2 }}>{body}</Box>
+      {props.bottomBar}
+    </Box>
+  );
+}

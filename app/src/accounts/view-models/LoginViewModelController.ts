@@ -1,0 +1,276 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { errorText } from "../../net/AppExceptions";
+import { log } from "../../net/log";
+import { session } from "../../net/Session";
+import { UserRecordStore } from "../../net/UserRecordStore";
+import { SocketService } from "../../shell/SocketService";
+import { Utils } from "../../shell/Utils";
+import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
+import { SignInReplyModel } from "../models/SignInReplyModel";
+import { LoginRepository } from "../repositories/LoginRepository";
+import { CredentialsErrorDialog } from "../screens/CredentialsErrorDialog";
+import { GradientSuccessDialog } from "../screens/GradientSuccessDialog";
+import { openDialog } from "../screens/openDialog";
+
+/** Account types a password sign-in tries, in this order. */
+export const USER_TYPES = ["Agriculture", "farmer-sales-person", "evaluation-sales-person"] as const;
+
+const NEW_USER_FALLBACK = "Your number is verified. Please create your account.";
+const SIGNED_IN_FALLBACK = "You have successfully logged in";
+
+function asMap(reply: unknown): Record<string, unknown> {
+  return typeof reply === "object" && reply !== null && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>)
+    : {};
+}
+
+function messageOf(reply: Record<string, unknown>): string | undefined {
+  return typeof reply.message === "string" ? reply.message : undefined;
+}
+
+function callingCodeOf(body: unknown): string {
+  const location = asMap(asMap(body).location);
+  const code = asMap(location.country).calling_code;
+  if (typeof code !== "string") throw new Error("The location reply has no calling code");
+  return code;
+}
+
+/**
+ * The sign-in flow: the dialling code, the one-time code and the password
+ * sign-in, and on success the stored user record, the session and the socket.
+ */
+export class LoginViewModelController extends Controller {
+  mobile = "";
+  password = "";
+  otp = "";
+  /** The country dialling code without "+"; undefined until known. */
+  callingCode: string | undefined = undefined;
+  otpRequested = false;
+  showOtpField = false;
+  showPasswordField = false;
+  sendingOtp = false;
+  verifying = false;
+  signingIn = false;
+  readonly gradientTop = "#2FDA6B";
+  readonly gradientBottom = "#051C06";
+  /** Sign-in never asks the backend to remember the user. */
+  readonly rememberMe = false;
+
+  constructor(private readonly repo = new LoginRepository()) {
+    super();
+    makeObservable(this, {
+      mobile: observable,
+      password: observable,
+      otp: observable,
+      callingCode: observable,
+      otpRequested: observable,
+      showOtpField: observable,
+      showPasswordField: observable,
+      sendingOtp: observable,
+      verifying: observable,
+      signingIn: observable,
+      setMobile: action,
+      setPassword: action,
+      setOtp: action,
+      setOtpRequested: action,
+      updateCallingCode: action,
+      sendOtpMobile: action,
+      verifyOtp: action,
+      performSignIn: action,
+    });
+  }
+
+  setMobile(text: string): void {
+    this.mobile = text;
+  }
+  setPassword(text: string): void {
+    this.password = text;
+  }
+  setOtp(text: string): void {
+    this.otp = text;
+  }
+  setOtpRequested(requested: boolean): void {
+    this.otpRequested = requested;
+  }
+
+  updateCallingCode(code: string): void {
+    this.callingCode = code;
+  }
+
+  /** Looks up the device's dialling code by its network address. */
+  async fetchCallingCode(): Promise<void> {
+    try {
+      const { status, body } = await this.repo.ipLookup();
+      if (status !== 200) return;
+      const code = callingCodeOf(body);
+      runInAction(() => {
+        this.callingCode = code;
+      });
+      await UserRecordStore.writeCallingCode(code);
+      log.print(`Calling code: ${code}`);
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      Utils.snackBar("Error", errorText(e));
+    }
+  }
+
+  /**
+   * Asks the backend for a one-time code. Resolves true when the reply chose
+   * code entry or password entry; false when it failed, and then (unless an
+   * entry is already shown) the request button comes back.
+   */
+  async sendOtpMobile(): Promise<boolean> {
+    const mobile = this.mobile;
+    const body = { country_code: this.callingCode ?? null, mobile_no: mobile };
+    log.body("Request body: ", body);
+    this.sendingOtp = true;
+    let chosen = false;
+    try {
+      await UserRecordStore.writeMobileNumber(mobile);
+      const reply = asMap(await this.repo.loginApiSendOtp(body));
+      log.body("Response body: ", reply);
+      if (reply.statusCode === 201 || reply.statusCode === 200) {
+        const password = reply.otp_verification_status === true;
+        runInAction(() => {
+          this.showPasswordField = password;
+          this.showOtpField = !password;
+          this.otpRequested = true;
+        });
+        chosen = true;
+      } else {
+        Utils.snackBar("Error", messageOf(reply) ?? "Some Issue");
+      }
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      Utils.snackBar("Error", errorText(e));
+    } finally {
+      runInAction(() => {
+        this.sendingOtp = false;
+        if (!chosen && !this.showOtpField && !this.showPasswordField) this.otpRequested = false;
+      });
+    }
+    return chosen;
+  }
+
+  /** Checks the typed code; a new number goes on to registration. */
+  async verifyOtp(): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      const reply = asMap(await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.otp }));
+      log.body("Response body: ", reply);
+      const message = messageOf(reply);
+      if (reply.statusCode !== 200) {
+        Utils.snackBar("Error", message ?? "Some Issue");
+        return;
+      }
+      if (reply.user_type === "new user") {
+        this.showNewUserDialog(message ?? NEW_USER_FALLBACK);
+        return;
+      }
+      runInAction(() => {
+        this.mobile = "";
+        this.otp = "";
+      });
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      Utils.snackBar("Error", errorText(e));
+    } finally {
+      runInAction(() => {
+        this.verifying = false;
+      });
+    }
+  }
+
+  /** Signs in with the mobile number and password, trying each account type in turn. */
+  async performSignIn(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      for (const userType of USER_TYPES) {
+        log.print(`Attempting login with user type: ${userType}`);
+        try {
+          const reply = asMap(
+            await this.repo.loginApi({
+              mobileOrEmail: this.mobile,
+              otp: "",
+              password: this.password,
+              remember_me: this.rememberMe,
+              user_type: userType,
+            }),
+          );
+          if (reply.statusCode === 200) {
+            await this.handleSuccessfulLogin(reply);
+            return;
+          }
+          log.print(`Login failed for ${userType}: ${messageOf(reply)}`);
+        } catch (e) {
+          log.print(`Error with ${userType}: ${errorText(e)}`);
+        }
+      }
+      this.showErrorDialog();
+    } finally {
+      runInAction(() => {
+        this.signingIn = false;
+      });
+    }
+  }
+
+  /** Stores the signed-in user (the reply is read whole first), opens the socket, shows the dialog. */
+  private async handleSuccessfulLogin(reply: Record<string, unknown>): Promise<void> {
+    const signedIn = SignInReplyModel.fromJson(reply);
+    await UserRecordStore.writeUser(signedIn.user, signedIn.token);
+    if (signedIn.location) {
+      await UserRecordStore.writeLocation(signedIn.location);
+      await UserRecordStore.writeRememberMe(signedIn.rememberMeStatus ?? "false");
+    }
+    session.currentUserId = signedIn.user.userId;
+    log.print(`Stored user ID: ${signedIn.user.userId}`);
+    await SocketService.start();
+    await UserRecordStore.setLoggedIn();
+    this.showSuccessHomeDialog(signedIn.message ?? SIGNED_IN_FALLBACK);
+    runInAction(() => {
+      this.mobile = "";
+      this.password = "";
+    });
+  }
+
+  private get gradient(): readonly [string, string] {
+    return [this.gradientTop, this.gradientBottom];
+  }
+
+  private showNewUserDialog(message: string): void {
+    const args = { mobileNo: this.mobile, callingCode: this.callingCode };
+    void openDialog(
+      () =>
+        createElement(GradientSuccessDialog, {
+          message,
+          colors: this.gradient,
+          direction: "vertical",
+          onOk: () => void toolkit.navigator.toNamed("/registrationScreen", args),
+        }),
+      { paper: "transparent" },
+    );
+  }
+
+  private showSuccessHomeDialog(message: string): void {
+    void openDialog(
+      () =>
+        createElement(GradientSuccessDialog, {
+          message,
+          colors: this.gradient,
+          direction: "vertical",
+          onOk: () => void toolkit.navigator.toNamed("/homePage"),
+        }),
+      { paper: "transparent" },
+    );
+  }
+
+  private showErrorDialog(): void {
+    void openDialog((close) => createElement(CredentialsErrorDialog, { onOk: () => close() }), {
+      paper: "transparent",
+    });
+  }
+}

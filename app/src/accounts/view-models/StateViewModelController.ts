@@ -1,0 +1,91 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { readList } from "../../net/fields";
+import { log } from "../../net/log";
+import { Controller } from "../../toolkit/Controller";
+import { Loader } from "../../toolkit/Loader";
+import { toolkit } from "../../toolkit/toolkit";
+import { StateModel } from "../models/StateModel";
+import { StateListRepository } from "../repositories/StateListRepository";
+import { listOf } from "./listReply";
+
+/** The state picker of one country. */
+export class StateViewModelController extends Controller {
+  states: StateModel[] = [];
+  searchText = "";
+  loading = false;
+  error: string | undefined = undefined;
+  /** The country whose states are listed (carried on to the city screen). */
+  countryName = "";
+  private readonly loader = new Loader<StateModel[]>({
+    start: () => {
+      this.loading = true;
+      this.error = undefined;
+    },
+    data: (states) => {
+      this.states = states;
+    },
+    error: (failure) => {
+      log.print(`Error: ${errorText(failure)}`);
+      this.error = errorText(failure);
+    },
+    end: () => {
+      this.loading = false;
+    },
+  });
+
+  constructor(private readonly repo = new StateListRepository()) {
+    super();
+    makeObservable(this, {
+      states: observable.ref,
+      searchText: observable,
+      loading: observable,
+      error: observable,
+      countryName: observable,
+      filteredStateList: computed,
+      fetchStateList: action,
+      setSearchText: action,
+    });
+  }
+
+  override onClose(): void {
+    this.loader.cancel();
+  }
+
+  fetchStateList(countryName: string): Promise<void> {
+    this.countryName = countryName;
+    return this.loader.load(countryName, async () => {
+      const list = listOf(await this.repo.stateListApi(countryName), "state_list");
+      return readList(list, StateModel.fromJson, "state");
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The states whose name contains the search text (letter case counts). */
+  get filteredStateList(): StateModel[] {
+    const q = this.searchText;
+    if (q === "") return this.states;
+    return this.states.filter((s) => s.name.includes(q));
+  }
+
+  /**
+   * A tapped state opens its cities, when it has an ISO code. Resolves with
+   * the city screen's result when it closes (undefined when nothing opened).
+   */
+  async navigateToCityPage(name: string): Promise<unknown> {
+    const state = this.states.find((s) => s.name === name);
+    if (!state || state.isoCode === "") {
+      log.print(`Invalid isoCode for state: ${name}`);
+      return undefined;
+    }
+    return toolkit.navigator.toNamed("/cityListPage", {
+      isoCode: state.isoCode,
+      countryCode: state.countryCode,
+      countryName: this.countryName,
+      stateName: name,
+    });
+  }
+}

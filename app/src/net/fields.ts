@@ -1,0 +1,87 @@
+import { z } from "zod";
+import { log } from "./log";
+
+/**
+ * The field readers every model decodes its JSON with. Each reader states the
+ * key's type and its default for a missing or null key. A text field also
+ * takes a number or a boolean (shown as text); any other kind fails the record.
+ */
+export const field = {
+  /** A text; numbers and booleans are shown as text; missing or null gives `fallback`. */
+  text(fallback = "") {
+    return z
+      .union([z.string(), z.number(), z.boolean()], {
+        error: (i) => `expected a text, got ${kindOf(i.input)}`,
+      })
+      .nullish()
+      .transform((v) => (v === null || v === undefined ? fallback : String(v)));
+  },
+  /** A JSON number; missing or null gives `fallback`. */
+  number(fallback = 0) {
+    return z
+      .number({ error: (i) => `expected a number, got ${kindOf(i.input)}` })
+      .nullish()
+      .transform((v) => v ?? fallback);
+  },
+  /** A JSON boolean; missing or null gives `fallback`. */
+  bool(fallback = false) {
+    return z
+      .boolean({ error: (i) => `expected true or false, got ${kindOf(i.input)}` })
+      .nullish()
+      .transform((v) => v ?? fallback);
+  },
+};
+
+/** A reply value that cannot be read as the model expects. */
+export class FieldError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FieldError";
+  }
+}
+
+/** The JSON kind of a value, for failure texts. */
+export function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "object") return "an object";
+  if (typeof value === "string") return "a text";
+  if (value === undefined) return "nothing";
+  return `a ${typeof value}`;
+}
+
+/** Reads `json` as an object with the given readers per key; throws a FieldError naming the key. */
+export function readFields<S extends z.ZodRawShape>(json: unknown, shape: S): z.output<z.ZodObject<S>> {
+  const object = asObject(json, "record");
+  const result = z.object(shape).safeParse(object);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const key = issue.path.join(".");
+  throw new FieldError(key ? `${key}: ${issue.message}` : issue.message);
+}
+
+/** The value as a JSON object, or a FieldError saying what `what` was instead. */
+export function asObject(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FieldError(`${what} is not an object (got ${kindOf(value)})`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * Reads a list of records. The list itself must be a JSON list (else the
+ * whole read fails); an element that cannot be read is left out with a
+ * console warning, so one bad record never blanks a screen.
+ */
+export function readList<T>(value: unknown, fromJson: (json: unknown) => T, what: string): T[] {
+  if (!Array.isArray(value)) throw new FieldError(`${what} is not a list (got ${kindOf(value)})`);
+  const items: T[] = [];
+  value.forEach((element, index) => {
+    try {
+      items.push(fromJson(element));
+    } catch (e) {
+      log.warn(`Left out ${what} item ${index}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  });
+  return items;
+}

@@ -1,0 +1,37 @@
+/**
+ * The app's number texts: how amounts are shown, how doubles travel in
+ * request bodies, and how a typed or received number text is read.
+ */
+
+/** An amount with exactly two decimals ("6.02", "150.00"). */
+export function money(amount: number): string {
+  if (!Number.isFinite(amount)) return "0.00";
+  const text = amount.toFixed(2);
+  return text === "-0.00" ? "0.00" : text;
+}
+
+/**
+ * A double as the shortest decimal that reads back as the same value, whole
+ * numbers with a trailing ".0" (1500 → "1500.0", 7.5 → "7.5"); from 1e21 on
+ * in exponent form ("1e+21").
+ */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return "-0.0";
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+const PLAIN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * A decimal number text: blanks around it, a sign, a fraction and an exponent
+ * allowed, and thousands grouped with commas ("1,200" is 1200). Anything else,
+ * "1,5" or "12abc" among them, is not a number (undefined).
+ */
+export function readDecimal(text: string): number | undefined {
+  const t = text.trim();
+  if (!PLAIN.test(t) && !GROUPED.test(t)) return undefined;
+  const value = Number(t.replaceAll(",", ""));
+  return Number.isFinite(value) ? value : undefined;
+}

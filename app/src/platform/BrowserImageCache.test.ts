@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BrowserImageCache, IMAGE_CACHE_NAME, IMAGE_MAX_AGE_MS } from "./BrowserImageCache";
+import { type ImageIndexClient, localIndexClient } from "./ImageIndexClient";
+import { MemoryImageIndex } from "./MemoryImageIndex";
+
+/** Cache Storage in memory: one bucket of responses by key. */
+class FakeCacheStorage {
+  readonly buckets = new Map<string, Map<string, Blob>>();
+  async open(name: string) {
+    let bucket = this.buckets.get(name);
+    if (!bucket) {
+      bucket = new Map();
+      this.buckets.set(name, bucket);
+    }
+    const b = bucket;
+    return {
+      put: async (key: string, response: Response) => void b.set(key, await response.blob()),
+      match: async (key: string) => (b.has(key) ? new Response(b.get(key)) : undefined),
+      delete: async (key: string) => b.delete(key),
+    };
+  }
+  async delete(name: string) {
+    return this.buckets.delete(name);
+  }
+  stored(): number {
+    return this.buckets.get(IMAGE_CACHE_NAME)?.size ?? 0;
+  }
+}
+
+const ORIGIN = "http://localhost:3000";
+const IMG = `${ORIGIN}/uploads/banners/a.png`;
+
+describe("BrowserImageCache", () => {
+  let now: number;
+  let storage: FakeCacheStorage;
+  let index: MemoryImageIndex;
+  let fetched: string[];
+  let online: boolean;
+  let revoked: string[];
+  let made: number;
+
+  /** The bytes are stored in the background, after the image is shown. */
+  const storedSoon = (n: number) => vi.waitFor(() => expect(storage.stored()).toBe(n));
+
+  const cache = (client: ImageIndexClient = localIndexClient(index)) =>
+    new BrowserImageCache({
+      index: client,
+      storage: storage as unknown as CacheStorage,
+      fetch: (async (input: RequestInfo | URL) => {
+        fetched.push(String(input));
+        if (!online) throw new TypeError("Failed to fetch");
+        if (String(input).endsWith("missing.png")) return new Response("no", { status: 404 });
+        return new Response(new Blob(["PNG"], { type: "image/png" }), { headers: { "content-length": "3" } });
+      }) as typeof fetch,
+      createObjectURL: () => `blob:${ORIGIN}/${++made}`,
+      revokeObjectURL: (u) => void revoked.push(u),
+      now: () => now,
+      origin: ORIGIN,
+    });
+
+  beforeEach(() => {
+    now = 1_000_000;
+    storage = new FakeCacheStorage();
+    index = new MemoryImageIndex();
+    fetched = [];
+    online = true;
+    revoked = [];
+    made = 0;
+  });
+
+  it("fetches a miss once, stores it, and serves later loads from memory or the store", async () => {
+    const first = cache();
+    const progress: number[] = [];
+    const [a, b] = await Promise.all([first.load(IMG, (r) => progress.push(r)), first.load(IMG)]);
+    expect(a).toBe(b);
+    expect(a.startsWith("blob:")).toBe(true);
+    expect(fetched).toEqual([IMG]);
+    expect(progress).toEqual([3]);
+    await storedSoon(1);
+    expect(await first.load(IMG)).toBe(a);
+
+    // a new session (same persistent index and store) reads the stored bytes
+    index.migrate = () => false;
+    const second = cache();
+    online = false;
+    expect((await second.load(IMG)).startsWith("blob:")).toBe(true);
+    expect(fetched).toEqual([IMG]);
+  });
+
+  it("fetches an expired image again, and falls back to the old copy when offline", async () => {
+    await cache().load(IMG);
+    await storedSoon(1);
+    index.migrate = () => false;
+    now += IMAGE_MAX_AGE_MS + 1;
+    await cache().load(IMG);
+    expect(fetched).toEqual([IMG, IMG]);
+    await vi.waitFor(() => expect(index.lookup(IMG, now).status).toBe("hit"));
+    expect(storage.stored()).toBe(1); // the replaced entry was deleted
+
+    now += IMAGE_MAX_AGE_MS + 1;
+    online = false;
+    expect((await cache().load(IMG)).startsWith("blob:")).toBe(true);
+  });
+
+  it("rejects an image that cannot be had", async () => {
+    await expect(cache().load(`${ORIGIN}/uploads/missing.png`)).rejects.toThrow("404");
+    online = false;
+    await expect(cache().load(IMG)).rejects.toThrow("Failed to fetch");
+    expect(storage.stored()).toBe(0);
+  });
+
+  it("clear empties memory, index and the store", async () => {
+    const c = cache();
+    const shown = await c.load(IMG);
+    await storedSoon(1);
+    await c.clear();
+    expect(revoked).toEqual([shown]);
+    expect(storage.buckets.has(IMAGE_CACHE_NAME)).toBe(false);
+    expect(index.lookup(IMG, now)).toEqual({ status: "miss" });
+    await c.load(IMG);
+    expect(fetched).toEqual([IMG, IMG]);
+  });
+
+  it("keeps nothing of a load that was still being stored when the cache was cleared", async () => {
+    const c = cache();
+    await c.load(IMG);
+    await c.clear();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(storage.stored()).toBe(0);
+    expect(index.lookup(IMG, now)).toEqual({ status: "miss" });
+  });
+
+  it("a fresh index drops bytes no record knows of", async () => {
+    await cache().load(IMG);
+    await storedSoon(1);
+    index = new MemoryImageIndex();
+    await cache().load(`${ORIGIN}/uploads/b.png`);
+    await vi.waitFor(() => expect(index.lookup(`${ORIGIN}/uploads/b.png`, now).status).toBe("hit"));
+    expect(storage.stored()).toBe(1);
+  });
+
+  describe("with an index that does not answer", () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout"] }));
+    afterEach(() => vi.useRealTimers());
+
+    it("shows the image without it", async () => {
+      const loading = cache({ call: () => new Promise(() => {}) }).load(IMG);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect((await loading).startsWith("blob:")).toBe(true);
+      expect(fetched).toEqual([IMG]);
+    });
+  });
+});

@@ -1,0 +1,18 @@
+import type { ImageCache } from "./ImageCache";
+
+/** Image cache for tests: every address loads as itself, except those listed as failing. */
+export class FakeImageCache implements ImageCache {
+  readonly loads: string[] = [];
+  readonly failing = new Set<string>();
+  clears = 0;
+
+  async load(url: string): Promise<string> {
+    this.loads.push(url);
+    if (this.failing.has(url)) throw new Error(`cannot load ${url}`);
+    return url;
+  }
+
+  async clear(): Promise<void> {
+    this.clears++;
+  }
+}

@@ -1,0 +1,13 @@
+/** Progress of one image download: bytes so far and the total when the server names it. */
+export type ImageProgress = (received: number, total: number | undefined) => void;
+
+/**
+ * Network images kept on the device. `load` gives an address an `<img>` can
+ * show (an object URL for cached bytes) and rejects when the image cannot be
+ * had; `clear` forgets everything: the images in memory, the index and the
+ * stored bytes.
+ */
+export interface ImageCache {
+  load(url: string, onProgress?: ImageProgress): Promise<string>;
+  clear(): Promise<void>;
+}

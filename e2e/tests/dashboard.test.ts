@@ -1,0 +1,177 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { type Stack, shot, startStack } from "../support/stack";
+
+const DEMO_MOBILE = "9876543210";
+const DEMO_PASSWORD = "Kisan@2024";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const home = (page: Page) => page.locator('[data-route="/homePage"]');
+
+async function signIn(page: Page) {
+  await page.getByText("Tap to continue").waitFor();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByLabel("Mobile number").fill(DEMO_MOBILE);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "SIGN IN" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await home(page).getByTestId("feature-tile").first().waitFor();
+}
+
+/** The app's stored keys (the browser build keeps them in localStorage). */
+function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? "";
+      if (key.startsWith("CapacitorStorage.")) out[key.slice(17)] = localStorage.getItem(key) ?? "";
+    }
+    return out;
+  });
+}
+
+async function back(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { verdaloToolkit: { navigator: { back(): void } } }
+    ).verdaloToolkit.navigator.back(),
+  );
+}
+
+const routes = (page: Page) =>
+  page.locator("[data-route]").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+
+test("dashboard: tiles, banners and badge from the backend; a tile opens its route; drawer; logout", async () => {
+  const page = await stack.newPage();
+  await signIn(page);
+  const stored = await storedKeys(page);
+  const userId = JSON.parse(stored.user_id) as string;
+  const token = JSON.parse(stored.session_token) as string;
+  const auth = { headers: { Authorization: `Bearer ${token}` } };
+
+  // the backend's tiles, in order, and its banners
+  const features = await stack.api<{ data: { _id: string; title: string }[] }>(
+    `agriculture-feature/${encodeURIComponent(userId)}`,
+    auth,
+  );
+  const tiles = home(page).getByTestId("feature-tile");
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="feature-tile"]').length === n,
+    36,
+  );
+  assert.deepEqual(
+    await tiles.evaluateAll((els) => els.map((e) => e.textContent)),
+    features.data.map((f) => f.title),
+  );
+  const nursery = features.data.find((f) => f.title === "Nursery");
+  assert.equal(JSON.parse((await storedKeys(page)).nurseryId), nursery?._id);
+
+  const banners = await stack.api<{ details: unknown[] }>("banner/list");
+  assert.equal(await home(page).getByTestId("banner").count(), banners.details.length);
+  // the first banner and the first tiles are drawn from the image cache
+  await home(page).locator('[data-testid="banner"] [data-image-state="shown"] img').first().waitFor();
+  assert.match(
+    (await home(page).locator('[data-testid="banner"] img').first().getAttribute("src")) ?? "",
+    /^blob:/,
+  );
+
+  // the unread count as the backend says it, on the bell
+  const count = await stack.api<{ data: number }>(
+    `new-notification/count/${encodeURIComponent(userId)}`,
+    auth,
+  );
+  const badge = home(page).getByTestId("unread-badge");
+  if (count.data > 0) await badge.getByText(count.data > 9 ? "9+" : String(count.data)).waitFor();
+  else assert.match((await badge.getAttribute("class")) ?? "", /invisible/);
+
+  await page.waitForTimeout(600);
+  await shot(page, "dashboard");
+
+  // the carousel moves on by itself
+  const track = home(page).locator('[aria-label="Banners"] > div');
+  const before = await track.evaluate((e) => getComputedStyle(e).transform);
+  await page.waitForTimeout(3600);
+  assert.notEqual(await track.evaluate((e) => getComputedStyle(e).transform), before);
+
+  // a tile opens its route on top; back returns to the dashboard
+  await tiles.filter({ hasText: /^Fertilizers$/ }).click();
+  await page.locator('[data-route="/FertilizerListPage"]').waitFor();
+  assert.deepEqual((await routes(page)).slice(-2), ["/homePage", "/FertilizerListPage"]);
+  await back(page);
+  await page.locator('[data-route="/FertilizerListPage"]').waitFor({ state: "detached" });
+
+  // a tile whose screen is not built yet shows the coming-soon page
+  await tiles.filter({ hasText: /^Weather Forecast$/ }).click();
+  const soon = page.locator('[data-route="/WeatherForecastPage"]');
+  await soon.getByText("This Services").waitFor();
+  await soon.getByRole("button", { name: "Back" }).click();
+  await soon.waitFor({ state: "detached" });
+
+  // the drawer shows who is signed in, and is still open after a target
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  const drawer = home(page).getByRole("dialog", { name: "Side menu" });
+  await drawer.getByTestId("drawer-name").getByText(JSON.parse(stored.full_name)).waitFor();
+  assert.equal(await drawer.getByTestId("drawer-email").textContent(), JSON.parse(stored.email));
+  assert.equal(
+    await drawer.getByTestId("drawer-avatar").textContent(),
+    JSON.parse(stored.full_name)[0].toUpperCase(),
+  );
+  await page.waitForTimeout(400);
+  await shot(page, "drawer");
+  await drawer.getByText("Settings").click();
+  await page.locator('[data-route="/settingPage"]').getByRole("button", { name: "Back" }).click();
+  await drawer.getByText("Support Status").waitFor();
+
+  // logout: confirmation, then the sign-in screen alone, with the store and image caches emptied
+  await drawer.getByRole("button", { name: "Logout" }).click();
+  const confirm = page.getByRole("dialog", { name: "Confirm Logout" });
+  await confirm.getByText("Are you sure you want to log out?").waitFor();
+  await shot(page, "logout-confirm");
+  await confirm.getByRole("button", { name: "Logout" }).click();
+  await page.locator('[data-route="/logout"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
+  assert.deepEqual(await routes(page), ["/logout"]);
+  // (the sign-in screen writes the dialling code it looks up as it opens)
+  const left = Object.keys(await storedKeys(page)).filter((k) => k !== "callingCode");
+  const remember = JSON.parse(stored.rememberMeStatus ?? '"false"') === "true";
+  assert.deepEqual(left, remember ? ["mobile_number_remember"] : []);
+  assert.ok(["user_id", "isLoggedIn", "session_token", "nurseryId"].every((k) => k in stored));
+  assert.equal(await page.evaluate(() => caches.has("verdalo-images")), false);
+});
+
+test("dashboard in Hindi: the language menu translates the screen", async () => {
+  const page = await stack.newPage();
+  await signIn(page);
+  await home(page).getByRole("button", { name: "Select language" }).click();
+  const menu = home(page).getByRole("menu");
+  await menu.getByText("Select Language").waitFor();
+  await menu.getByText("हिंदी").click();
+  // the subtitle and a tile title arrive in Devanagari from the translation stand-in
+  const subtitle = home(page).locator("header p").nth(1);
+  await page.waitForFunction(
+    (el) => /[\u0900-\u097F]/.test(el?.textContent ?? ""),
+    await subtitle.elementHandle(),
+  );
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="feature-tile"]')).some((t) =>
+      /[\u0900-\u097F]/.test(t.textContent ?? ""),
+    ),
+  );
+  assert.equal(JSON.parse((await storedKeys(page)).language_code), "hi");
+  await page.waitForTimeout(800);
+  await shot(page, "dashboard-hi");
+
+  await home(page).getByRole("button", { name: "Select language" }).click();
+  assert.equal(
+    await home(page).getByRole("menuitem").filter({ hasText: "हिंदी" }).getByLabel("Current language").count(),
+    1,
+  );
+  await page.keyboard.press("Escape");
+});
