@@ -34,7 +34,12 @@ export default defineConfig({
             // what the first screen loads stays together, ahead of the feature groups
             { name: "initial", tags: ["$initial"], priority: 10 },
             // libraries and shared widgets used by more than one feature load once, apart from any feature
-            { name: "shared", test: /node_modules|\/src\/(ui|net|toolkit|platform)\//, minShareCount: 2, priority: 5 },
+            {
+              name: "shared",
+              test: /node_modules|\/src\/(ui|net|toolkit|platform)\//,
+              minShareCount: 2,
+              priority: 5,
+            },
             { name: featureChunk, debugName: "features" },
           ],
         },

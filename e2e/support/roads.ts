@@ -31,6 +31,8 @@ export async function openSignIn(page: Page): Promise<Locator> {
     await page.getByRole("button", { name: "Continue" }).click({ timeout: 15_000 });
   }
   await login.waitFor();
+  // the screen's chunk may still be loading behind a spinner
+  await login.getByRole("button", { name: "SUBMIT" }).waitFor();
   return login;
 }
 

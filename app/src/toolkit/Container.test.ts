@@ -62,15 +62,19 @@ describe("Container", () => {
     expect(c.find(Same1)).toBe(kept);
   });
 
-  it("keeps registrations made under a plain push when that page leaves", () => {
+  it("releases what a page object registered, but not what a page pushed outside the toolkit did", () => {
     const { container: c, navigator: nav } = toolkit;
     nav.setRoutes([{ name: "/a", build: () => null }]);
     void nav.toNamed("/a");
     void nav.to(() => null);
-    const probe = c.put(Probe, () => new Probe());
+    const released = c.put(Probe, () => new Probe());
     nav.back();
-    expect(c.find(Probe)).toBe(probe);
-    expect(probe.events).not.toContain("close");
+    expect(released.events).toContain("close");
+    void nav.toPlain(() => null);
+    const kept = c.put(Probe, () => new Probe());
+    nav.back();
+    expect(c.find(Probe)).toBe(kept);
+    expect(kept.events).not.toContain("close");
   });
 
   it("replace closes the old instance and registers the new one permanently", () => {

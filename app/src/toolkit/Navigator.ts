@@ -26,7 +26,7 @@ export interface NavEntry {
   /** Route name for named pushes; undefined for plain pages, dialogs and sheets. */
   readonly name: string | undefined;
   readonly args: RouteArgs;
-  /** Plain pushes release nothing when they leave. */
+  /** Pages pushed outside the routing toolkit release nothing when they leave. */
   readonly plain: boolean;
   readonly render: () => ReactNode;
   readonly dialog: DialogOptions;
@@ -63,6 +63,7 @@ export class Navigator {
       offNamed: action,
       offNamedUntil: action,
       offTo: action,
+      toPlain: action,
     });
     container.currentOwner = () => {
       const top = this.top;
@@ -119,14 +120,22 @@ export class Navigator {
     return this.push<T>("page", name, args, false, () => def.build(args));
   }
 
-  /** Plain push of a page object, without a route name. */
+  /** Pushes a page object without a route name; what it registers is released when it leaves. */
   to<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
-    return this.push<T>("page", undefined, undefined, true, render);
+    return this.push<T>("page", undefined, undefined, false, render);
   }
 
-  /** Replaces the top entry with a plain page. */
+  /** Replaces the top entry with a page object (released like `to`). */
   offTo<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
     if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
+    return this.push<T>("page", undefined, undefined, false, render);
+  }
+
+  /**
+   * Pushes a page outside the routing toolkit: what is registered while it is
+   * on top stays registered for the life of the process.
+   */
+  toPlain<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
     return this.push<T>("page", undefined, undefined, true, render);
   }
 

@@ -18,7 +18,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { PrivacyPolicyPage } from "../../shell/screens/PrivacyPolicyPage";
 import { useOnFirstShown, usePut, useRouteArgMap } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -56,15 +56,6 @@ export const RegistrationPage = observer(function RegistrationPage() {
     void vm.initialize({ mobileNo: args.mobileNo, callingCode: args.callingCode });
     return undefined;
   });
-  // Nothing of the form outlives the screen, also when it was pushed as a plain page.
-  useEffect(
-    () => () => {
-      if (toolkit.container.tryFind(RegestrationViewModelController) === vm) {
-        toolkit.container.delete(RegestrationViewModelController);
-      }
-    },
-    [vm],
-  );
 
   const showRequirements = () =>
     void openDialog((close) => <PasswordRequirementsDialog onOk={() => close()} />);

@@ -1,0 +1,283 @@
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { readDecimal } from "../../net/format";
+import { backendImageUrl } from "../../net/urls";
+import { useTranslated } from "../../shell/useTranslated";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { AppBarBack } from "../../ui/AppBarBack";
+import { DetailChip } from "../../ui/DetailChip";
+import { DetailRow } from "../../ui/DetailRow";
+import { DetailSection } from "../../ui/DetailSection";
+import { DetailsSkeleton } from "../../ui/DetailsSkeleton";
+import { ErrorRetry } from "../../ui/ErrorRetry";
+import { ProgressImage } from "../../ui/ProgressImage";
+import { formatRecordDate } from "../../ui/recordDate";
+import { labelKey } from "../../ui/stockTypes";
+import { TextPlaceholder, TranslatedText } from "../../ui/TranslatedText";
+import { colors } from "../../ui/theme";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
+import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
+import { CurrencyConverterWithDropdown } from "./CurrencyConverterWithDropdown";
+import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+
+/** Server values compared in label form: "Active", "active" and "ACTIVE" are one value. */
+const is = (value: string, wanted: string) => labelKey(value) === labelKey(wanted);
+
+const bodyText = { fontSize: 15, lineHeight: 1.55, color: "#37423A", whiteSpace: "pre-line" } as const;
+
+/** One fertilizer (or pesticide) in full, with translated labels and convertible prices. */
+export const FertilizerDetailsPage = observer(function FertilizerDetailsPage({
+  fertilizerId,
+}: {
+  fertilizerId: string;
+}) {
+  const vm = usePut(FertilizerDetailsViewModel, () => new FertilizerDetailsViewModel());
+  useLoadOnOpen(() => void vm.fetchFertilizerDetails(fertilizerId));
+  const title = useTranslated("Fertilizer Details");
+
+  let body: ReactNode;
+  if (vm.isLoading) body = <DetailsSkeleton />;
+  else if (vm.errorMessage) {
+    body = (
+      <ErrorRetry
+        message={vm.errorMessage}
+        retryLabel="Retry"
+        onRetry={() => void vm.fetchFertilizerDetails(fertilizerId)}
+      />
+    );
+  } else if (!vm.fertilizerDetails) {
+    body = (
+      <Box sx={{ height: "100%", display: "grid", placeItems: "center", px: 3 }}>
+        <TranslatedText text="No fertilizer details available" sx={{ color: "grey.700" }} />
+      </Box>
+    );
+  } else body = <Details record={vm.fertilizerDetails} />;
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <AppBar position="static" elevation={2} sx={{ bgcolor: colors.green }}>
+        <Toolbar sx={{ minHeight: 56 }}>
+          <AppBarBack />
+          <Box sx={{ flex: 1, textAlign: "center", mr: 5 }}>
+            {title.pending ? (
+              <TextPlaceholder text="Fertilizer Details" height={24} />
+            ) : (
+              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
+                {title.text}
+              </Typography>
+            )}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
+    </Box>
+  );
+});
+
+function Details({ record: d }: { record: FertilizerDetailsModel }) {
+  const active = is(d.status, "active");
+  return (
+    <Box sx={{ pb: "calc(16px + env(safe-area-inset-bottom, 0px))" }}>
+      <Box sx={{ height: 230, bgcolor: "#F1F3F1" }}>
+        <ProgressImage src={backendImageUrl(d.image, "/")} alt={d.name} />
+      </Box>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <TranslatedText
+          component="h2"
+          text={d.name}
+          sx={{ fontWeight: 700, fontSize: 24, lineHeight: 1.25, color: "#1F2A1F" }}
+        />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <DetailRow label="Product ID" value={d.product_uniqie_ID} translateLabel labelWidth={110} />
+          </Box>
+          <Box
+            data-testid="status-badge"
+            data-active={active}
+            sx={{
+              px: 1.5,
+              py: 0.5,
+              borderRadius: 99,
+              fontSize: 12,
+              fontWeight: 700,
+              letterSpacing: 0.5,
+              bgcolor: active ? "#E8F5E9" : "#FFF3E0",
+              color: active ? "#1B5E20" : "#E65100",
+            }}
+          >
+            {d.status.toUpperCase()}
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
+          <DetailChip text={d.type} translate background="#E8F5E9" color="#2E7D32" />
+          {d.price_type !== "" && (
+            <DetailChip text={d.price_type} translate background="#E3F2FD" color="#1565C0" />
+          )}
+          <DetailChip
+            text={d.organic_or_inorganic}
+            background={is(d.organic_or_inorganic, "organic") ? "#E8F5E9" : "#FFF3E0"}
+            color={is(d.organic_or_inorganic, "organic") ? "#2E7D32" : "#E65100"}
+          />
+          <DetailChip text={d.physical_state} background="#F3E5F5" color="#6A1B9A" />
+        </Box>
+
+        <DetailSection title="Description" translate>
+          <TranslatedText text={d.long_description} sx={bodyText} component="p" />
+        </DetailSection>
+        <DetailSection title="Short Description" translate>
+          <TranslatedText text={d.short_description} sx={bodyText} component="p" />
+        </DetailSection>
+        {d.benefits !== "" && (
+          <DetailSection title="Benefits" translate>
+            <TranslatedText text={d.benefits} sx={bodyText} component="p" />
+          </DetailSection>
+        )}
+
+        <DetailSection title="Product Information" translate>
+          <DetailRow label="Application" value={d.application} translateLabel translateValue />
+          <DetailRow label="Stock Type" value={d.stock_type} translateLabel translateValue />
+          <DetailRow label="Physical State" value={d.physical_state} translateLabel translateValue />
+          <DetailRow label="Organic/Inorganic" value={d.organic_or_inorganic} translateLabel translateValue />
+          <DetailRow label="Unit of Measure" value={d.UOM} translateLabel translateValue />
+        </DetailSection>
+
+        <DetailSection title="Pricing & Stock" translate>
+          <StockRow quantity={d.quantity} unit={d.UOM} />
+          <PriceRow label="Price" value={d.price} currency={d.currency} />
+          {is(d.subsidized, "yes") && (
+            <PriceRow label="Subsidized Price" value={d.subsidized_price} currency={d.currency} />
+          )}
+          <DetailRow label="Subsidy Available" value={d.subsidized} translateLabel translateValue />
+          {d.discount_code !== "" && (
+            <DetailRow label="Discount Code" translateLabel>
+              <Box
+                component="span"
+                sx={{
+                  display: "inline-block",
+                  px: 1.25,
+                  py: 0.25,
+                  bgcolor: "#FFF8E1",
+                  border: "1px solid #FFC107",
+                  borderRadius: 1.5,
+                  color: "#E65100",
+                  fontWeight: 700,
+                  fontSize: 14,
+                  letterSpacing: 0.5,
+                }}
+              >
+                {d.discount_code}
+              </Box>
+            </DetailRow>
+          )}
+        </DetailSection>
+
+        <DetailSection title="Vendor Information" translate>
+          <DetailRow label="Vendor Name" value={d.vendor_name} translateLabel translateValue />
+          <DetailRow label="Vendor ID" value={d.vendor_id} translateLabel />
+          <DetailRow label="Contact" value={d.vendor_contact} translateLabel />
+          <DetailRow label="Address" value={d.fullAddress} translateLabel />
+        </DetailSection>
+
+        <DetailSection title="Location" translate>
+          <DetailRow label="Landmark" value={d.landmark} translateLabel translateValue />
+          <DetailRow label="City" value={d.city} translateLabel translateValue />
+          <DetailRow label="State" value={d.state} translateLabel translateValue />
+          <DetailRow label="Country" value={d.country} translateLabel translateValue />
+        </DetailSection>
+
+        <DetailSection title="System Information" translate>
+          <DetailRow label="Created By" value={d.created_by} translateLabel translateValue />
+          <DetailRow label="Created" value={formatRecordDate(d.createdAt, true, "N/A")} translateLabel />
+          <DetailRow label="Last Updated" value={formatRecordDate(d.updatedAt, true, "N/A")} translateLabel />
+        </DetailSection>
+
+        <OrderButton record={d} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "Available Stock": the quantity and the translated unit, in medium weight. */
+function StockRow({ quantity, unit }: { quantity: string; unit: string }) {
+  const u = useTranslated(unit);
+  const value = `${quantity} ${u.text}`.trim();
+  if (u.pending) {
+    return (
+      <DetailRow label="Available Stock" translateLabel>
+        <TextPlaceholder text={`${quantity} ${unit}`} />
+      </DetailRow>
+    );
+  }
+  return <DetailRow label="Available Stock" value={value} translateLabel valueWeight={500} />;
+}
+
+/** A price row: the translated label, then the amount with its own currency dropdown. */
+function PriceRow({ label, value, currency }: { label: string; value: string; currency: string }) {
+  return (
+    <DetailRow label={label} translateLabel>
+      <CurrencyConverterWithDropdown
+        amount={readDecimal(value) ?? 0}
+        fromCurrency={currency}
+        initialCurrency="INR"
+        textStyle={{ fontSize: 15, fontWeight: 600, color: colors.green }}
+      />
+    </DetailRow>
+  );
+}
+
+/** The green "Request Order" button with the price in the currency its dropdown shows. */
+function OrderButton({ record: d }: { record: FertilizerDetailsModel }) {
+  const label = useTranslated("Request Order");
+  const open = () =>
+    void toolkit.navigator.to(() => <FertilizerOrderRequestPage productName={d.name} price={d.price} />);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label="Request Order"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          open();
+        }
+      }}
+      sx={{
+        mt: 3,
+        mb: 1,
+        minHeight: 54,
+        borderRadius: "14px",
+        bgcolor: colors.green,
+        color: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        px: 2,
+        cursor: "pointer",
+        boxShadow: "0 3px 8px rgba(46,125,50,0.35)",
+        userSelect: "none",
+        "&:active": { bgcolor: colors.greenDark },
+        "&:focus-visible": { outline: "3px solid #A5D6A7" },
+      }}
+    >
+      {label.pending ? (
+        <TextPlaceholder text="Request Order" height={22} />
+      ) : (
+        <Typography component="span" sx={{ fontWeight: 700, fontSize: 17, whiteSpace: "pre" }}>
+          {`${label.text}  `}
+        </Typography>
+      )}
+      <CurrencyConverterWithDropdown
+        amount={readDecimal(d.price) ?? 0}
+        fromCurrency={d.currency}
+        initialCurrency="INR"
+        textStyle={{ fontSize: 17, fontWeight: 700, color: "#fff" }}
+        arrowColor="#fff"
+      />
+    </Box>
+  );
+}

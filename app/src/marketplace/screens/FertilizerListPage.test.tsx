@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { FakeImageCache } from "../../platform/FakeImageCache";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { NavigatorView } from "../../toolkit/NavigatorView";
+import { toolkit } from "../../toolkit/toolkit";
+import { installJsdomShims } from "../test/jsdomShims";
+import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
+import { FertilizerListPage } from "./FertilizerListPage";
+
+const server = setupServer();
+const api = (p: string) => settings.apiBaseUrl + p;
+let listReplies: unknown[];
+
+beforeAll(() => {
+  installJsdomShims();
+  server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  listReplies = [];
+  server.use(
+    http.post(api("fertilizer-and-pesticide-api/list"), () =>
+      HttpResponse.json(listReplies.shift() as never),
+    ),
+    http.get(api("fertilizer-and-pesticide-api/details/:id"), ({ params }) =>
+      HttpResponse.json({ statusCode: 200, details: { _id: params.id, name: `Details of ${params.id}` } }),
+    ),
+  );
+});
+
+const record = (id: string, stock_type: string, organic_or_inorganic: string, image = "") => ({
+  _id: id,
+  name: `Name ${id}`,
+  stock_type,
+  image,
+  organic_or_inorganic,
+});
+
+function page(index: number) {
+  const el = document.querySelector(`[data-page="${index}"]`) as HTMLElement;
+  return within(el);
+}
+
+it("sorts every spelling of a stock type into its tab, with the chip of its kind", async () => {
+  listReplies.push({
+    statusCode: 200,
+    details: [
+      record("1", "Livestock", "ORGANIC", "uploads/urea.png"),
+      record("2", "life stock", "Bio"),
+      record("3", "crop", "inorganic"),
+      record("4", "hybrid stock", "hybrid"),
+      record("5", "Hybrid", ""),
+    ],
+  });
+  toolkit.navigator.to(() => <FertilizerListPage />);
+  render(<NavigatorView />);
+  await screen.findByTestId("loading-grid");
+  await waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
+
+  expect(
+    page(0)
+      .getAllByText(/^Name /)
+      .map((e) => e.textContent),
+  ).toEqual(["Name 1", "Name 2"]);
+  expect(
+    page(1)
+      .getAllByText(/^Name /)
+      .map((e) => e.textContent),
+  ).toEqual(["Name 3"]);
+  expect(
+    page(2)
+      .getAllByText(/^Name /)
+      .map((e) => e.textContent),
+  ).toEqual(["Name 4", "Name 5"]);
+  const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
+  expect(chips).toEqual([
+    ["Organic", "#43A047"],
+    ["Bio", "#9E9E9E"],
+    ["Inorganic", "#546E7A"],
+    ["Hybrid", "#7E57C2"],
+    ["", "#9E9E9E"],
+  ]);
+  // the image address joins the backend root and the relative path; no image, no request
+  expect(page(0).getByAltText("Name 1").getAttribute("src")).toBe(
+    `${settings.backendRootUrl}/uploads/urea.png`,
+  );
+  expect(page(0).getAllByTestId("no-image")).toHaveLength(1);
+
+  fireEvent.click(screen.getByText("Name 3"));
+  expect(await screen.findByText("Details of 3")).toBeTruthy();
+  // leaving the details releases its view model: the next product opens on its own state
+  act(() => void toolkit.navigator.back());
+  expect(toolkit.container.isRegistered(FertilizerDetailsViewModel)).toBe(false);
+  fireEvent.click(screen.getByText("Name 4"));
+  expect(await screen.findByText("Details of 4")).toBeTruthy();
+  expect(screen.queryByText("Details of 3")).toBeNull();
+});
+
+it("shows the error with Try Again, and the new list once it succeeds; an empty list says so on every tab", async () => {
+  listReplies.push({ statusCode: 500 }, { statusCode: 200, details: [] });
+  toolkit.navigator.to(() => <FertilizerListPage />);
+  render(<NavigatorView />);
+  expect(await screen.findByText("Failed to load fertilizer list. Status code: 500")).toBeTruthy();
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try Again" })));
+  await waitFor(() => expect(screen.getAllByText("No products in this category")).toHaveLength(3));
+});

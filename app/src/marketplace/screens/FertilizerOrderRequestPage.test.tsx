@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { NavigatorView } from "../../toolkit/NavigatorView";
+import { SnackbarHost } from "../../toolkit/SnackbarHost";
+import { toolkit } from "../../toolkit/toolkit";
+import { installJsdomShims } from "../test/jsdomShims";
+import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+
+const server = setupServer();
+const orderUrl = () => `${settings.apiBaseUrl}order/fertilizer/pesticide/create`;
+let store: MemoryStore;
+let sent: { text: string; headers: Headers }[];
+let replies: unknown[];
+
+beforeAll(() => {
+  installJsdomShims();
+  server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(async () => {
+  toolkit.reset();
+  store = new MemoryStore();
+  setPlatform({ store });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  sent = [];
+  replies = [];
+  server.use(
+    http.post(orderUrl(), async ({ request }) => {
+      sent.push({ text: await request.text(), headers: request.headers });
+      return HttpResponse.json(
+        (replies.shift() ?? { errorCode: 200, message: "Order placed successfully" }) as never,
+      );
+    }),
+  );
+});
+
+function openForm(price = "50") {
+  toolkit.navigator.to(() => <div>Details page</div>);
+  toolkit.navigator.to(() => <FertilizerOrderRequestPage productName="Neem Cake" price={price} />);
+  render(
+    <>
+      <NavigatorView />
+      <SnackbarHost />
+    </>,
+  );
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const total = () => screen.getByTestId("total-price").textContent;
+
+async function pickToday() {
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "Pick a date" })));
+  const dialog = await screen.findByRole("dialog");
+  const today = String(new Date().getDate());
+  await act(async () => fireEvent.click(within(dialog).getByRole("gridcell", { name: today })));
+  await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "OK" })));
+}
+
+function fillValid() {
+  type("Contact Number", "9876543210");
+  type("Email", "farmer@example.com");
+  type("Delivery Address", "Plot 4, Nashik");
+  type("Quantity", "3");
+}
+
+const todayText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+};
+
+describe("FertilizerOrderRequestPage", () => {
+  it.each([
+    ["50", "", "0.00"],
+    ["50", "3", "150.00"],
+    ["120", "2.5", "300.00"],
+    ["1,200", "2", "2400.00"],
+    ["50", "abc", "0.00"],
+    ["abc", "3", "0.00"],
+  ])("with the price %j and the quantity %j shows the total %s", (price, quantity, shown) => {
+    openForm(price);
+    type("Quantity", quantity);
+    expect(total()).toBe(shown);
+  });
+
+  it("checks every field on submit and sends nothing while any fails", async () => {
+    openForm();
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    for (const message of [
+      "Please enter your contact number",
+      "Please enter your email",
+      "Please enter your address",
+      "Please enter quantity",
+      "Please select a date",
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    const cases: [string, string, string][] = [
+      ["Email", "farmer.example.com", "Please enter a valid email"],
+      ["Quantity", "abc", "Please enter a valid number"],
+      ["Quantity", "-4", "Please enter a quantity greater than 0"],
+      ["Quantity", "0", "Please enter a quantity greater than 0"],
+    ];
+    fillValid();
+    await pickToday();
+    for (const [label, text, message] of cases) {
+      type(label, text);
+      fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+      expect(screen.getByText(message)).toBeTruthy();
+      fillValid();
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it("refuses to order a product whose price does not read as a number", async () => {
+    openForm("ask vendor");
+    fillValid();
+    await pickToday();
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    expect(screen.getByText("This product has no valid price, so it cannot be ordered")).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it("sends the order as JSON texts in order and leaves with two steps on OK, back to the details", async () => {
+    await store.setString("user_id", "u1");
+    openForm();
+    fillValid();
+    await pickToday();
+    expect(field("Requirement Date").value).toBe(todayText());
+    const button = screen.getByRole("button", { name: "Place Order" });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button); // a second tap while the first order runs sends nothing
+    });
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Success")).toBeTruthy();
+    expect(within(dialog).getByText("Order placed successfully")).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.get("content-type")).toBe("application/json");
+    expect(sent[0].text).toBe(
+      JSON.stringify({
+        user_id: "u1",
+        product: "Neem Cake",
+        contact_number: "9876543210",
+        email: "farmer@example.com",
+        address: "Plot 4, Nashik",
+        quantity: "3",
+        totalPrice: "150.0",
+        requirement_date: todayText(),
+      }),
+    );
+    await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "OK" })));
+    await waitFor(() => expect(toolkit.navigator.stack).toHaveLength(1));
+    expect(screen.getByText("Details page")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { errorCode: 400, message: "Quantity must be a positive number" },
+      "Failed to place order: Quantity must be a positive number",
+    ],
+    [{ errorCode: "200" }, "Failed to place order: Unknown error"],
+  ])("keeps everything typed when the reply is %j", async (reply, text) => {
+    replies.push(reply);
+    openForm();
+    fillValid();
+    await pickToday();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Place Order" })));
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2)); // under the button and in the snackbar
+    expect(toolkit.snackbars.current?.options).toMatchObject({
+      title: "Error",
+      position: "bottom",
+      duration: 3000,
+    });
+    expect([field("Contact Number").value, field("Quantity").value, field("Requirement Date").value]).toEqual(
+      ["9876543210", "3", todayText()],
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// The marketplace screens (one lazily loaded chunk).
+export { FertilizerListPage } from "./FertilizerListPage";

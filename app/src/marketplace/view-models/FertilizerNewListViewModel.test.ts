@@ -1,0 +1,88 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { toolkit } from "../../toolkit/toolkit";
+import { FertilizerNewListViewModel } from "./FertilizerNewListViewModel";
+
+const server = setupServer();
+const listUrl = () => `${settings.apiBaseUrl}fertilizer-and-pesticide-api/list`;
+const product = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  name: `Product ${id}`,
+  stock_type: "Crop",
+  image: `uploads/${id}.svg`,
+  organic_or_inorganic: "Organic",
+  ...extra,
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+function replyWith(body: unknown, status = 200) {
+  const requests: Request[] = [];
+  server.use(
+    http.post(listUrl(), ({ request }) => {
+      requests.push(request.clone());
+      return HttpResponse.json(body as never, { status });
+    }),
+  );
+  return requests;
+}
+
+describe("FertilizerNewListViewModel", () => {
+  it("asks for the fertilizers as a form and keeps the readable records, leaving a malformed one out", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const requests = replyWith({
+      statusCode: 200,
+      details: [product("a"), product("b", { name: { en: "x" } }), product("c", { name: 42, image: null })],
+    });
+    const vm = new FertilizerNewListViewModel();
+    const done = vm.fetchFertilizerList();
+    expect(vm.isLoading).toBe(true);
+    await done;
+    expect(vm.isLoading).toBe(false);
+    expect(vm.errorMessage).toBe("");
+    expect(vm.fertilizerList.map((p) => [p._id, p.name, p.image])).toEqual([
+      ["a", "Product a", "uploads/a.svg"],
+      ["c", "42", ""],
+    ]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(await requests[0].text()).toBe("type=Fertilizer");
+    expect(requests[0].headers.get("accept")).toBe("*/*");
+    expect(requests[0].headers.get("content-type")).toContain("application/x-www-form-urlencoded");
+  });
+
+  it.each([
+    [{ statusCode: "200", details: [] }, "Failed to load fertilizer list. Status code: 200"],
+    [{ message: "down" }, "Failed to load fertilizer list. Status code: null"],
+    [
+      { statusCode: 200, details: { a: 1 } },
+      "Error fetching fertilizer list: fertilizer list is not a list (got an object)",
+    ],
+    [[1, 2], "Error fetching fertilizer list: reply is not an object (got a list)"],
+  ])("fails the load of the reply %j and keeps the earlier list", async (body, text) => {
+    replyWith({ statusCode: 200, details: [product("a")] });
+    const vm = new FertilizerNewListViewModel();
+    await vm.fetchFertilizerList();
+    replyWith(body);
+    await vm.fetchFertilizerList();
+    expect(vm.errorMessage).toBe(text);
+    expect(vm.fertilizerList.map((p) => p._id)).toEqual(["a"]);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it("shows a REST client failure with its text", async () => {
+    replyWith({}, 500);
+    const vm = new FertilizerNewListViewModel();
+    await vm.fetchFertilizerList();
+    expect(vm.errorMessage).toBe(
+      "Error fetching fertilizer list: Error occurred while communicating with server: 500",
+    );
+  });
+});

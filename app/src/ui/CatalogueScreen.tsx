@@ -1,0 +1,114 @@
+import Refresh from "@mui/icons-material/Refresh";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useState } from "react";
+import { AppBarBack } from "./AppBarBack";
+import { ErrorRetry } from "./ErrorRetry";
+import { LoadingGrid } from "./LoadingGrid";
+import { ProductGrid } from "./ProductGrid";
+import { StockTypeTabs } from "./StockTypeTabs";
+import { SwipeablePages } from "./SwipeablePages";
+import { itemsOfTab, type StockTab } from "./stockTypes";
+import { colors } from "./theme";
+
+/** What one catalogue shows: its texts, its tabs and how a record becomes a card. */
+export interface CatalogueConfig<T> {
+  /** App-bar title. */
+  title: string;
+  /** The heading above the tab pages. */
+  heading: string;
+  tabs: readonly StockTab[];
+  /** A tab without records. */
+  emptyText: string;
+  /** The error view's button. */
+  retryLabel: string;
+  stockTypeOf: (item: T) => string;
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactNode;
+}
+
+/** The observable state a catalogue's view model offers. */
+export interface CatalogueState<T> {
+  readonly isLoading: boolean;
+  readonly errorMessage: string;
+  readonly items: readonly T[];
+}
+
+export interface CatalogueScreenProps<T> {
+  config: CatalogueConfig<T>;
+  state: CatalogueState<T>;
+  onRefresh: () => void;
+}
+
+/**
+ * A catalogue of the newer kind: a green app bar with the title, a refresh
+ * action and the stock-type tabs; under the heading the loading grid, the
+ * error with its retry button, or the swipeable tab pages of card grids.
+ */
+function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenProps<T>) {
+  const [tab, setTab] = useState(0);
+  const onIndexChange = useCallback((i: number) => setTab(i), []);
+  let body: ReactNode;
+  if (state.isLoading) body = <LoadingGrid />;
+  else if (state.errorMessage) {
+    body = <ErrorRetry message={state.errorMessage} retryLabel={config.retryLabel} onRetry={onRefresh} />;
+  } else {
+    // filtered here, so that the observer sees every record it draws
+    const pages = config.tabs.map((t) => itemsOfTab(state.items, t, config.stockTypeOf));
+    body = (
+      <SwipeablePages
+        count={config.tabs.length}
+        index={tab}
+        onIndexChange={onIndexChange}
+        renderPage={(i) => (
+          <ProductGrid
+            items={pages[i]}
+            keyOf={config.keyOf}
+            renderCard={config.renderCard}
+            emptyText={config.emptyText}
+          />
+        )}
+      />
+    );
+  }
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: colors.pageGrey,
+      }}
+    >
+      <AppBar position="static" elevation={2} sx={{ bgcolor: colors.green }}>
+        <Toolbar sx={{ minHeight: 56 }}>
+          <AppBarBack />
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 20, color: "#fff" }}
+          >
+            {config.title}
+          </Typography>
+          <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
+            <Refresh />
+          </IconButton>
+        </Toolbar>
+        <StockTypeTabs tabs={config.tabs} index={tab} onChange={setTab} />
+      </AppBar>
+      <Typography
+        component="h2"
+        sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 18, fontWeight: 700, color: colors.greenDark }}
+      >
+        {config.heading}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>{body}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+export const CatalogueScreen = observer(CatalogueScreenImpl) as <T>(
+  props: CatalogueScreenProps<T>,
+) => ReactNode;

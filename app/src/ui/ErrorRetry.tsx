@@ -1,0 +1,40 @@
+import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
+import Refresh from "@mui/icons-material/Refresh";
+import { Box, Button, Typography } from "@mui/material";
+
+export interface ErrorRetryProps {
+  message: string;
+  /** The button's label ("Try Again", "Retry"). */
+  retryLabel: string;
+  onRetry: () => void;
+}
+
+/** A failed load: a red error icon, the error text in red and a button that loads again. */
+export function ErrorRetry({ message, retryLabel, onRetry }: ErrorRetryProps) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1.5,
+        px: 4,
+        textAlign: "center",
+      }}
+    >
+      <ErrorOutlineOutlined sx={{ color: "error.main", fontSize: 56 }} />
+      <Typography sx={{ color: "error.main", fontSize: 15, wordBreak: "break-word" }}>{message}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<Refresh />}
+        onClick={onRetry}
+        sx={{ mt: 1, px: 3, borderRadius: 99 }}
+      >
+        {retryLabel}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,69 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import { Box } from "@mui/material";
+import { labelKey } from "./stockTypes";
+
+/** One kind a chip knows: the value it stands for, and how it is drawn. */
+export interface ChipKind {
+  value: string;
+  /** Other spellings of the same kind. */
+  aliases?: readonly string[];
+  text: string;
+  icon: SvgIconComponent;
+  color: string;
+}
+
+/** How a chip of a value no kind matches is drawn: the value as received. */
+export interface ChipFallback {
+  icon: SvgIconComponent;
+  color: string;
+}
+
+/** The chip's look for `value`: a known kind (compared in label form) or the fallback. */
+export function chipKindOf(
+  value: string,
+  kinds: readonly ChipKind[],
+  fallback: ChipFallback,
+): { text: string; icon: SvgIconComponent; color: string } {
+  const key = labelKey(value);
+  const kind = kinds.find(
+    (k) => labelKey(k.value) === key || (k.aliases ?? []).some((a) => labelKey(a) === key),
+  );
+  return kind ?? { text: value, icon: fallback.icon, color: fallback.color };
+}
+
+export interface KindChipProps {
+  value: string;
+  kinds: readonly ChipKind[];
+  fallback: ChipFallback;
+}
+
+/** A small rounded box in the kind's colour with a white icon and the kind's text. */
+export function KindChip({ value, kinds, fallback }: KindChipProps) {
+  const { text, icon: Icon, color } = chipKindOf(value, kinds, fallback);
+  return (
+    <Box
+      data-testid="kind-chip"
+      data-color={color}
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 0.5,
+        maxWidth: "100%",
+        minHeight: 22,
+        px: 1,
+        py: 0.25,
+        borderRadius: 99,
+        bgcolor: color,
+        color: "#fff",
+        fontSize: 11,
+        fontWeight: 600,
+        lineHeight: 1.2,
+      }}
+    >
+      <Icon sx={{ fontSize: 14 }} />
+      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}

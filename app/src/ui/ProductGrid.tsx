@@ -1,0 +1,58 @@
+import SearchOff from "@mui/icons-material/SearchOff";
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface ProductGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactNode;
+  /** Shown, centred under a crossed-out magnifier, when there are no items. */
+  emptyText: string;
+}
+
+/**
+ * A two-column grid of cards, each cell three wide to four high; cells off
+ * screen are not laid out or painted until they scroll near.
+ */
+export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductGridProps<T>) {
+  if (items.length === 0) {
+    return (
+      <Box
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+          color: "grey.500",
+          px: 3,
+          textAlign: "center",
+        }}
+      >
+        <SearchOff sx={{ fontSize: 56 }} />
+        <Typography sx={{ color: "grey.600", fontSize: 15 }}>{emptyText}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, p: 2 }}>
+      {items.map((item, index) => (
+        <Box
+          // ids are not trusted to be unique: the position keeps two equal ids apart
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={`${keyOf(item)}#${index}`}
+          data-testid="product-cell"
+          sx={{
+            aspectRatio: "0.75",
+            minWidth: 0,
+            contentVisibility: "auto",
+            containIntrinsicSize: "auto 220px",
+          }}
+        >
+          {renderCard(item)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
