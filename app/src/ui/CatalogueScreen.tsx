@@ -1,11 +1,11 @@
 import Refresh from "@mui/icons-material/Refresh";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
-import { AppBarBack } from "./AppBarBack";
 import { ErrorRetry } from "./ErrorRetry";
 import { LoadingGrid } from "./LoadingGrid";
 import { ProductGrid } from "./ProductGrid";
+import { ScreenFrame } from "./ScreenFrame";
 import { StockTypeTabs } from "./StockTypeTabs";
 import { SwipeablePages } from "./SwipeablePages";
 import { itemsOfTab, type StockTab } from "./stockTypes";
@@ -72,30 +72,18 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
     );
   }
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: colors.pageGrey,
-      }}
+    <ScreenFrame
+      title={config.title}
+      background={colors.pageGrey}
+      centerTitle
+      elevation={2}
+      actions={
+        <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
+          <Refresh />
+        </IconButton>
+      }
+      belowBar={<StockTypeTabs tabs={config.tabs} index={tab} onChange={setTab} />}
     >
-      <AppBar position="static" elevation={2} sx={{ bgcolor: colors.green }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <AppBarBack />
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 20, color: "#fff" }}
-          >
-            {config.title}
-          </Typography>
-          <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-        <StockTypeTabs tabs={config.tabs} index={tab} onChange={setTab} />
-      </AppBar>
       <Typography
         component="h2"
         sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 18, fontWeight: 700, color: colors.greenDark }}
@@ -105,7 +93,7 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>{body}</Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, Typography } from "@mui/material";
+import { Button, Typography } from "@mui/material";
+import { CenteredColumn } from "./CenteredColumn";
 
 export interface ErrorRetryProps {
   message: string;
@@ -12,19 +13,7 @@ export interface ErrorRetryProps {
 /** A failed load: a red error icon, the error text in red and a button that loads again. */
 export function ErrorRetry({ message, retryLabel, onRetry }: ErrorRetryProps) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        px: 4,
-        textAlign: "center",
-      }}
-    >
+    <CenteredColumn role="alert" gap={1.5} px={4}>
       <ErrorOutlineOutlined sx={{ color: "error.main", fontSize: 56 }} />
       <Typography sx={{ color: "error.main", fontSize: 15, wordBreak: "break-word" }}>{message}</Typography>
       <Button
@@ -35,6 +24,6 @@ export function ErrorRetry({ message, retryLabel, onRetry }: ErrorRetryProps) {
       >
         {retryLabel}
       </Button>
-    </Box>
+    </CenteredColumn>
   );
 }

@@ -2,14 +2,12 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import CalendarToday from "@mui/icons-material/CalendarToday";
 import DateRange from "@mui/icons-material/DateRange";
 import {
-  AppBar,
   Box,
   Button,
   CircularProgress,
   IconButton,
   InputAdornment,
   TextField,
-  Toolbar,
   Typography,
 } from "@mui/material";
 import { format, startOfDay } from "date-fns";
@@ -18,9 +16,9 @@ import { type FormEvent, useState } from "react";
 import { money, readDecimal } from "../net/format";
 import { usePageScope } from "../toolkit/PageContext";
 import { toolkit } from "../toolkit/toolkit";
-import { AppBarBack } from "./AppBarBack";
 import { DatePickerDialog } from "./DatePickerDialog";
 import { type FieldCheck, firstProblem } from "./orderFieldChecks";
+import { ScreenFrame } from "./ScreenFrame";
 import { SuccessDialog } from "./SuccessDialog";
 import { colors } from "./theme";
 
@@ -136,26 +134,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
 
   const sign = config.currencySign;
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: colors.pageGrey,
-      }}
-    >
-      <AppBar position="static" elevation={2} sx={{ bgcolor: colors.green }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <AppBarBack />
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 20, mr: 5 }}
-          >
-            {config.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame title={config.title} background={colors.pageGrey} centerTitle elevation={2}>
       <Box
         component="form"
         noValidate
@@ -279,7 +258,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
         )}
         <Box sx={{ height: 8, flexShrink: 0 }} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -1,6 +1,7 @@
 import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { CenteredColumn } from "./CenteredColumn";
 
 export interface ProductGridProps<T> {
   items: readonly T[];
@@ -17,22 +18,10 @@ export interface ProductGridProps<T> {
 export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductGridProps<T>) {
   if (items.length === 0) {
     return (
-      <Box
-        sx={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 1,
-          color: "grey.500",
-          px: 3,
-          textAlign: "center",
-        }}
-      >
+      <CenteredColumn gap={1} px={3} color="grey.500">
         <SearchOff sx={{ fontSize: 56 }} />
         <Typography sx={{ color: "grey.600", fontSize: 15 }}>{emptyText}</Typography>
-      </Box>
+      </CenteredColumn>
     );
   }
   return (

@@ -1,24 +1,20 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import CloudOff from "@mui/icons-material/CloudOff";
 import Search from "@mui/icons-material/Search";
 import SearchOff from "@mui/icons-material/SearchOff";
 import {
-  AppBar,
   Avatar,
   Box,
   Button,
   ButtonBase,
   CircularProgress,
-  IconButton,
   InputAdornment,
   Paper,
   TextField,
-  Toolbar,
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 
 export interface PickerItem {
@@ -147,30 +143,7 @@ export function LocationPickerLayout(props: LocationPickerLayoutProps) {
   }
 
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: props.background,
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.pickerGreen }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => toolkit.navigator.back()}
-            sx={{ color: "#fff" }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: "#fff", fontSize: 20, fontWeight: 600, ml: 1 }}>
-            {props.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame title={props.title} background={props.background} barColor={colors.pickerGreen}>
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>
         <Typography sx={{ color: "#757575", fontSize: 14, fontWeight: 500, mb: 0.75 }}>
           {props.searchLabel}
@@ -196,6 +169,6 @@ export function LocationPickerLayout(props: LocationPickerLayoutProps) {
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 2 }}>{body}</Box>
       {props.bottomBar}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -8,7 +8,6 @@ import { setPlatform } from "../../platform/platform";
 import { LanguageController } from "../../shell/LanguageController";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
-import { installJsdomShims } from "../test/jsdomShims";
 import { FertilizerDetailsPage } from "./FertilizerDetailsPage";
 
 const server = setupServer();
@@ -39,7 +38,6 @@ const record = {
 };
 
 beforeAll(() => {
-  installJsdomShims();
   server.listen({ onUnhandledRequest: "error" });
 });
 afterEach(() => server.resetHandlers());

@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { readDecimal } from "../../net/format";
@@ -6,7 +6,6 @@ import { backendImageUrl } from "../../net/urls";
 import { useTranslated } from "../../shell/useTranslated";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
-import { AppBarBack } from "../../ui/AppBarBack";
 import { DetailChip } from "../../ui/DetailChip";
 import { DetailRow } from "../../ui/DetailRow";
 import { DetailSection } from "../../ui/DetailSection";
@@ -14,6 +13,7 @@ import { DetailsSkeleton } from "../../ui/DetailsSkeleton";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ProgressImage } from "../../ui/ProgressImage";
 import { formatRecordDate } from "../../ui/recordDate";
+import { ScreenFrame } from "../../ui/ScreenFrame";
 import { labelKey } from "../../ui/stockTypes";
 import { TextPlaceholder, TranslatedText } from "../../ui/TranslatedText";
 import { colors } from "../../ui/theme";
@@ -57,23 +57,14 @@ export const FertilizerDetailsPage = observer(function FertilizerDetailsPage({
   } else body = <Details record={vm.fertilizerDetails} />;
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <AppBar position="static" elevation={2} sx={{ bgcolor: colors.green }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <AppBarBack />
-          <Box sx={{ flex: 1, textAlign: "center", mr: 5 }}>
-            {title.pending ? (
-              <TextPlaceholder text="Fertilizer Details" height={24} />
-            ) : (
-              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-                {title.text}
-              </Typography>
-            )}
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame
+      title={title.pending ? <TextPlaceholder text="Fertilizer Details" height={24} /> : title.text}
+      background="#fff"
+      centerTitle
+      elevation={2}
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

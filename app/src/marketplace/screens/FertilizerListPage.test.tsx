@@ -8,7 +8,6 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
-import { installJsdomShims } from "../test/jsdomShims";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { FertilizerListPage } from "./FertilizerListPage";
 
@@ -17,7 +16,6 @@ const api = (p: string) => settings.apiBaseUrl + p;
 let listReplies: unknown[];
 
 beforeAll(() => {
-  installJsdomShims();
   server.listen({ onUnhandledRequest: "error" });
 });
 afterEach(() => server.resetHandlers());

@@ -8,7 +8,6 @@ import { setPlatform } from "../../platform/platform";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
-import { installJsdomShims } from "../test/jsdomShims";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
 
 const server = setupServer();
@@ -18,7 +17,6 @@ let sent: { text: string; headers: Headers }[];
 let replies: unknown[];
 
 beforeAll(() => {
-  installJsdomShims();
   server.listen({ onUnhandledRequest: "error" });
 });
 afterEach(() => server.resetHandlers());

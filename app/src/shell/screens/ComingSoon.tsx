@@ -1,7 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { colors } from "../../ui/theme";
 
 export const COMING_SOON_ANIMATION = "/assets/lottie_files/comming_soon.json";
 
@@ -27,17 +27,12 @@ export function ComingSoon() {
     };
   }, []);
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#E8F5E9" }}
+    <ScreenFrame
+      title={<Typography sx={{ color: colors.orange, fontWeight: 700, fontSize: 20 }}>ComingSoon</Typography>}
+      background={colors.greenLight}
+      barColor="#fff"
+      backColor="action.active"
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "#fff" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => toolkit.navigator.back()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography sx={{ color: "#EF6C00", fontWeight: 700, fontSize: 20 }}>ComingSoon</Typography>
-        </Toolbar>
-      </AppBar>
       <Box
         sx={{
           flex: 1,
@@ -66,6 +61,6 @@ export function ComingSoon() {
           {"This Services\nComing Soon!"}
         </Typography>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

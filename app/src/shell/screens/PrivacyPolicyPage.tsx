@@ -1,8 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { settings } from "../../net/settings";
-import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 
 function Heading({ children }: { children: ReactNode }) {
@@ -58,22 +57,7 @@ function Term({ name, children }: { name: string; children: ReactNode }) {
 export function PrivacyPolicyPage() {
   const operator = settings.operatorName;
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.green }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => toolkit.navigator.back()}
-            sx={{ color: "#fff" }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: "#fff", fontSize: 20, fontWeight: 600, ml: 1 }}>
-            Privacy Policy
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame title="Privacy Policy" background="#fff">
       <Box sx={{ flex: 1, overflowY: "auto", px: 2.5, pt: 2, pb: 5 }}>
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: colors.greenDark }}>
           Privacy Policy
@@ -220,6 +204,6 @@ export function PrivacyPolicyPage() {
           applicable laws), resolve disputes, and enforce our legal agreements and policies.
         </Para>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,0 +1,88 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { toolkit } from "../toolkit/toolkit";
+import { colors } from "./theme";
+
+export interface ScreenFrameProps {
+  /** A text becomes the screen's white h1 heading; any other node is drawn as given. */
+  title: ReactNode;
+  /** The page colour under the bar. */
+  background: string;
+  /** Defaults to the app's green. */
+  barColor?: string;
+  /** The back arrow's colour; defaults to white. */
+  backColor?: string;
+  /**
+   * The catalogue look: a 56px bar with the title bold and centred, held clear
+   * of the arrow when there are no actions. Otherwise the title starts after the arrow.
+   */
+  centerTitle?: boolean;
+  /** Defaults to a flat bar. */
+  elevation?: number;
+  /** Whether the bar has the back arrow (one back step); defaults to true. */
+  back?: boolean;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
+  /** Drawn inside the bar, under the toolbar (tabs). */
+  belowBar?: ReactNode;
+  children: ReactNode;
+}
+
+/** A pushed screen: the full-screen column with its app bar, then the body. */
+export function ScreenFrame({
+  title,
+  background,
+  barColor = colors.green,
+  backColor = "#fff",
+  centerTitle = false,
+  elevation = 0,
+  back = true,
+  actions,
+  belowBar,
+  children,
+}: ScreenFrameProps) {
+  const heading =
+    typeof title === "string" ? (
+      <Typography
+        component="h1"
+        sx={{
+          color: "#fff",
+          fontSize: 20,
+          ...(centerTitle ? { fontWeight: 700 } : { fontWeight: 600, ml: 1 }),
+        }}
+      >
+        {title}
+      </Typography>
+    ) : (
+      title
+    );
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: background }}
+    >
+      <AppBar position="static" elevation={elevation} sx={{ bgcolor: barColor }}>
+        <Toolbar sx={centerTitle ? { minHeight: 56 } : undefined}>
+          {back && (
+            <IconButton
+              edge="start"
+              aria-label="Back"
+              onClick={() => toolkit.navigator.back()}
+              sx={{ color: backColor }}
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
+          {centerTitle ? (
+            <Box sx={{ flex: 1, textAlign: "center", mr: actions ? 0 : 5 }}>{heading}</Box>
+          ) : (
+            heading
+          )}
+          {actions}
+        </Toolbar>
+        {belowBar}
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
