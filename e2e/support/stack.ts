@@ -39,8 +39,8 @@ export interface Stack {
   output(): string;
   /** JSON from the backend (relative to /api/). */
   api<T = unknown>(path: string, init?: RequestInit): Promise<T>;
-  /** The last one-time code the backend generated for a number (test mode only). */
-  otpFor(mobile: string): Promise<string>;
+  /** The last one-time code the backend generated for a number (test mode only); "reset" for a password-reset code. */
+  otpFor(mobile: string, purpose?: "sign-in" | "reset"): Promise<string>;
   newPage(): Promise<Page>;
   close(): Promise<void>;
 }
@@ -98,8 +98,9 @@ export async function startStack(): Promise<Stack> {
       const r = await fetch(`${baseUrl}/api/${path}`, init);
       return (await r.json()) as T;
     },
-    async otpFor(mobile: string) {
-      const r = await fetch(`${baseUrl}/api/__test/otp/${encodeURIComponent(mobile)}`);
+    async otpFor(mobile: string, purpose: "sign-in" | "reset" = "sign-in") {
+      const store = purpose === "reset" ? "reset-otp" : "otp";
+      const r = await fetch(`${baseUrl}/api/__test/${store}/${encodeURIComponent(mobile)}`);
       const body = (await r.json()) as { code?: string };
       if (!body.code) throw new Error(`no one-time code for ${mobile}`);
       return body.code;

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildApp } from "../src/app.js";
+import { migrations } from "../src/db/migrations.js";
 import { post } from "./helpers.js";
 
 const counts = (app: Awaited<ReturnType<typeof buildApp>>) =>
@@ -31,7 +32,7 @@ describe("database file", () => {
       features: 36,
       banners: 4,
       marketing_banners: 3,
-      schema_migrations: 3,
+      schema_migrations: migrations.length,
     });
     await post(first, "/api/user/create", {
       full_name: "Kept User",

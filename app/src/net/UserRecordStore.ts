@@ -18,6 +18,8 @@ export const UserKeys = {
   termsAccepted: "terms_accepted",
   languageCode: "language_code",
   nurseryId: "nurseryId",
+  /** The nursery account last chosen on the plant request form. */
+  chosenNurseryId: "userId",
   mobileNumberRemember: "mobile_number_remember",
 } as const;
 
@@ -136,6 +138,55 @@ export const UserRecordStore = {
   /** The dashboard keeps the id of the feature titled "Nursery". */
   async writeNurseryId(id: string): Promise<void> {
     await platform.store.setString(UserKeys.nurseryId, id);
+  },
+
+  /** The plant request form keeps the last chosen nursery account under `userId` (not `user_id`). */
+  async writeChosenNursery(id: string): Promise<void> {
+    await platform.store.setString(UserKeys.chosenNurseryId, id);
+  },
+
+  /** The plant request's addressing: the chosen nursery account and the dashboard's nursery id ("" when absent). */
+  async plantRequestIds(): Promise<{ userId: string; nurseryId: string }> {
+    const s = platform.store;
+    return {
+      userId: (await s.getString(UserKeys.chosenNurseryId)) ?? "",
+      nurseryId: (await s.getString(UserKeys.nurseryId)) ?? "",
+    };
+  },
+
+  /** The support form's prefill: stored user id, e-mail and mobile number (empty texts when absent). */
+  async supportContact(): Promise<{ userId: string; email: string; mobileNo: string }> {
+    const s = platform.store;
+    return {
+      userId: (await s.getString(UserKeys.userId)) ?? "",
+      email: (await s.getString(UserKeys.email)) ?? "",
+      mobileNo: (await s.getString(UserKeys.mobileNo)) ?? "",
+    };
+  },
+
+  /** The support form's user-type choice replaces the type stored at sign-in. */
+  async writeUserType(type: string): Promise<void> {
+    await platform.store.setString(UserKeys.userType, type);
+  },
+
+  /** The profile screen's five keys as stored (undefined where a key is missing). */
+  async profileRecord(): Promise<Partial<UserRecord>> {
+    const s = platform.store;
+    return {
+      userId: await s.getString(UserKeys.userId),
+      fullName: await s.getString(UserKeys.fullName),
+      email: await s.getString(UserKeys.email),
+      mobileNo: await s.getString(UserKeys.mobileNo),
+      userType: await s.getString(UserKeys.userType),
+    };
+  },
+
+  /** After a saved profile edit, before the reload: the three edited keys. */
+  async writeProfileEdits(edits: Pick<UserRecord, "fullName" | "email" | "mobileNo">): Promise<void> {
+    const s = platform.store;
+    await s.setString(UserKeys.fullName, edits.fullName);
+    await s.setString(UserKeys.email, edits.email);
+    await s.setString(UserKeys.mobileNo, edits.mobileNo);
   },
 
   /** Name and e-mail for the side drawer's header (empty texts when absent). */

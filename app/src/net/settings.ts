@@ -40,6 +40,20 @@ export const settings = {
   get operatorName(): string {
     return env.VITE_OPERATOR_NAME || "Verdalo Agritech";
   },
+  /** Reverse geocoding (position → places); the development backend hosts a stand-in. */
+  get reverseGeocodingUrl(): string {
+    return env.VITE_REVERSE_GEOCODING_URL || `${this.backendRootUrl}/api/dev/reverse-geocode`;
+  },
+  /** Support contacts shown on the help page. */
+  get supportPhone(): string {
+    return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";
+  },
+  get supportWhatsApp(): string {
+    return env.VITE_SUPPORT_WHATSAPP || "+91 98300 12345";
+  },
+  get supportEmail(): string {
+    return env.VITE_SUPPORT_EMAIL || "support@verdalo.example";
+  },
   /** Time limit of every backend request, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,
   /** Request and reply bodies are printed only in development builds. */

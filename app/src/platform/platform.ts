@@ -4,11 +4,13 @@ import { BrowserGeolocation } from "./BrowserGeolocation";
 import { CapacitorConnectivityMonitor } from "./CapacitorConnectivityMonitor";
 import { CapacitorGeolocation } from "./CapacitorGeolocation";
 import type { ConnectivityMonitor } from "./ConnectivityMonitor";
+import { type Geocoder, HttpGeocoder } from "./Geocoder";
 import type { Geolocation } from "./Geolocation";
 import type { ImageCache } from "./ImageCache";
 import type { KeyValueStore } from "./KeyValueStore";
 import { LazyImageCache } from "./LazyImageCache";
 import { CapacitorOrientation, type Orientation } from "./Orientation";
+import { BrowserPhotoPicker, type PhotoPicker } from "./PhotoPicker";
 import { PreferencesStore } from "./PreferencesStore";
 
 /** The device facilities the app uses; tests swap in fakes with `setPlatform`. */
@@ -18,6 +20,8 @@ export interface Platform {
   orientation: Orientation;
   geolocation: Geolocation;
   imageCache: ImageCache;
+  photoPicker: PhotoPicker;
+  geocoder: Geocoder;
 }
 
 const native = Capacitor.isNativePlatform();
@@ -28,6 +32,8 @@ export const platform: Platform = {
   orientation: new CapacitorOrientation(),
   geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
   imageCache: new LazyImageCache(),
+  photoPicker: new BrowserPhotoPicker(),
+  geocoder: new HttpGeocoder(),
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

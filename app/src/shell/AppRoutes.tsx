@@ -10,6 +10,12 @@ const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
 const GetStartedPage = lazyScreen(shell, "get_started_page");
 const HomePage = lazyScreen(shell, "HomePage");
+const SettingPage = lazyScreen(shell, "SettingPage");
+const NotificationListPage = lazyScreen(shell, "NotificationListPage");
+const FeedbackSubmitPage = lazyScreen(shell, "FeedbackSubmitPage");
+const SupportListPage = lazyScreen(shell, "SupportListPage");
+const AboutUsPage = lazyScreen(shell, "AboutUsPage");
+const HelpPage = lazyScreen(shell, "HelpPage");
 
 const LoginPage = lazyScreen(accounts, "LoginPage");
 const CongratsPage = lazyScreen(accounts, "CongratsPage");
@@ -17,8 +23,23 @@ const RegistrationPage = lazyScreen(accounts, "RegistrationPage");
 const CountryListPage = lazyScreen(accounts, "CountryListPage");
 const StateListPage = lazyScreen(accounts, "StateListPage");
 const CityListPage = lazyScreen(accounts, "CityListPage");
+const ForgotPasswordPage = lazyScreen(accounts, "ForgotPasswordPage");
+const OTPVerificationPage = lazyScreen(accounts, "OTPVerificationPage");
+const PasswordChangeForm = lazyScreen(accounts, "PasswordChangeForm");
+const FarmerProfile = lazyScreen(accounts, "FarmerProfile");
 
 const FertilizerListPage = lazyScreen(marketplace, "FertilizerListPage");
+const PesticideListPage = lazyScreen(marketplace, "PesticideListPage");
+const MachineryNewPage = lazyScreen(marketplace, "MachineryNewPage");
+const FarmingToolsPage = lazyScreen(marketplace, "FarmingToolsPage");
+const NurseryView = lazyScreen(marketplace, "NurseryView");
+const PlantSeedRequestPage = lazyScreen(marketplace, "PlantSeedRequestPage");
+const SeedPage = lazyScreen(marketplace, "SeedPage");
+const SeedProfilePage = lazyScreen(marketplace, "SeedProfilePage");
+const PesticidePage = lazyScreen(marketplace, "PesticidePage");
+const OrganicPage = lazyScreen(marketplace, "OrganicPage");
+const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
+const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -45,9 +66,9 @@ export const AppRoutes = {
       { name: "/loginScreen", build: () => <LoginPage /> },
       { name: "/congratsPage", build: () => <CongratsPage /> },
       { name: "/registrationScreen", build: () => <RegistrationPage /> },
-      soon("/forgotPasswordPage"),
-      soon("/otpVerificationPage"),
-      soon("/passwordChangeForm"),
+      { name: "/forgotPasswordPage", build: () => <ForgotPasswordPage /> },
+      { name: "/otpVerificationPage", build: () => <OTPVerificationPage /> },
+      { name: "/passwordChangeForm", build: (a) => <PasswordChangeForm mobile={argMap(a).mobile ?? ""} /> },
       { name: "/countryListPage", build: () => <CountryListPage /> },
       { name: "/stateListPage", build: (a) => <StateListPage countryName={required(a, "countryName")} /> },
       {
@@ -56,7 +77,7 @@ export const AppRoutes = {
       },
       { name: "/homePage", build: () => <HomePage /> },
       { name: "/changeLocationPage", build: () => <CountryListPage /> },
-      soon("/settingPage"),
+      { name: "/settingPage", build: () => <SettingPage /> },
       { name: "/logout", build: () => <LoginPage /> },
       soon("/farmerPage"),
       soon("/agriFarmerPage"),
@@ -69,45 +90,42 @@ export const AppRoutes = {
       },
       {
         name: "/seedProfilePage",
-        build: (a) => {
-          required(a, "seedListId");
-          return <ComingSoon />;
-        },
+        build: (a) => <SeedProfilePage seedListId={required(a, "seedListId")} />,
       },
-      soon("/FarmingToolsPage"),
-      soon("/PesticideListPage"),
+      { name: "/FarmingToolsPage", build: () => <FarmingToolsPage /> },
+      { name: "/PesticideListPage", build: () => <PesticideListPage /> },
       soon("/CO2EmissionPage"),
       soon("/WeatherForecastPage"),
-      soon("/seedPage"),
+      { name: "/seedPage", build: () => <SeedPage /> },
       soon("/MarketMandiView"),
       soon("/FarmingSensorPage"),
       { name: "/FertilizerListPage", build: () => <FertilizerListPage /> },
-      soon("/MachineryNewPage"),
+      { name: "/MachineryNewPage", build: () => <MachineryNewPage /> },
       soon("/laboratoriesPage"),
       soon("/govSchemePage"),
       soon("/billingPage"),
       soon("/aiAgriGpt"),
       soon("/discussWithExpertPage"),
       soon("/appointmentPage"),
-      soon("/pesticidePage"),
-      soon("/helpPage"),
+      { name: "/pesticidePage", build: () => <PesticidePage /> },
+      { name: "/helpPage", build: () => <HelpPage /> },
       soon("/sustainabilityPage"),
-      soon("/PlantSeedRequestPage"),
+      { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
       soon("/AIAssistantPage"),
       { name: "/ComingSoon", build: () => <ComingSoon /> },
       soon("/ColdStorageListPage"),
       soon("/EximListPage"),
-      soon("/NotificationListPage"),
+      { name: "/NotificationListPage", build: () => <NotificationListPage /> },
       soon("/bluetoothPage"),
       soon("/myAppointmentPage"),
-      soon("/profilePage"),
-      soon("/aboutUsPage"),
-      soon("/FeedbackSubmitPage"),
-      soon("/SupportListPage"),
+      { name: "/profilePage", build: () => <FarmerProfile /> },
+      { name: "/aboutUsPage", build: () => <AboutUsPage /> },
+      { name: "/FeedbackSubmitPage", build: () => <FeedbackSubmitPage /> },
+      { name: "/SupportListPage", build: () => <SupportListPage /> },
       soon("/HealthCheckPage"),
-      soon("/organicPage"),
-      soon("/chemicalPage"),
-      soon("/applicationOfPesticidePage"),
+      { name: "/organicPage", build: () => <OrganicPage /> },
+      { name: "/chemicalPage", build: () => <ChemicalPage /> },
+      { name: "/applicationOfPesticidePage", build: () => <ApplicationPage /> },
       soon("/pestAndDiseases"),
       soon("/fertilizerCalculation"),
       soon("/cultivationTips"),
@@ -119,7 +137,7 @@ export const AppRoutes = {
       soon("/ManpowerListPage"),
       soon("/CommunityListPage"),
       soon("/generalWeatherGraphics"),
-      soon("/NurseryView"),
+      { name: "/NurseryView", build: () => <NurseryView /> },
       soon("/AgriInstitutionPage"),
       soon("/humidityWeatherGraphics"),
       soon("/evaporationPrecipationView"),

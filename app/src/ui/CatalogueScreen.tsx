@@ -20,6 +20,10 @@ export interface CatalogueConfig<T> {
   tabs: readonly StockTab[];
   /** A tab without records. */
   emptyText: string;
+  /** When set, each tab's own text for it having no records (in place of `emptyText`). */
+  emptyTextOf?: (tab: StockTab) => string;
+  /** When set, an empty list shows this in place of all the tabs' pages. */
+  emptyListText?: string;
   /** The error view's button. */
   retryLabel: string;
   stockTypeOf: (item: T) => string;
@@ -52,6 +56,15 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
   if (state.isLoading) body = <LoadingGrid />;
   else if (state.errorMessage) {
     body = <ErrorRetry message={state.errorMessage} retryLabel={config.retryLabel} onRetry={onRefresh} />;
+  } else if (config.emptyListText !== undefined && state.items.length === 0) {
+    body = (
+      <ProductGrid
+        items={[]}
+        keyOf={config.keyOf}
+        renderCard={config.renderCard}
+        emptyText={config.emptyListText}
+      />
+    );
   } else {
     // filtered here, so that the observer sees every record it draws
     const pages = config.tabs.map((t) => itemsOfTab(state.items, t, config.stockTypeOf));
@@ -65,7 +78,7 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
             items={pages[i]}
             keyOf={config.keyOf}
             renderCard={config.renderCard}
-            emptyText={config.emptyText}
+            emptyText={config.emptyTextOf?.(config.tabs[i]) ?? config.emptyText}
           />
         )}
       />

@@ -8,13 +8,14 @@ export interface ChipKind {
   /** Other spellings of the same kind. */
   aliases?: readonly string[];
   text: string;
-  icon: SvgIconComponent;
+  /** Drawn before the text; a chip without one shows its text only. */
+  icon?: SvgIconComponent;
   color: string;
 }
 
 /** How a chip of a value no kind matches is drawn: the value as received. */
 export interface ChipFallback {
-  icon: SvgIconComponent;
+  icon?: SvgIconComponent;
   color: string;
 }
 
@@ -23,7 +24,7 @@ export function chipKindOf(
   value: string,
   kinds: readonly ChipKind[],
   fallback: ChipFallback,
-): { text: string; icon: SvgIconComponent; color: string } {
+): { text: string; icon?: SvgIconComponent; color: string } {
   const key = labelKey(value);
   const kind = kinds.find(
     (k) => labelKey(k.value) === key || (k.aliases ?? []).some((a) => labelKey(a) === key),
@@ -35,11 +36,15 @@ export interface KindChipProps {
   value: string;
   kinds: readonly ChipKind[];
   fallback: ChipFallback;
+  /** The chip's text made from the value itself, for every kind (the kinds' own texts are not used). */
+  textOf?: (value: string) => string;
 }
 
 /** A small rounded box in the kind's colour with a white icon and the kind's text. */
-export function KindChip({ value, kinds, fallback }: KindChipProps) {
-  const { text, icon: Icon, color } = chipKindOf(value, kinds, fallback);
+export function KindChip({ value, kinds, fallback, textOf }: KindChipProps) {
+  const kind = chipKindOf(value, kinds, fallback);
+  const { icon: Icon, color } = kind;
+  const text = textOf ? textOf(value) : kind.text;
   return (
     <Box
       data-testid="kind-chip"
@@ -60,7 +65,7 @@ export function KindChip({ value, kinds, fallback }: KindChipProps) {
         lineHeight: 1.2,
       }}
     >
-      <Icon sx={{ fontSize: 14 }} />
+      {Icon && <Icon sx={{ fontSize: 14 }} />}
       <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {text}
       </Box>

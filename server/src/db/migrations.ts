@@ -112,4 +112,192 @@ CREATE TABLE orders (
 );
 CREATE INDEX orders_user ON orders (user_id);`,
   },
+  {
+    version: 4,
+    name: "support tickets, notification senders and the about text",
+    sql: `
+ALTER TABLE notifications ADD COLUMN type TEXT NOT NULL DEFAULT '';
+ALTER TABLE notifications ADD COLUMN sender_id TEXT;
+CREATE TABLE support_tickets (
+  id TEXT PRIMARY KEY,
+  ticket_number TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  query TEXT NOT NULL,
+  user_type TEXT NOT NULL,
+  latitude TEXT NOT NULL,
+  longitude TEXT NOT NULL,
+  email TEXT NOT NULL,
+  mobile_number TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX support_tickets_user ON support_tickets (user_id, updated_at);
+CREATE TABLE about_us (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL
+);`,
+  },
+  {
+    version: 5,
+    name: "profile pictures and password-reset grants",
+    sql: `
+ALTER TABLE users ADD COLUMN image TEXT NOT NULL DEFAULT '';
+CREATE TABLE password_reset_grants (
+  mobile_no TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);`,
+  },
+  {
+    version: 6,
+    name: "nursery plants and requests, seed companies and orders, pesticide categories and orders",
+    sql: `
+CREATE TABLE nurseries (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  full_name TEXT NOT NULL,
+  city TEXT NOT NULL
+);
+CREATE TABLE nursery_plants (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  nursery_id TEXT NOT NULL REFERENCES nurseries (id),
+  plant_name TEXT NOT NULL,
+  images TEXT NOT NULL,
+  stock_type TEXT NOT NULL
+);
+CREATE TABLE plant_requests (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  nursery_user_id TEXT NOT NULL REFERENCES nurseries (id),
+  nursery_feature_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  request_type TEXT NOT NULL,
+  plant_type TEXT NOT NULL,
+  quantity TEXT NOT NULL,
+  notes TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX plant_requests_user ON plant_requests (user_id);
+CREATE TABLE seed_companies (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  short_title TEXT NOT NULL,
+  images TEXT NOT NULL,
+  biography TEXT NOT NULL,
+  about_company TEXT NOT NULL,
+  goals_or_needs TEXT NOT NULL
+);
+CREATE TABLE seed_orders (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  seeds_id TEXT NOT NULL REFERENCES seed_companies (id),
+  seeds_name TEXT NOT NULL,
+  customer_name TEXT NOT NULL,
+  customer_address TEXT NOT NULL,
+  quantity TEXT NOT NULL,
+  price TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX seed_orders_user ON seed_orders (user_id);
+CREATE TABLE pesticide_categories (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  images TEXT NOT NULL,
+  url TEXT NOT NULL
+);
+CREATE TABLE category_pesticides (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  category TEXT NOT NULL,
+  name TEXT NOT NULL,
+  images TEXT NOT NULL
+);
+CREATE INDEX category_pesticides_category ON category_pesticides (category, position);
+CREATE TABLE pesticide_orders (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  pesticide_id TEXT NOT NULL REFERENCES category_pesticides (id),
+  pesticide_name TEXT NOT NULL,
+  customer_name TEXT NOT NULL,
+  customer_address TEXT NOT NULL,
+  quantity TEXT NOT NULL,
+  price TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX pesticide_orders_user ON pesticide_orders (user_id);`,
+  },
+  {
+    version: 7,
+    name: "machinery and farming tools with their orders",
+    sql: `
+CREATE TABLE machinery (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  machinary_name TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  quantity TEXT NOT NULL DEFAULT '',
+  stock_type TEXT NOT NULL DEFAULT '',
+  price_option TEXT NOT NULL DEFAULT '',
+  availability TEXT NOT NULL DEFAULT '',
+  short_description TEXT NOT NULL DEFAULT '',
+  long_description TEXT NOT NULL DEFAULT '',
+  vendor_id TEXT NOT NULL,
+  vendor_name TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX machinery_name ON machinery (machinary_name);
+CREATE TABLE farming_tools (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  tool_name TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '',
+  image_ext TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  tool_quantity TEXT NOT NULL DEFAULT '',
+  stock_type TEXT NOT NULL DEFAULT '',
+  price_option TEXT NOT NULL DEFAULT '',
+  availability TEXT NOT NULL DEFAULT '',
+  discount_code TEXT NOT NULL DEFAULT '',
+  short_description TEXT NOT NULL DEFAULT '',
+  long_description TEXT NOT NULL DEFAULT '',
+  vendor_address TEXT NOT NULL DEFAULT '',
+  vendor_contact TEXT NOT NULL DEFAULT '',
+  farmer_id TEXT NOT NULL,
+  farmer_name TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX farming_tools_name ON farming_tools (tool_name);
+CREATE TABLE equipment_orders (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('machinery', 'tool')),
+  user_id TEXT NOT NULL REFERENCES users (id),
+  item_id TEXT NOT NULL,
+  product TEXT NOT NULL,
+  contact_number TEXT NOT NULL,
+  email TEXT NOT NULL,
+  address TEXT NOT NULL,
+  quantity TEXT NOT NULL,
+  rental_days INTEGER,
+  unit_price TEXT NOT NULL,
+  total_price TEXT NOT NULL,
+  requirement_date TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX equipment_orders_user ON equipment_orders (user_id);`,
+  },
 ];

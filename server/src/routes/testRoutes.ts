@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
+import { EquipmentOrderRepository, equipmentOrderDetails } from "../marketplace/EquipmentOrderRepository.js";
 import { OrderRepository, orderDetails } from "../marketplace/OrderRepository.js";
+import { resetCodeKey } from "./passwordResetRoutes.js";
 
 /** Helpers for automated tests; registered only in test mode. */
 export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -13,5 +15,16 @@ export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise
     return { code };
   });
 
+  app.get<{ Params: { mobile: string } }>("/__test/reset-otp/:mobile", async (request, reply) => {
+    const code = ctx.otp.lastCodeFor(resetCodeKey(request.params.mobile));
+    if (code === undefined) return reply.code(404).send(fail(404, "No reset code for this number"));
+    return { code };
+  });
+
   app.get("/__test/orders", async () => ok("Stored orders", { details: orders.all().map(orderDetails) }));
+
+  const equipmentOrders = new EquipmentOrderRepository(ctx.db);
+  app.get("/__test/equipment-orders", async () =>
+    ok("Stored machinery and tool orders", { details: equipmentOrders.all().map(equipmentOrderDetails) }),
+  );
 }

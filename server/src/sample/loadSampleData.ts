@@ -2,10 +2,13 @@ import type { Database } from "better-sqlite3";
 import { hashPassword } from "../auth/passwords.js";
 import { ProductRepository } from "../marketplace/ProductRepository.js";
 import { sampleBanners, sampleMarketingBanners } from "./banners.js";
+import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
 import { sampleFertilizers } from "./fertilizers.js";
+import { loadNurserySeedSamples } from "./nurserySeedSamples.js";
 import { samplePesticides } from "./pesticides.js";
 import { sampleId } from "./sampleIds.js";
+import { loadSupportSamples } from "./supportSamples.js";
 import { sampleNotifications, sampleUsers } from "./users.js";
 
 function isEmpty(db: Database, table: string): boolean {
@@ -54,12 +57,17 @@ export async function loadSampleData(db: Database): Promise<void> {
     const farmerId = sampleId("user", 1);
     const farmerExists = db.prepare("SELECT 1 FROM users WHERE id = ?").get(farmerId);
     if (isEmpty(db, "notifications") && farmerExists) {
-      const insert = db.prepare("INSERT INTO notifications VALUES (?, ?, ?, ?, ?, ?)");
+      const insert = db.prepare(
+        "INSERT INTO notifications (id, user_id, title, message, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+      );
       sampleNotifications.forEach((n, i) => {
         const at = new Date(Date.parse(loadedAt) - n.daysAgo * 86_400_000).toISOString();
         insert.run(sampleId("notification", i + 1), farmerId, n.title, n.message, n.read ? 1 : 0, at);
       });
     }
+    loadSupportSamples(db, farmerId);
+    loadNurserySeedSamples(db);
+    loadEquipmentSamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");

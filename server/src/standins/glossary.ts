@@ -2,6 +2,7 @@ import { catalogueTexts } from "./catalogueTexts.js";
 import type { GlossaryEntry } from "./glossaryTypes.js";
 import { pesticideTexts } from "./pesticideTexts.js";
 import { productTexts } from "./productTexts.js";
+import { profileTexts } from "./profileTexts.js";
 import { screenTexts } from "./screenTexts.js";
 import { tileTexts } from "./tileTexts.js";
 
@@ -13,6 +14,7 @@ export const glossaryEntries: GlossaryEntry[] = [
   ...catalogueTexts,
   ...productTexts,
   ...pesticideTexts,
+  ...profileTexts,
 ];
 
 function buildTable(column: 1 | 2): Map<string, string> {

@@ -1,0 +1,20 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+export interface PasswordChangeBody {
+  mobileOrEmail: string;
+  otp: string;
+  update_password: string;
+  /** The grant of the checked reset code. */
+  reset_token: string;
+}
+
+/** Sends the new password. Every exception of the REST client reaches the caller. */
+export class PasswordChangeRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  passwordChangeApi(body: PasswordChangeBody): Promise<unknown> {
+    return this.api.post("user/user-forgot-password", JSON.stringify(body), {
+      "Content-Type": "application/json",
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { readFields } from "../../net/fields";
+import { backendImageUrl } from "../../net/urls";
+import { requiredText } from "./requiredText";
+
+const fields = { name: requiredText(), images: requiredText(), url: requiredText() };
+
+/** One category tile of the pesticide hub. */
+export class PesticideModel {
+  name = "";
+  /** The picture's path as sent (joined to the root with no separator). */
+  images = "";
+  /** The key of the category screen the tile opens. */
+  url = "";
+
+  get imageUrl(): string | undefined {
+    return backendImageUrl(this.images, "");
+  }
+
+  static fromJson(json: unknown): PesticideModel {
+    return Object.assign(new PesticideModel(), readFields(json, fields));
+  }
+}

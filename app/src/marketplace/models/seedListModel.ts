@@ -1,0 +1,24 @@
+import { readFields } from "../../net/fields";
+import { backendImageUrl } from "../../net/urls";
+import { requiredText } from "./requiredText";
+
+const fields = { name: requiredText(), title: requiredText(), _id: requiredText(), images: requiredText() };
+
+/** One seed company of the seed list. */
+export class seedListModel {
+  name = "";
+  /** A one-line description. */
+  title = "";
+  _id = "";
+  /** The image path as sent; it brings its own leading slash. */
+  images = "";
+
+  /** The company picture's full address (root and path joined with no separator). */
+  get imageUrl(): string | undefined {
+    return backendImageUrl(this.images, "");
+  }
+
+  static fromJson(json: unknown): seedListModel {
+    return Object.assign(new seedListModel(), readFields(json, fields));
+  }
+}

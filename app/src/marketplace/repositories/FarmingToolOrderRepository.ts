@@ -1,0 +1,14 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** Orders of farming tools. */
+export class FarmingToolOrderRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  /** Sends the order body as JSON; returns the decoded reply. Failures of the REST client pass through. */
+  placeToolsOrder(body: Readonly<Record<string, string>>): Promise<unknown> {
+    return this.api.post("order/ferming-tool/create", JSON.stringify(body), {
+      "Content-Type": "application/json",
+      accept: "*/*",
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** The farming-tools catalogue list. */
+export class FarmingToolsRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  /** The decoded reply, as sent; failures of the REST client pass through. */
+  getTools(): Promise<unknown> {
+    return this.api.get("add-tool-api/all-tools", { accept: "*/*" });
+  }
+}

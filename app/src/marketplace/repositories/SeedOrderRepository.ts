@@ -1,0 +1,13 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** Seed orders. */
+export class SeedOrderRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  seedOrderApi(body: Readonly<Record<string, string>>): Promise<unknown> {
+    return this.api.post("seeds/order", JSON.stringify(body), {
+      accept: "*/*",
+      "Content-Type": "application/json",
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** The pesticide categories of the hub. */
+export class pesticideRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  pesticideIconApi(): Promise<unknown> {
+    return this.api.get("pesticide/list", { accept: "*/*" });
+  }
+}

@@ -1,0 +1,21 @@
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../toolkit/hooks";
+import type { CustomerOrderConfig } from "../../ui/CustomerOrderForm";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { ApplicationOfPesticideViewModel } from "../view-models/ApplicationOfPesticideViewModel";
+import { OrganicOrderViewModel } from "../view-models/chemical-pesticide-order/OrganicOrderViewModel";
+import { PesticideCategoryOrderForm } from "./PesticideCategoryOrderForm";
+
+const form: CustomerOrderConfig = {
+  title: "Pesticide Order",
+  chooseTitle: "Select Application Pesticide",
+  chooseHint: "Choose a pesticide",
+  nothingChosen: "Please select an organic pesticide.",
+};
+
+export const ApplicationPesticideOrderPage = observer(function ApplicationPesticideOrderPage() {
+  const list = usePut(ApplicationOfPesticideViewModel, () => new ApplicationOfPesticideViewModel());
+  const order = usePut(OrganicOrderViewModel, () => new OrganicOrderViewModel());
+  useLoadOnOpen(() => void list.fetchApplicationOfPesticideCategories());
+  return <PesticideCategoryOrderForm config={form} list={list} order={order} />;
+});

@@ -1,0 +1,21 @@
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../toolkit/hooks";
+import type { CustomerOrderConfig } from "../../ui/CustomerOrderForm";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { ChemicalPesticideViewModel } from "../view-models/ChemicalPesticideViewModel";
+import { OrganicOrderViewModel } from "../view-models/chemical-pesticide-order/OrganicOrderViewModel";
+import { PesticideCategoryOrderForm } from "./PesticideCategoryOrderForm";
+
+const form: CustomerOrderConfig = {
+  title: "Pesticide Order",
+  chooseTitle: "Select Organic Pesticide",
+  chooseHint: "Choose a pesticide",
+  nothingChosen: "Please select an organic pesticide.",
+};
+
+export const ChemicalPesticideOrderPage = observer(function ChemicalPesticideOrderPage() {
+  const list = usePut(ChemicalPesticideViewModel, () => new ChemicalPesticideViewModel());
+  const order = usePut(OrganicOrderViewModel, () => new OrganicOrderViewModel());
+  useLoadOnOpen(() => void list.fetchChemicalPesticideCategories());
+  return <PesticideCategoryOrderForm config={form} list={list} order={order} />;
+});

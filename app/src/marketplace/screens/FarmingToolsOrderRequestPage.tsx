@@ -1,0 +1,56 @@
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import { usePut } from "../../toolkit/hooks";
+import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
+import { check, numberOr } from "../../ui/orderFieldChecks";
+import { FarmingToolsOrderViewModel } from "../view-models/FarmingToolsOrderViewModel";
+import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
+
+const form: OrderFormConfig = {
+  title: "Farming Tool Order Request",
+  productLabel: "Tool Name",
+  unitPriceLabel: "Unit Price",
+  currencySign: "₹",
+  fields: [
+    ...orderContactFields,
+    {
+      name: "days",
+      label: "Rental Duration (days)",
+      icon: CalendarMonth,
+      inputMode: "numeric",
+      checks: [
+        check.notEmpty("Please enter rental duration"),
+        check.whole("Please enter a valid number"),
+        check.positive("Please enter a rental duration of at least 1 day"),
+      ],
+    },
+  ],
+  totalLabel: "Total Price:",
+  // quantity × unit price × days; a duration not typed yet counts as one day
+  total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice * numberOr(values.days, 1),
+  date: requirementDate,
+  priceProblem: "This tool has no valid price, so it cannot be ordered",
+  submitLabel: "Place Order",
+  success: orderPlaced,
+};
+
+export interface FarmingToolsOrderRequestPageProps {
+  toolName: string;
+  /** The unit price in rupees, as the catalogue sent it. */
+  price: string;
+}
+
+/** The order form of one farming tool; the rental duration enters the total only. */
+export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
+  const vm = usePut(FarmingToolsOrderViewModel, () => new FarmingToolsOrderViewModel());
+  return (
+    <OrderRequestForm
+      config={form}
+      productName={toolName}
+      price={price}
+      state={vm}
+      onSubmit={(v, total) =>
+        vm.placeOrder(v.address, v.contact, v.email, toolName, v.quantity, total, v.date)
+      }
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { usePut } from "../../toolkit/hooks";
+import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
+import { numberOr } from "../../ui/orderFieldChecks";
+import { MachineryOrderViewModel } from "../view-models/MachineryOrderViewModel";
+import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
+
+const form: OrderFormConfig = {
+  title: "Machinery Order Request",
+  productLabel: "Product Name",
+  unitPriceLabel: "Unit Price",
+  currencySign: "₹",
+  fields: orderContactFields,
+  totalLabel: "Total Price:",
+  total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice,
+  date: requirementDate,
+  priceProblem: "This machine has no valid price, so it cannot be ordered",
+  submitLabel: "Place Order",
+  success: orderPlaced,
+};
+
+export interface MachineryOrderRequestPageProps {
+  productName: string;
+  /** The unit price in rupees, as the catalogue sent it. */
+  price: string;
+}
+
+/** The order form of one machine. */
+export function MachineryOrderRequestPage({ productName, price }: MachineryOrderRequestPageProps) {
+  const vm = usePut(MachineryOrderViewModel, () => new MachineryOrderViewModel());
+  return (
+    <OrderRequestForm
+      config={form}
+      productName={productName}
+      price={price}
+      state={vm}
+      onSubmit={(v, total) =>
+        vm.placeOrder(v.address, v.contact, v.email, productName, v.quantity, total, v.date)
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import LocalFloristOutlined from "@mui/icons-material/LocalFloristOutlined";
+import { Box } from "@mui/material";
+import { backendImageUrl } from "../../net/urls";
+import { usePut } from "../../toolkit/hooks";
+import { type CatalogueConfig, CatalogueScreen } from "../../ui/CatalogueScreen";
+import { type ChipFallback, type ChipKind, chipKindOf } from "../../ui/KindChip";
+import { ProductCard } from "../../ui/ProductCard";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { NurseryListModel } from "../models/NurseryListModel";
+import { nurseryStockTabs } from "../models/nurseryStockTabs";
+import { NurseryViewModel } from "../view-models/NurseryViewModel";
+
+// chips agree with the tabs: every spelling of a stock type has its tab's colour
+const chipColours: readonly ChipKind[] = [
+  { value: "Livestock", aliases: ["life stock"], text: "", icon: LocalFloristOutlined, color: "#1E88E5" },
+  { value: "Crop", text: "", icon: LocalFloristOutlined, color: "#FB8C00" },
+  { value: "Hybrid", aliases: ["hybrid stock"], text: "", icon: LocalFloristOutlined, color: "#8E24AA" },
+];
+const otherColour: ChipFallback = { icon: LocalFloristOutlined, color: "#9E9E9E" };
+
+/** The full-width stock-type chip: the value as sent, "_" shown as blanks. */
+function StockChip({ stockType }: { stockType: string }) {
+  const { color } = chipKindOf(stockType, chipColours, otherColour);
+  return (
+    <Box
+      data-testid="kind-chip"
+      data-color={color}
+      sx={{
+        width: "100%",
+        textAlign: "center",
+        bgcolor: color,
+        color: "#fff",
+        fontSize: 11,
+        fontWeight: 600,
+        borderRadius: 99,
+        py: 0.35,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {stockType.replaceAll("_", " ")}
+    </Box>
+  );
+}
+
+const catalogue: CatalogueConfig<NurseryListModel> = {
+  title: "Verdalo",
+  heading: "Nursery Plants",
+  tabs: nurseryStockTabs,
+  emptyText: "No plants available",
+  emptyTextOf: (tab) => `No ${tab.value.replaceAll("_", " ")} plants available`,
+  retryLabel: "Try Again",
+  stockTypeOf: (plant) => plant.stock_type,
+  keyOf: (plant) => plant._id,
+  renderCard: (plant) => (
+    <ProductCard
+      name={plant.plant_name}
+      imageUrl={backendImageUrl(plant.images, "/")}
+      footer={<StockChip stockType={plant.stock_type} />}
+      // the catalogue has no details: a tap only shows the ripple
+      onTap={() => {}}
+    />
+  ),
+};
+
+/** The plants the nurseries offer, in three stock-type tabs. */
+export function NurseryView() {
+  const vm = usePut(NurseryViewModel, () => new NurseryViewModel());
+  // joins the load the view model's start began
+  useLoadOnOpen(() => void vm.fetchNurseryPlants());
+  return (
+    <CatalogueScreen
+      config={catalogue}
+      state={{
+        get isLoading() {
+          return vm.isLoading;
+        },
+        get errorMessage() {
+          return vm.errorMessage;
+        },
+        get items() {
+          return vm.plantList;
+        },
+      }}
+      onRefresh={() => void vm.fetchNurseryPlants()}
+    />
+  );
+}

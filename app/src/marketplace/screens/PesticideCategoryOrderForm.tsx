@@ -1,0 +1,43 @@
+import { observer } from "mobx-react-lite";
+import { type CustomerOrderConfig, CustomerOrderForm } from "../../ui/CustomerOrderForm";
+import type { CategoryPesticide } from "../models/CategoryPesticide";
+import type { CategoryPesticideListViewModel } from "../view-models/CategoryPesticideListViewModel";
+import type { CustomerOrderViewModel } from "../view-models/CustomerOrderViewModel";
+
+/** The order form of one pesticide category: the choice lives in the category's list view model. */
+export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrderForm({
+  config,
+  list,
+  order,
+}: {
+  config: CustomerOrderConfig;
+  list: CategoryPesticideListViewModel<CategoryPesticide>;
+  order: CustomerOrderViewModel;
+}) {
+  return (
+    <CustomerOrderForm
+      config={config}
+      state={{
+        get options() {
+          return list.items;
+        },
+        get chosenId() {
+          return list.chosenId;
+        },
+        get isSending() {
+          return order.isSending;
+        },
+      }}
+      onChoose={(id) => list.choose(id)}
+      onPlace={(v) =>
+        order.placeOrder({
+          pesticideID: list.chosenId,
+          customerName: v.customerName,
+          customerAddress: v.customerAddress,
+          quantity: v.quantity,
+          price: v.price,
+        })
+      }
+    />
+  );
+});

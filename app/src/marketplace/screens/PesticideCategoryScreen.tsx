@@ -1,0 +1,79 @@
+import { Box, Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { toolkit } from "../../toolkit/toolkit";
+import { HeaderBand } from "../../ui/HeaderBand";
+import { colors } from "../../ui/theme";
+import type { CategoryPesticide } from "../models/CategoryPesticide";
+import { PesticidePicture, PictureTile } from "./PesticidePage";
+
+export interface PesticideCategoryConfig {
+  title: string;
+  /** The grid box's share of the screen's height. */
+  gridShare: number;
+  buttonText: string;
+  orderForm: () => ReactNode;
+}
+
+/**
+ * The layout the category screens share: the picture, the pesticides' grid
+ * in a box of a set height (it scrolls when the tiles do not fit), and the
+ * floating order button.
+ */
+export const PesticideCategoryScreen = observer(function PesticideCategoryScreen({
+  config,
+  items,
+}: {
+  config: PesticideCategoryConfig;
+  items: readonly CategoryPesticide[];
+}) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const [screenHeight, setScreenHeight] = useState(844);
+  useLayoutEffect(() => {
+    if (root.current?.clientHeight) setScreenHeight(root.current.clientHeight);
+  }, []);
+  return (
+    <Box
+      ref={root}
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#FAFAFA" }}
+    >
+      <HeaderBand title={config.title} onMenu={() => setDrawerOpen(true)} />
+      <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 10 }}>
+        <PesticidePicture />
+        <Box
+          data-testid="pesticide-grid"
+          sx={{ height: config.gridShare * screenHeight, overflowY: "auto", mt: 2 }}
+        >
+          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px" }}>
+            {items.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+              <PictureTile key={`${p._id}#${i}`} name={p.name} imageUrl={p.imageUrl} shadow={false} />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <Button
+        variant="contained"
+        onClick={() => void toolkit.navigator.to(config.orderForm)}
+        sx={{
+          position: "absolute",
+          left: 10,
+          right: 10,
+          bottom: 10,
+          py: 1.4,
+          borderRadius: "14px",
+          bgcolor: colors.green,
+          fontWeight: 700,
+          fontSize: 16,
+          textTransform: "none",
+          boxShadow: "0 6px 18px rgba(27,94,32,0.35)",
+        }}
+      >
+        {config.buttonText}
+      </Button>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+});

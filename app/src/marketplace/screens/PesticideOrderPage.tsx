@@ -1,0 +1,21 @@
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../toolkit/hooks";
+import type { CustomerOrderConfig } from "../../ui/CustomerOrderForm";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { OrganicPesticideViewModel } from "../view-models/OrganicPesticideViewModel";
+import { OrganicOrderViewModel } from "../view-models/organic-pesticide-order/OrganicOrderViewModel";
+import { PesticideCategoryOrderForm } from "./PesticideCategoryOrderForm";
+
+const form: CustomerOrderConfig = {
+  title: "Pesticide Order",
+  chooseTitle: "Select Organic Pesticide",
+  chooseHint: "Choose an organic pesticide",
+  nothingChosen: "Please select an organic pesticide.",
+};
+
+export const PesticideOrderPage = observer(function PesticideOrderPage() {
+  const list = usePut(OrganicPesticideViewModel, () => new OrganicPesticideViewModel());
+  const order = usePut(OrganicOrderViewModel, () => new OrganicOrderViewModel());
+  useLoadOnOpen(() => void list.fetchOrganicPesticideCategories());
+  return <PesticideCategoryOrderForm config={form} list={list} order={order} />;
+});

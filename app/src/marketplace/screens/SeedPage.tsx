@@ -1,0 +1,103 @@
+import Search from "@mui/icons-material/Search";
+import { Box, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { HeaderBand } from "../../ui/HeaderBand";
+import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
+import { NetworkImage } from "../../ui/NetworkImage";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { seedListModel } from "../models/seedListModel";
+import { SeedListViewModel } from "../view-models/SeedListViewModel";
+
+function SeedCard({ company }: { company: seedListModel }) {
+  return (
+    <ButtonBase
+      data-testid="seed-card"
+      onClick={() => void toolkit.navigator.toNamed("/seedProfilePage", { seedListId: company._id })}
+      sx={{
+        width: "100%",
+        display: "flex",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        textAlign: "left",
+        borderBottom: "1px solid #E0E0E0",
+      }}
+    >
+      <Box sx={{ width: 70, height: 70, flex: "0 0 70px", borderRadius: "12px", overflow: "hidden" }}>
+        <NetworkImage src={company.imageUrl} alt="" fit="cover" placeholder={<Box />} error={<Box />} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#1F2A1F" }}>{company.name}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: "grey.600" }}>{company.title}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The seed companies, with a search by name and two banner carousels. */
+export const SeedPage = observer(function SeedPage() {
+  const vm = usePut(SeedListViewModel, () => new SeedListViewModel());
+  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [query, setQuery] = useState("");
+  useLoadOnOpen(() => {
+    void home.fetchBanner();
+    void vm.fetchSeedList();
+  });
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <HeaderBand title="Seeds" onMenu={() => setDrawerOpen(true)}>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search seed"
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+            vm.searchSeed(e.target.value);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Search seed" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ "& .MuiOutlinedInput-root": { borderRadius: 99, bgcolor: "#fff" } }}
+        />
+      </HeaderBand>
+      <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
+        <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 700 }}>
+          Top Seeds Company
+        </Typography>
+        {vm.shownList.map((company, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+          <SeedCard key={`${company._id}#${i}`} company={company} />
+        ))}
+        <LinkedBannerCarousel
+          images={home.bannerImages}
+          labelPrefix="Sensor "
+          links={home.marketUrls}
+          frame={["#42A5F5", "#1565C0"]}
+        />
+        <LinkedBannerCarousel
+          images={home.marketImages}
+          labelPrefix="Ad "
+          links={home.marketUrls}
+          frame={["#FFB74D", "#EF6C00"]}
+        />
+      </Box>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+});

@@ -1,0 +1,59 @@
+import Email from "@mui/icons-material/Email";
+import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
+import LocationOn from "@mui/icons-material/LocationOn";
+import Phone from "@mui/icons-material/Phone";
+import type { OrderFormConfig, OrderTextField } from "../../ui/OrderRequestForm";
+import { check } from "../../ui/orderFieldChecks";
+
+/** Contact number, e-mail, delivery address and quantity, as every equipment order form asks them. */
+export const orderContactFields: readonly OrderTextField[] = [
+  {
+    name: "contact",
+    label: "Contact Number",
+    icon: Phone,
+    inputMode: "tel",
+    autoComplete: "tel",
+    checks: [check.notEmpty("Please enter your contact number")],
+  },
+  {
+    name: "email",
+    label: "Email",
+    icon: Email,
+    inputMode: "email",
+    autoComplete: "email",
+    checks: [check.notEmpty("Please enter your email"), check.contains("@", "Please enter a valid email")],
+  },
+  {
+    name: "address",
+    label: "Delivery Address",
+    icon: LocationOn,
+    inputMode: "text",
+    autoComplete: "street-address",
+    lines: 3,
+    checks: [check.notEmpty("Please enter your address")],
+  },
+  {
+    name: "quantity",
+    label: "Quantity",
+    icon: FormatListNumbered,
+    inputMode: "decimal",
+    checks: [
+      check.notEmpty("Please enter quantity"),
+      check.decimal("Please enter a valid number"),
+      check.positive("Please enter a quantity greater than 0"),
+    ],
+  },
+];
+
+/** The requirement date, today to 1 January 2100. */
+export const requirementDate: OrderFormConfig["date"] = {
+  name: "date",
+  label: "Requirement Date",
+  emptyMessage: "Please select a date",
+  latest: new Date(2100, 0, 1),
+};
+
+export const orderPlaced: OrderFormConfig["success"] = {
+  title: "Success",
+  message: "Order placed successfully",
+};

@@ -1,0 +1,16 @@
+import { ApplicationOfPesticideModel } from "../models/ApplicationOfPesticideModel";
+import { ApplicationOfPesticideRepository } from "../repositories/ApplicationOfPesticideRepository";
+import { CategoryPesticideListViewModel } from "./CategoryPesticideListViewModel";
+
+export class ApplicationOfPesticideViewModel extends CategoryPesticideListViewModel<ApplicationOfPesticideModel> {
+  constructor(private readonly repository = new ApplicationOfPesticideRepository()) {
+    super();
+  }
+
+  fetchApplicationOfPesticideCategories(): Promise<void> {
+    return this.loadList(
+      () => this.repository.applicationOfPesticideIconApi(),
+      ApplicationOfPesticideModel.fromJson,
+    );
+  }
+}

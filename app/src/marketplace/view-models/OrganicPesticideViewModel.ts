@@ -1,0 +1,13 @@
+import { OrganicPesticideModel } from "../models/OrganicPesticideModel";
+import { OrganicPesticideRepository } from "../repositories/OrganicPesticideRepository";
+import { CategoryPesticideListViewModel } from "./CategoryPesticideListViewModel";
+
+export class OrganicPesticideViewModel extends CategoryPesticideListViewModel<OrganicPesticideModel> {
+  constructor(private readonly repository = new OrganicPesticideRepository()) {
+    super();
+  }
+
+  fetchOrganicPesticideCategories(): Promise<void> {
+    return this.loadList(() => this.repository.OrganicPesticideIconApi(), OrganicPesticideModel.fromJson);
+  }
+}

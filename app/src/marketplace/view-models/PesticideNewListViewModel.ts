@@ -1,0 +1,25 @@
+import { PesticideNewListModel } from "../models/PesticideNewListModel";
+import { PesticideNewListRepository } from "../repositories/PesticideNewListRepository";
+import { CatalogueListViewModel, replyMessage } from "./CatalogueListViewModel";
+
+/** The pesticide catalogue: the list, the loading flag and the error text. */
+export class PesticideNewListViewModel extends CatalogueListViewModel<PesticideNewListModel> {
+  constructor(repository = new PesticideNewListRepository()) {
+    super({
+      fetch: () => repository.getPesticideList(),
+      okKey: "statusCode",
+      refusal: (reply) => `Failed to load pesticide list: ${replyMessage(reply)}`,
+      fromJson: PesticideNewListModel.fromJson,
+      what: "pesticide list",
+      loadingAtStart: false,
+    });
+  }
+
+  get pesticideList(): readonly PesticideNewListModel[] {
+    return this.items;
+  }
+
+  fetchPesticideList(): Promise<void> {
+    return this.loadList();
+  }
+}

@@ -1,0 +1,86 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { toolkit } from "../../toolkit/toolkit";
+import { OrganicOrderViewModel as ChemicalFormsOrder } from "./chemical-pesticide-order/OrganicOrderViewModel";
+import { OrganicPesticideViewModel } from "./OrganicPesticideViewModel";
+import { OrganicOrderViewModel as OrganicFormOrder } from "./organic-pesticide-order/OrganicOrderViewModel";
+import { PesticideViewModel } from "./PesticideViewModel";
+
+const server = setupServer();
+let sent: string[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  sent = [];
+  server.use(
+    http.get(`${settings.apiBaseUrl}pesticide/organic-wise-list`, () =>
+      HttpResponse.json({
+        statusCode: 200,
+        details: [
+          { _id: "p1", name: "Neem Oil", images: "/n.svg" },
+          { _id: "p2", name: "Trichoderma" },
+        ],
+      }),
+    ),
+    http.post(`${settings.apiBaseUrl}pesticide-order`, async ({ request }) => {
+      sent.push(await request.text());
+      return HttpResponse.json({
+        statusCode: 200,
+        message: "Order placed successfully",
+        details: { _id: "o" },
+      });
+    }),
+  );
+});
+
+describe("pesticide categories", () => {
+  it.each([
+    ["OrganicPage", "/organicPage"],
+    ["ChemicalPage", "/chemicalPage"],
+    ["ApplicationPage", "/applicationOfPesticidePage"],
+    ["organicPage", undefined],
+    ["OrganicPage ", undefined],
+  ])("the tile key %j opens %s", (url, route) => {
+    toolkit.navigator.setRoutes(
+      ["/organicPage", "/chemicalPage", "/applicationOfPesticidePage"].map((name) => ({
+        name,
+        build: () => null,
+      })),
+    );
+    new PesticideViewModel().navigateToCategoryPage(url);
+    expect(toolkit.navigator.currentRoute).toBe(route);
+  });
+
+  it("leaves out a pesticide without a picture and orders the chosen one", async () => {
+    const list = new OrganicPesticideViewModel();
+    await list.fetchOrganicPesticideCategories();
+    expect(list.items.map((p) => p.name)).toEqual(["Neem Oil"]);
+    list.choose("p1");
+    const order = new OrganicFormOrder();
+    const body = {
+      pesticideID: list.chosenId,
+      customerName: "",
+      customerAddress: "",
+      quantity: "1",
+      price: "9",
+    };
+    expect(await order.placeOrder(body)).toBe(true);
+    expect(sent).toEqual([JSON.stringify(body)]);
+    expect(order.orderDetails).toEqual({ _id: "o" });
+  });
+
+  it("keeps the two order view models of the same name apart in the container", () => {
+    const organic = toolkit.container.put(OrganicFormOrder, () => new OrganicFormOrder());
+    const chemical = toolkit.container.put(ChemicalFormsOrder, () => new ChemicalFormsOrder());
+    expect(chemical).not.toBe(organic);
+    expect(chemical).toBeInstanceOf(ChemicalFormsOrder);
+    expect(chemical).not.toBeInstanceOf(OrganicFormOrder);
+  });
+});

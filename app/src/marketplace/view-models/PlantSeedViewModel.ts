@@ -1,0 +1,117 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { asObject, readList } from "../../net/fields";
+import { log } from "../../net/log";
+import { UserRecordStore } from "../../net/UserRecordStore";
+import { Controller } from "../../toolkit/Controller";
+import { Loader } from "../../toolkit/Loader";
+import { toolkit } from "../../toolkit/toolkit";
+import { NurseryUser } from "../models/NurseryUser";
+import { PlantSeedRepository } from "../repositories/PlantSeedRepository";
+
+/** The plant and seed request form: the nursery accounts to choose from, and the sending. */
+export class PlantSeedViewModel extends Controller {
+  /** True while the nursery list loads. */
+  isLoading = false;
+  /** True while a request is being sent. */
+  isSending = false;
+  nurseryUsers: NurseryUser[] = [];
+
+  private readonly loader = new Loader<NurseryUser[]>({
+    start: () => {
+      this.isLoading = true;
+    },
+    data: (users) => {
+      this.nurseryUsers = users;
+    },
+    error: (failure) => log.print(`Error: ${errorText(failure)}`),
+    end: () => {
+      this.isLoading = false;
+    },
+  });
+
+  constructor(private readonly repository = new PlantSeedRepository()) {
+    super();
+    makeObservable(this, { isLoading: observable, isSending: observable, nurseryUsers: observable.ref });
+  }
+
+  override onInit(): void {
+    void this.fetchNurseryUsers();
+  }
+
+  /** Whether "Submit" is unavailable. */
+  get isBusy(): boolean {
+    return this.isLoading || this.isSending;
+  }
+
+  fetchNurseryUsers(): Promise<void> {
+    return this.loader.load("nurseries", async () => {
+      const reply = await this.repository.fetchNurseryUserList();
+      log.body("API Response: ", reply);
+      return readList(asObject(reply, "reply").details, NurseryUser.fromJson, "nursery");
+    });
+  }
+
+  /** The last choice's write; a request waits for it, so it carries the nursery chosen last. */
+  private choiceWritten: Promise<void> = Promise.resolve();
+
+  /** Keeps the chosen nursery account for the request. */
+  chooseNursery(user: NurseryUser): Promise<void> {
+    const previous = this.choiceWritten;
+    this.choiceWritten = (async () => {
+      await previous.catch(() => {});
+      await UserRecordStore.writeChosenNursery(user._id);
+      log.print(`Stored Selected Nursery ID: ${user._id}`);
+    })();
+    return this.choiceWritten;
+  }
+
+  /**
+   * Sends one request; resolves true only when the backend took it. A refusal or
+   * a failure shows the "Error" snackbar and resolves false. Never fails.
+   */
+  async createPlantSeedRequest(
+    name: string,
+    notes: string,
+    plantType: string,
+    quantity: string,
+    requestType: string,
+  ): Promise<boolean> {
+    if (this.isSending) return false;
+    runInAction(() => {
+      this.isSending = true;
+    });
+    try {
+      await this.choiceWritten;
+      const { userId, nurseryId } = await UserRecordStore.plantRequestIds();
+      const body = { userId, nurseryId, name, requestType, plantType, quantity, notes };
+      log.body("Request Data: ", body);
+      const reply = asObject(await this.repository.createPlantSeedRequest(body), "reply");
+      log.body("Response: ", reply);
+      if (reply.statusCode !== 200 && reply.errorCode !== 200) {
+        throw new Error(
+          typeof reply.message === "string" && reply.message ? reply.message : "request refused",
+        );
+      }
+      return true;
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      const reason = errorText(e);
+      toolkit.snackbars.show({
+        title: "Error",
+        message: `Failed to create request${reason ? `: ${reason}` : ""}`,
+        position: "top",
+        duration: 3000,
+      });
+      return false;
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+      });
+    }
+  }
+
+  override onClose(): void {
+    this.loader.cancel();
+  }
+}

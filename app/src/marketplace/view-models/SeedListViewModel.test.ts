@@ -1,0 +1,99 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { toolkit } from "../../toolkit/toolkit";
+import { SeedListViewModel } from "./SeedListViewModel";
+import { SeedProfileViewModel } from "./SeedProfileViewModel";
+
+const server = setupServer();
+let listReply: unknown;
+let profileReply: unknown;
+let profileBody: string;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  server.use(
+    http.post(`${settings.apiBaseUrl}seeds/list`, () => HttpResponse.json(listReply as never)),
+    http.post(`${settings.apiBaseUrl}seeds/profile`, async ({ request }) => {
+      profileBody = await request.text();
+      return HttpResponse.json(profileReply as never);
+    }),
+  );
+});
+
+const company = (name: string, title = "t") => ({
+  _id: name,
+  name,
+  title,
+  images: `/uploads/seeds/${name}.svg`,
+});
+
+describe("SeedListViewModel", () => {
+  it("searches names only, case ignored, blanks included; a reload shows the full list again", async () => {
+    listReply = {
+      statusCode: 200,
+      details: [
+        company("kaveri beej"),
+        company("Sahyadri", "kaveri river"),
+        { _id: "x", name: "No title", images: "" },
+      ],
+    };
+    const vm = new SeedListViewModel();
+    await vm.fetchSeedList();
+    expect(vm.seedList.map((c) => c.name)).toEqual(["kaveri beej", "Sahyadri"]);
+    const shown = (text: string) => {
+      vm.searchSeed(text);
+      return vm.shownList.map((c) => c.name);
+    };
+    expect(shown("KAVERI")).toEqual(["kaveri beej"]);
+    expect(shown("river")).toEqual([]);
+    expect(shown(" beej")).toEqual(["kaveri beej"]);
+    expect(shown("beej ")).toEqual([]);
+    expect(shown("")).toEqual(["kaveri beej", "Sahyadri"]);
+    shown("sah");
+    await vm.fetchSeedList();
+    expect(vm.shownList).toHaveLength(2);
+    expect(vm.seedList[0].imageUrl).toBe(`${settings.backendRootUrl}/uploads/seeds/kaveri%20beej.svg`);
+  });
+
+  it("keeps the list when a reload is refused", async () => {
+    listReply = { statusCode: 200, details: [company("A")] };
+    const vm = new SeedListViewModel();
+    await vm.fetchSeedList();
+    listReply = { statusCode: 500, message: "down" };
+    await vm.fetchSeedList();
+    expect(vm.seedList.map((c) => c.name)).toEqual(["A"]);
+  });
+});
+
+describe("SeedProfileViewModel", () => {
+  it("sends the company id as user_id and fills the texts", async () => {
+    profileReply = {
+      statusCode: 200,
+      details: {
+        ...company("A"),
+        short_title: "Since 1986",
+        biography: "<p>x</p>",
+        about_company: 7,
+        goalsOrNeeds: "",
+      },
+    };
+    const vm = new SeedProfileViewModel();
+    await vm.fetchSeedProfileData("A");
+    expect(JSON.parse(profileBody)).toEqual({ user_id: "A" });
+    expect([vm.name, vm.short_title, vm.about_company]).toEqual(["A", "Since 1986", "7"]);
+  });
+
+  it("changes nothing when a profile cannot be read, rather than half of it", async () => {
+    profileReply = { statusCode: 200, details: { ...company("A"), short_title: { broken: true } } };
+    const vm = new SeedProfileViewModel();
+    await vm.fetchSeedProfileData("A");
+    expect([vm._id, vm.name, vm.title]).toEqual(["", "", ""]);
+  });
+});

@@ -1,0 +1,10 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** The about text the backend serves. */
+export class AboutUsListRepository {
+  private readonly api = new NetworkApiServices();
+
+  aboutUsListApi(): Promise<unknown> {
+    return this.api.get("about-us/list", { accept: "*/*" });
+  }
+}

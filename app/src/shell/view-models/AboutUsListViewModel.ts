@@ -1,0 +1,40 @@
+import { computed, makeObservable, observable, runInAction } from "mobx";
+import { log } from "../../net/log";
+import { Controller } from "../../toolkit/Controller";
+import { AboutUsListRepository } from "../repositories/AboutUsListRepository";
+
+/** The about page's text: the first item the backend serves. */
+export class AboutUsListViewModel extends Controller {
+  aboutData: Record<string, unknown> = {};
+  isLoading = true;
+
+  constructor(private readonly repository = new AboutUsListRepository()) {
+    super();
+    makeObservable(this, { aboutData: observable.ref, isLoading: observable, isEmpty: computed });
+  }
+
+  override onInit(): void {
+    this.fetchAboutUsData().catch((e) => log.print(`Error fetching about us: ${e}`));
+  }
+
+  get isEmpty(): boolean {
+    return Object.keys(this.aboutData).length === 0;
+  }
+
+  async fetchAboutUsData(): Promise<void> {
+    try {
+      const reply = (await this.repository.aboutUsListApi()) as Record<string, unknown> | null;
+      if (reply?.statusCode !== 200) throw new Error(`about-us/list answered ${String(reply?.statusCode)}`);
+      const details = reply.details;
+      const first: unknown = Array.isArray(details) ? details[0] : undefined;
+      if (typeof first !== "object" || first === null) throw new Error("about-us/list holds no details");
+      runInAction(() => {
+        this.aboutData = first as Record<string, unknown>;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,200 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { log } from "../../net/log";
+import { UserRecordStore } from "../../net/UserRecordStore";
+import { platform } from "../../platform/platform";
+import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
+import { SupportTicketRepository } from "../repositories/SupportTicketRepository";
+
+export const USER_TYPES = ["Farmer", "Visitor", "Other"] as const;
+
+const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+export type FeedbackField = "userType" | "email" | "mobileNumber" | "query";
+
+/** The e-mail check, in order: empty, then the address form. */
+export function emailError(email: string): string | undefined {
+  if (email === "") return "Please enter your email";
+  if (!EMAIL.test(email)) return "Please enter a valid email";
+  return undefined;
+}
+
+/** Standard Base64 of the bytes, without a prefix. */
+function base64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function snack(message: string): void {
+  toolkit.snackbars.show({ message, position: "bottom", background: "#323232", color: "#fff" });
+}
+
+/** The support ticket form: its fields, the picture, the device position and the sending. */
+export class FeedbackSubmitViewModel extends Controller {
+  userId = "";
+  query = "";
+  userType = "";
+  latitude = "";
+  longitude = "";
+  email = "";
+  mobileNumber = "";
+  imageExt = "";
+  image = "";
+  /** The chosen picture's file name and preview address. */
+  picked: { name: string; previewUrl: string } | undefined = undefined;
+  busy = false;
+  errors: Partial<Record<FeedbackField, string>> = {};
+  private closed = false;
+
+  constructor(private readonly repo = new SupportTicketRepository()) {
+    super();
+    makeObservable(this, {
+      userId: observable,
+      query: observable,
+      userType: observable,
+      latitude: observable,
+      longitude: observable,
+      email: observable,
+      mobileNumber: observable,
+      imageExt: observable,
+      image: observable,
+      picked: observable.ref,
+      busy: observable,
+      errors: observable.ref,
+      setField: action,
+      chooseUserType: action,
+      validate: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadUserData();
+    void this.getCurrentLocation();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
+  }
+
+  async loadUserData(): Promise<void> {
+    const { userId, email, mobileNo } = await UserRecordStore.supportContact();
+    log.print("Loaded User Data:");
+    log.print(`User ID: ${userId}`);
+    log.print(`Email: ${email}`);
+    log.print(`Mobile Number: ${mobileNo}`);
+    runInAction(() => {
+      this.userId = userId;
+      // what the user has typed meanwhile is kept
+      if (this.email === "") this.email = email;
+      if (this.mobileNumber === "") this.mobileNumber = mobileNo;
+    });
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    const geo = platform.geolocation;
+    let permission = await geo.checkPermission().catch(() => "denied" as const);
+    if (permission === "denied") permission = await geo.requestPermission().catch(() => "denied" as const);
+    if (permission !== "granted") return;
+    try {
+      const position = await geo.currentPosition();
+      runInAction(() => {
+        this.latitude = String(position.latitude);
+        this.longitude = String(position.longitude);
+      });
+    } catch (e) {
+      log.print(`Error getting location: ${e}`);
+      if (!this.closed) snack(`Error getting location: ${e}`);
+    }
+  }
+
+  setField(field: "email" | "mobileNumber" | "query", value: string): void {
+    this[field] = value;
+    // a message shown by the last press goes once its field is edited
+    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+  }
+
+  /** Any choice but a repeated "Farmer" is kept and stored under `user_type` at once. */
+  async chooseUserType(type: string): Promise<void> {
+    if (type.toLowerCase() === "farmer" && this.userType.toLowerCase() === "farmer") return;
+    this.userType = type;
+    if (this.errors.userType) this.errors = { ...this.errors, userType: undefined };
+    await UserRecordStore.writeUserType(type);
+  }
+
+  async getImage(): Promise<void> {
+    let photo: Awaited<ReturnType<typeof platform.photoPicker.pick>>;
+    try {
+      photo = await platform.photoPicker.pick("gallery");
+    } catch (e) {
+      snack(`Could not read the picture: ${e}`);
+      return;
+    }
+    if (!photo) return;
+    const path = photo.name;
+    const dot = path.lastIndexOf(".");
+    const previewUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.type }));
+    const bytes = photo.bytes;
+    runInAction(() => {
+      if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
+      this.picked = { name: path.slice(path.lastIndexOf("/") + 1), previewUrl };
+      this.imageExt = dot >= 0 ? path.slice(dot + 1) : "";
+      this.image = base64(bytes);
+    });
+  }
+
+  /** All field messages at once; true when the form is valid. */
+  validate(): boolean {
+    const errors: Partial<Record<FeedbackField, string>> = {};
+    if (this.userType === "") errors.userType = "Please select user type";
+    const email = emailError(this.email);
+    if (email) errors.email = email;
+    if (this.mobileNumber === "") errors.mobileNumber = "Please enter your mobile number";
+    if (this.query === "") errors.query = "Please enter your feedback";
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  /** Sends the ticket; resolves with the success message (201) or undefined when nothing was sent or it failed. */
+  async submitFeedback(): Promise<string | undefined> {
+    if (this.busy || !this.validate()) return undefined;
+    if (this.userId === "") {
+      snack("User ID is required");
+      return undefined;
+    }
+    runInAction(() => {
+      this.busy = true;
+    });
+    try {
+      const { status, body } = await this.repo.create({
+        user_id: this.userId,
+        query: this.query,
+        userType: this.userType,
+        latitude: this.latitude,
+        longitude: this.longitude,
+        email: this.email,
+        mobileNumber: this.mobileNumber,
+        image: this.image,
+        imageExt: this.imageExt,
+      });
+      const message =
+        typeof body === "object" && body !== null ? (body as Record<string, unknown>).message : undefined;
+      if (message !== undefined && message !== null && typeof message !== "string") {
+        throw new TypeError("message is not a text");
+      }
+      if (status === 201) return message || "Feedback submitted successfully";
+      snack(message || "Failed to submit feedback");
+      return undefined;
+    } catch (e) {
+      snack(`Error submitting feedback: ${e}`);
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+}

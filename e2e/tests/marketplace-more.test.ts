@@ -1,0 +1,154 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Locator, Page } from "playwright-core";
+import { DEMO_FARMER, signInWithPassword } from "../support/roads";
+import { type Stack, shot, startStack } from "../support/stack";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+interface OrdersReply {
+  details: Record<string, unknown>[];
+}
+
+/** The topmost page's layer (pages underneath stay mounted but hidden). */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+async function settle(page: Page) {
+  await page.waitForLoadState("networkidle");
+  // the pictures on screen have been drawn
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
+    const layer = layers[layers.length - 1];
+    return Array.from(layer?.querySelectorAll("[data-image-state]") ?? [])
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top < window.innerHeight && r.bottom > 0 && r.left < window.innerWidth && r.right > 0;
+      })
+      .every((el) => el.getAttribute("data-image-state") !== "loading");
+  });
+  await page.waitForTimeout(400);
+}
+
+/** From the dashboard, the tile with this title: its catalogue with its heading and cards shown. */
+async function openCatalogue(page: Page, tile: string, route: string, heading: string): Promise<Locator> {
+  await page.getByTestId("feature-tile").filter({ hasText: tile }).first().click();
+  const list = page.locator(`[data-route="${route}"]`);
+  await list.getByText(heading, { exact: true }).first().waitFor();
+  await list.getByTestId("product-cell").first().waitFor();
+  await settle(page);
+  return list;
+}
+
+async function back(page: Page, steps: number) {
+  for (let i = 0; i < steps; i++) {
+    await top(page).getByRole("button", { name: "Back" }).first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Fills the order form and places the order; ends back on the details screen. */
+async function order(page: Page, name: string, extra: (form: Locator) => Promise<void>, total: string) {
+  const form = top(page);
+  await form.getByText(name).first().waitFor();
+  await form.getByLabel("Contact Number").fill("9876543210");
+  await form.getByLabel("Email").fill("farmer@example.com");
+  await form.getByLabel("Delivery Address").fill("Plot 12, Shivaji Nagar, Nashik");
+  await extra(form);
+  assert.equal(await form.getByTestId("total-price").textContent(), total);
+  await form.getByRole("button", { name: "Pick a date" }).click();
+  const picker = page.getByRole("dialog");
+  await picker.locator("button[role=gridcell]:not([disabled])").last().click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await picker.waitFor({ state: "detached" });
+  const date = await form.getByLabel("Requirement Date").inputValue();
+  assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
+  return { form, date };
+}
+
+async function confirm(page: Page, prefix: string) {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("heading", { name: "Success" }).waitFor();
+  await dialog.getByText("Order placed successfully").waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, `${prefix}-success`);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+test("pesticides, machinery and farming tools: catalogue → details; a machine and a tool ordered and stored", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await page.getByTestId("feature-tile").first().waitFor();
+
+  // pesticides: the list and one pesticide's details
+  const pesticides = await openCatalogue(page, "Pesticides", "/PesticideListPage", "Pesticide Products");
+  await shot(page, "marketplace-pesticide-list");
+  await pesticides.getByText("Godavari Imida 17.8", { exact: true }).click();
+  const pesticide = top(page);
+  await pesticide.getByText("Pesticide Details").waitFor();
+  await pesticide.getByTestId("status-badge").waitFor();
+  await settle(page);
+  await shot(page, "marketplace-pesticide-details");
+  await back(page, 2);
+
+  // machinery: list, the tractor's details, an order of two days' hire
+  const machinery = await openCatalogue(page, "Machinery", "/MachineryNewPage", "Machinery");
+  await shot(page, "marketplace-machinery-list");
+  await machinery.getByRole("tab", { name: "Crop" }).click();
+  await machinery.locator('[data-page="1"]').getByText("Sahyadri 45 HP Tractor", { exact: true }).click();
+  const machine = top(page);
+  await machine.getByText("Machinery Details").waitFor();
+  await machine.getByText("Sahyadri Krishi Kendra").waitFor();
+  await settle(page);
+  await shot(page, "marketplace-machinery-details");
+  await machine.getByRole("button", { name: "Request Order" }).click();
+  const m = await order(
+    page,
+    "Machinery Order Request",
+    (form) => form.getByLabel("Quantity").fill("2"),
+    "₹5000.00",
+  );
+  await shot(page, "marketplace-machinery-order");
+  await m.form.getByRole("button", { name: "Place Order" }).click();
+  await confirm(page, "marketplace-machinery");
+  await machine.getByText("Sahyadri Krishi Kendra").waitFor();
+  await back(page, 2);
+
+  // farming tools: list, a sprayer's details, three sprayers for four days
+  const tools = await openCatalogue(page, "Farming Tools", "/FarmingToolsPage", "Farming Tools");
+  await shot(page, "marketplace-tools-list");
+  await tools.getByRole("tab", { name: "Hybrid" }).click();
+  await tools.locator('[data-page="2"]').getByText("Kaveri Knapsack Sprayer 16 L", { exact: true }).click();
+  const tool = top(page);
+  await tool.getByText("Tool Details").waitFor();
+  await tool.getByText("SPRAY5").waitFor();
+  await settle(page);
+  await shot(page, "marketplace-tools-details");
+  await tool.getByRole("button", { name: "Request Order" }).click();
+  const t = await order(
+    page,
+    "Farming Tool Order Request",
+    async (form) => {
+      await form.getByLabel("Quantity").fill("3");
+      await form.getByLabel("Rental Duration (days)").fill("4");
+    },
+    "₹1140.00",
+  );
+  await shot(page, "marketplace-tools-order");
+  await t.form.getByRole("button", { name: "Place Order" }).click();
+  await confirm(page, "marketplace-tools");
+  await tool.getByText("SPRAY5").waitFor();
+
+  const stored = (await stack.api<OrdersReply>("__test/equipment-orders")).details;
+  assert.deepEqual(
+    stored.map((o) => [o.kind, o.product, o.quantity, o.rentalDays, o.totalPrice, o.requirement_date]),
+    [
+      ["machinery", "Sahyadri 45 HP Tractor", "2", undefined, "5000.00", m.date],
+      ["tool", "Kaveri Knapsack Sprayer 16 L", "3", 4, "1140.00", t.date],
+    ],
+  );
+});

@@ -1,0 +1,143 @@
+import type { FastifyInstance } from "fastify";
+import { UserRepository } from "../accounts/UserRepository.js";
+import { otpMaxChecks } from "../auth/otpCodes.js";
+import { hashPassword } from "../auth/passwords.js";
+import { ResetGrants } from "../auth/resetGrants.js";
+import type { AppContext } from "../context.js";
+import { fail, ok } from "../http/envelope.js";
+import { isMobileNumber } from "../http/fieldChecks.js";
+
+interface ResetCodeBody {
+  country_code?: string | null;
+  mobile_no: string;
+}
+
+interface ResetCheckBody {
+  mobile_no: string;
+  otp: string;
+}
+
+interface NewPasswordBody {
+  mobileOrEmail: string;
+  otp?: string | null;
+  update_password: string;
+  reset_token?: string | null;
+}
+
+const invalidMobile = "Mobile number must be 6 to 15 digits";
+
+/** Reset codes live beside the sign-in codes under their own key, so neither can stand in for the other. */
+export function resetCodeKey(mobileNo: string): string {
+  return `reset:${mobileNo}`;
+}
+
+function refused(code: number, message: string) {
+  return { ...fail(code, message), success: false };
+}
+
+/**
+ * Password reset: a code sent to a registered number, its check (which grants one password
+ * change for ten minutes), and the new password, accepted only with that grant.
+ */
+export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const users = new UserRepository(ctx.db);
+  const grants = new ResetGrants(ctx.db, ctx.clock);
+
+  app.post<{ Body: ResetCodeBody }>(
+    "/user/generate-otp-for-forgot-password",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["mobile_no"],
+          properties: { country_code: { type: ["string", "null"] }, mobile_no: { type: "string" } },
+        },
+      },
+    },
+    async (request) => {
+      const mobileNo = request.body.mobile_no.trim();
+      if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
+      if (!users.byMobile(mobileNo)) return refused(404, "No account is registered with this mobile number");
+      const code = ctx.otp.issue(resetCodeKey(mobileNo));
+      console.log(`[dev] password-reset code for ${mobileNo}: ${code}`);
+      return { ...ok("OTP sent successfully"), success: true };
+    },
+  );
+
+  app.post<{ Body: ResetCheckBody }>(
+    "/user/verify-otp-for-forgot-password",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["mobile_no", "otp"],
+          properties: { mobile_no: { type: "string" }, otp: { type: "string" } },
+        },
+      },
+    },
+    async (request) => {
+      const mobileNo = request.body.mobile_no.trim();
+      const code = request.body.otp.trim();
+      if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
+      if (!code) return refused(400, "Please enter the code");
+      const result = ctx.otp.check(resetCodeKey(mobileNo), code);
+      switch (result.outcome) {
+        case "none":
+          return refused(400, "No reset code has been requested for this number. Please request a new code.");
+        case "expired":
+          return refused(400, "This code has expired. Please request a new code.");
+        case "too-many":
+          return refused(429, `Too many wrong codes (${otpMaxChecks}). Please request a new code.`);
+        case "wrong":
+          return refused(
+            400,
+            result.checksLeft > 0
+              ? `Incorrect code. ${result.checksLeft} ${result.checksLeft === 1 ? "try" : "tries"} left.`
+              : "Incorrect code. Please request a new code.",
+          );
+        case "ok":
+          return {
+            ...ok("OTP verified successfully"),
+            success: true,
+            reset_token: grants.issue(mobileNo),
+          };
+      }
+    },
+  );
+
+  app.post<{ Body: NewPasswordBody }>(
+    "/user/user-forgot-password",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["mobileOrEmail", "update_password"],
+          properties: {
+            mobileOrEmail: { type: "string" },
+            otp: { type: ["string", "null"] },
+            update_password: { type: "string" },
+            reset_token: { type: ["string", "null"] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const mobileNo = request.body.mobileOrEmail.trim();
+      const password = request.body.update_password;
+      if (!password) return fail(400, "Password is required");
+      const user = isMobileNumber(mobileNo) ? users.byMobile(mobileNo) : undefined;
+      // the grant is checked (and used up) only for a real account, so a typo cannot spend it
+      if (!user || !grants.redeem(mobileNo, request.body.reset_token ?? "")) {
+        return fail(
+          403,
+          "Please verify the reset code sent to your number first, then choose the new password.",
+        );
+      }
+      const hash = await hashPassword(password);
+      ctx.db
+        .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
+        .run(hash, new Date(ctx.clock()).toISOString(), user.id);
+      return ok("Your password has been updated. Please sign in with your new password.");
+    },
+  );
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
+
+async function signedIn() {
+  const app = await testApp();
+  const { token } = await signIn(app, farmer);
+  return { app, token };
+}
+
+describe("machinery and farming-tool catalogues", () => {
+  it("lists the machines and gives one in full, with its vendor", async () => {
+    const app = await testApp();
+    const list = (await get(app, "/api/machinery-api/list")).body;
+    expect(list).toMatchObject({ statusCode: 200, errorCode: 200 });
+    expect(list.details.length).toBeGreaterThanOrEqual(12);
+    expect(Object.keys(list.details[0]).sort()).toEqual([
+      "_id",
+      "image",
+      "machinary_name",
+      "price",
+      "stock_type",
+    ]);
+    const tractor = list.details.find(
+      (m: { machinary_name: string }) => m.machinary_name === "Sahyadri 45 HP Tractor",
+    );
+    const { body } = await get(app, `/api/machinery-api/details/${tractor._id}`);
+    expect(body.details).toMatchObject({
+      _id: tractor._id,
+      machinary_name: "Sahyadri 45 HP Tractor",
+      agri_vendor_id: { full_name: "Sahyadri Krishi Kendra" },
+      price: "2500",
+      image: "uploads/machinery/tractor.svg",
+    });
+    expect((await app.inject({ method: "GET", url: `/${tractor.image}` })).statusCode).toBe(200);
+    expect((await get(app, "/api/machinery-api/details/nope")).body).toEqual({
+      statusCode: 404,
+      errorCode: 404,
+      message: "Machine not found",
+    });
+  });
+
+  it("lists the tools and gives one in full, with who posted it", async () => {
+    const app = await testApp();
+    const list = (await get(app, "/api/add-tool-api/all-tools")).body;
+    expect(list.errorCode).toBe(200);
+    expect(list.details.length).toBeGreaterThanOrEqual(12);
+    expect(Object.keys(list.details[0]).sort()).toEqual(["_id", "images", "stock_type", "tool_name"]);
+    const { body } = await get(app, `/api/add-tool-api/tool-details/${list.details[0]._id}`);
+    expect(body.details).toMatchObject({
+      tool_name: "Ganga Serrated Sickle",
+      farmer_id: { full_name: "Subhash Ghosh" },
+      price: "120",
+      discount_code: "HARVEST10",
+      imageExt: "svg",
+    });
+  });
+});
+
+const order = {
+  user_id: farmer.id,
+  product: "Sahyadri 45 HP Tractor",
+  contact_number: "9876543210",
+  email: "ramesh@example.com",
+  address: "Plot 12, Shivaji Nagar, Nashik",
+  quantity: "2",
+  totalPrice: "1.0",
+  requirement_date: "2026-05-01",
+};
+const machineryUrl = "/api/order/machinary/create";
+const toolUrl = "/api/order/ferming-tool/create";
+const stored = async (app: Awaited<ReturnType<typeof testApp>>) =>
+  (await get(app, "/api/__test/equipment-orders")).body.details;
+
+describe("machinery and farming-tool orders", () => {
+  it("stores a machinery order for the session's user, priced from the catalogue", async () => {
+    const { app, token } = await signedIn();
+    const { body } = await post(app, machineryUrl, order, token);
+    expect(body).toMatchObject({ statusCode: 200, errorCode: 200, message: "Order placed successfully" });
+    // 2 × 2500; the client's 1.0 is ignored
+    expect(body.details).toMatchObject({ kind: "machinery", user_id: farmer.id, totalPrice: "5000.00" });
+    expect(await stored(app)).toEqual([body.details]);
+  });
+
+  it("stores a tool order with the rental days its total stands for", async () => {
+    const { app, token } = await signedIn();
+    // Kaveri Knapsack Sprayer 16 L: 95 a day; 3 sprayers for 4 days
+    const tool = { ...order, product: "Kaveri Knapsack Sprayer 16 L", quantity: "3", totalPrice: "1140.0" };
+    const { body } = await post(app, toolUrl, tool, token);
+    expect(body.details).toMatchObject({ kind: "tool", rentalDays: 4, totalPrice: "1140.00" });
+    expect(await stored(app)).toEqual([body.details]);
+  });
+
+  it.each([
+    [machineryUrl, { quantity: "0" }, 400, "Quantity must be a positive number"],
+    [machineryUrl, { email: "ramesh.example.com" }, 400, "Please enter a valid email"],
+    [
+      machineryUrl,
+      { contact_number: "call me" },
+      400,
+      "Contact number must be a phone number of 6 to 15 digits",
+    ],
+    [
+      machineryUrl,
+      { requirement_date: "2026-02-30" },
+      400,
+      "Requirement date must be a real date (yyyy-MM-dd)",
+    ],
+    [machineryUrl, { product: "Kaveri Knapsack Sprayer 16 L" }, 404, "Unknown machine"],
+    [
+      machineryUrl,
+      { product: "Godavari Paddy Transplanter" },
+      409,
+      "This machine has no price yet and cannot be ordered",
+    ],
+    [toolUrl, { product: "Sahyadri 45 HP Tractor" }, 404, "Unknown tool"],
+    [
+      toolUrl,
+      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: "100.0" },
+      400,
+      "Total price does not match the catalogue price",
+    ],
+    [
+      toolUrl,
+      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: "0.0" },
+      400,
+      "Total price does not match the catalogue price",
+    ],
+    [
+      toolUrl,
+      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: null },
+      400,
+      "Total price does not match the catalogue price",
+    ],
+  ])("%s refuses %o and stores nothing", async (url, change, code, message) => {
+    const { app, token } = await signedIn();
+    const { status, body } = await post(app, url, { ...order, ...change }, token);
+    expect(status).toBe(200);
+    expect(body).toEqual({ statusCode: code, errorCode: code, message });
+    expect(await stored(app)).toEqual([]);
+  });
+
+  it.each([machineryUrl, toolUrl])(
+    "%s refuses another user's order and one without a session",
+    async (url) => {
+      const { app, token } = await signedIn();
+      expect((await post(app, url, { ...order, user_id: salesPerson.id }, token)).status).toBe(403);
+      expect((await post(app, url, order)).status).toBe(401);
+      expect(await stored(app)).toEqual([]);
+    },
+  );
+});
