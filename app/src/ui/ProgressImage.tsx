@@ -13,7 +13,15 @@ type Load =
  * size is known and spins otherwise; a broken-image icon when it fails or
  * when there is no address.
  */
-export function ProgressImage({ src, alt = "" }: { src: string | undefined; alt?: string }) {
+export function ProgressImage({
+  src,
+  alt = "",
+  fit = "cover",
+}: {
+  src: string | undefined;
+  alt?: string;
+  fit?: "cover" | "contain";
+}) {
   const [load, setLoad] = useState<Load>({ state: "loading", received: 0, total: undefined });
 
   useEffect(() => {
@@ -78,7 +86,7 @@ export function ProgressImage({ src, alt = "" }: { src: string | undefined; alt?
       src={load.objectUrl}
       alt={alt}
       onError={() => setLoad({ state: "failed" })}
-      sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+      sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
     />
   );
 }

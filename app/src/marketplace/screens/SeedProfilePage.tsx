@@ -29,7 +29,7 @@ export const SeedProfilePage = observer(function SeedProfilePage({ seedListId }:
       <Box sx={{ flex: 1, overflowY: "auto", pb: 11 }}>
         <Box sx={{ height: 200, position: "relative", bgcolor: "#F1F3F1" }}>
           {vm.images ? (
-            <ProgressImage src={backendImageUrl(vm.images, "")} alt={vm.name} />
+            <ProgressImage src={backendImageUrl(vm.images, "")} alt={vm.name} fit="contain" />
           ) : (
             <Box sx={{ height: "100%" }} />
           )}
