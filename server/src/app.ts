@@ -16,6 +16,7 @@ import { equipmentRoutes } from "./routes/equipmentRoutes.js";
 import { geocodeStandinRoutes } from "./routes/geocodeStandinRoutes.js";
 import { locationRoutes } from "./routes/locationRoutes.js";
 import { loginRoutes } from "./routes/loginRoutes.js";
+import { marketRoutes } from "./routes/marketRoutes.js";
 import { notificationRoutes } from "./routes/notificationRoutes.js";
 import { nurseryRoutes } from "./routes/nurseryRoutes.js";
 import { orderRoutes } from "./routes/orderRoutes.js";
@@ -109,6 +110,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await supportRoutes(api, ctx);
       await notificationRoutes(api, ctx);
       await aboutRoutes(api, ctx);
+      await marketRoutes(api, ctx);
       await geocodeStandinRoutes(api);
       if (testMode) await testRoutes(api, ctx);
     },

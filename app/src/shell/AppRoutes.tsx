@@ -5,6 +5,7 @@ import { SplashScreenPage } from "./screens/SplashScreenPage";
 const shell = () => import("./screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
+const market = () => import("../market/screens/marketScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -40,6 +41,13 @@ const PesticidePage = lazyScreen(marketplace, "PesticidePage");
 const OrganicPage = lazyScreen(marketplace, "OrganicPage");
 const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
+
+const MarketMandiView = lazyScreen(market, "MarketMandiView");
+const GovSchemePage = lazyScreen(market, "GovSchemePage");
+const FarmerPage = lazyScreen(market, "FarmerPage");
+const FarmerProfilePage = lazyScreen(market, "FarmerProfilePage");
+const AgriFarmerPage = lazyScreen(market, "AgriFarmerPage");
+const LaboratoriesPage = lazyScreen(market, "LaboratoriesPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -79,14 +87,11 @@ export const AppRoutes = {
       { name: "/changeLocationPage", build: () => <CountryListPage /> },
       { name: "/settingPage", build: () => <SettingPage /> },
       { name: "/logout", build: () => <LoginPage /> },
-      soon("/farmerPage"),
-      soon("/agriFarmerPage"),
+      { name: "/farmerPage", build: () => <FarmerPage /> },
+      { name: "/agriFarmerPage", build: () => <AgriFarmerPage /> },
       {
         name: "/farmerProfilePage",
-        build: (a) => {
-          required(a, "farmerUserId");
-          return <ComingSoon />;
-        },
+        build: (a) => <FarmerProfilePage farmerUserId={required(a, "farmerUserId")} />,
       },
       {
         name: "/seedProfilePage",
@@ -97,12 +102,12 @@ export const AppRoutes = {
       soon("/CO2EmissionPage"),
       soon("/WeatherForecastPage"),
       { name: "/seedPage", build: () => <SeedPage /> },
-      soon("/MarketMandiView"),
+      { name: "/MarketMandiView", build: () => <MarketMandiView /> },
       soon("/FarmingSensorPage"),
       { name: "/FertilizerListPage", build: () => <FertilizerListPage /> },
       { name: "/MachineryNewPage", build: () => <MachineryNewPage /> },
-      soon("/laboratoriesPage"),
-      soon("/govSchemePage"),
+      { name: "/laboratoriesPage", build: () => <LaboratoriesPage /> },
+      { name: "/govSchemePage", build: () => <GovSchemePage /> },
       soon("/billingPage"),
       soon("/aiAgriGpt"),
       soon("/discussWithExpertPage"),

@@ -300,4 +300,69 @@ CREATE TABLE equipment_orders (
 );
 CREATE INDEX equipment_orders_user ON equipment_orders (user_id);`,
   },
+  {
+    version: 10,
+    name: "mandi products, market entries, farmer profiles, government schemes and laboratories",
+    sql: `
+CREATE TABLE mandi_products (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  mandi_type TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  quantity TEXT NOT NULL DEFAULT '',
+  stock_type TEXT NOT NULL DEFAULT '',
+  type_name TEXT NOT NULL DEFAULT '',
+  vendor_name TEXT NOT NULL DEFAULT '',
+  vendor_type TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE market_entries (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  mandi_kind TEXT NOT NULL CHECK (mandi_kind IN ('local', 'state')),
+  name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  images TEXT NOT NULL
+);
+CREATE TABLE farmer_profiles (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  city TEXT NOT NULL,
+  keeps TEXT NOT NULL CHECK (keeps IN ('stock', 'livestock')),
+  name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  short_title TEXT NOT NULL,
+  images TEXT NOT NULL,
+  occupation TEXT NOT NULL,
+  crop TEXT NOT NULL,
+  experience TEXT NOT NULL,
+  biography TEXT NOT NULL,
+  about_farmer TEXT NOT NULL,
+  goals_needs TEXT NOT NULL
+);
+CREATE INDEX farmer_profiles_city ON farmer_profiles (lower(city));
+CREATE TABLE gov_schemes (
+  id TEXT PRIMARY KEY,
+  sequence INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  short_title TEXT NOT NULL,
+  image TEXT NOT NULL,
+  short_description TEXT NOT NULL,
+  long_description TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE laboratories (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('central', 'state', 'private')),
+  title TEXT NOT NULL,
+  sub_title TEXT NOT NULL,
+  images TEXT NOT NULL
+);`,
+  },
 ];

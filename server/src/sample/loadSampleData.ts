@@ -5,6 +5,7 @@ import { sampleBanners, sampleMarketingBanners } from "./banners.js";
 import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
 import { sampleFertilizers } from "./fertilizers.js";
+import { loadMarketSamples } from "./marketSamples.js";
 import { loadNurserySeedSamples } from "./nurserySeedSamples.js";
 import { samplePesticides } from "./pesticides.js";
 import { sampleId } from "./sampleIds.js";
@@ -68,6 +69,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadSupportSamples(db, farmerId);
     loadNurserySeedSamples(db);
     loadEquipmentSamples(db);
+    loadMarketSamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");

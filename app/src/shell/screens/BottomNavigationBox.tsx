@@ -1,17 +1,21 @@
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { lazyScreen } from "../../toolkit/lazyScreen";
 import { toolkit } from "../../toolkit/toolkit";
 import { ComingSoon } from "./ComingSoon";
 import { HomePage } from "./HomePage";
 
+const FarmerPage = lazyScreen(() => import("../../market/screens/marketScreens"), "FarmerPage");
+const MarketPage = lazyScreen(() => import("../../market/screens/marketScreens"), "MarketPage");
+
 /**
- * Each item pushes a new page on top, without a route name (the farmer list,
- * the mandi screen and the weather page are not offered yet).
+ * Each item pushes a new page on top, without a route name (the weather page
+ * is not offered yet).
  */
 const ITEMS: ReadonlyArray<{ label: string; image: string; page: () => ReactNode }> = [
   { label: "Home", image: "/assets/images/homee.png", page: () => <HomePage /> },
-  { label: "Farmer", image: "/assets/images/farmer_bottom_nav_img.png", page: () => <ComingSoon /> },
-  { label: "Market", image: "/assets/images/market_img.png", page: () => <ComingSoon /> },
+  { label: "Farmer", image: "/assets/images/farmer_bottom_nav_img.png", page: () => <FarmerPage /> },
+  { label: "Market", image: "/assets/images/market_img.png", page: () => <MarketPage /> },
   { label: "Weather", image: "/assets/images/weather_forecast_img.png", page: () => <ComingSoon /> },
 ];
 

@@ -1,0 +1,13 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** One farmer's public profile. */
+export class FarmerProfileRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  farmerProfileApi(body: { user_id: string }): Promise<unknown> {
+    return this.api.post("farmer/profile", JSON.stringify(body), {
+      accept: "*/*",
+      "Content-Type": "application/json",
+    });
+  }
+}

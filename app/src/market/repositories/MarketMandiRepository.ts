@@ -1,0 +1,10 @@
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/** The mandi products, in one list. */
+export class MarketMandiRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  getMandiList(): Promise<unknown> {
+    return this.api.get("market-mandi-api/list", { accept: "*/*" });
+  }
+}

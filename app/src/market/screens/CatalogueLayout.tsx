@@ -1,0 +1,133 @@
+import Search from "@mui/icons-material/Search";
+import { Box, InputAdornment, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { BottomNavigationBox } from "../../shell/screens/BottomNavigationBox";
+import { NavDrawer } from "../../shell/screens/NavDrawer";
+import type { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { HeaderBand } from "../../ui/HeaderBand";
+import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
+
+export const oliveGreen = "#6B8E23";
+
+export interface CatalogueTab {
+  label: string;
+  rows: () => ReactNode;
+}
+
+export interface CatalogueLayoutProps {
+  home: HomeViewModel;
+  title?: string;
+  searchHint: string;
+  onSearch: (text: string) => void;
+  heading?: string;
+  /** With tabs: a tab bar over a fixed-height area; without: `rows` in the body's scroll. */
+  tabs?: readonly CatalogueTab[];
+  /** The farmer screen's tab bar scrolls sideways from the left edge. */
+  scrollableTabs?: boolean;
+  tabAreaHeight?: number;
+  rows?: () => ReactNode;
+}
+
+/**
+ * The older catalogue screens: an olive header with back, menu and a search
+ * field; a heading, a tabbed list (or rows), two banner carousels; the side
+ * drawer and the bottom box.
+ */
+export const CatalogueLayout = observer(function CatalogueLayout({
+  home,
+  title,
+  searchHint,
+  onSearch,
+  heading,
+  tabs,
+  scrollableTabs = false,
+  tabAreaHeight = 320,
+  rows,
+}: CatalogueLayoutProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [query, setQuery] = useState("");
+  const [tab, setTab] = useState(0);
+
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F1F3F1" }}
+    >
+      <Box sx={{ "& > header": { background: oliveGreen, boxShadow: "0 4px 14px rgba(85,107,47,0.3)" } }}>
+        <HeaderBand title={title} onMenu={() => setDrawerOpen(true)}>
+          <TextField
+            fullWidth
+            size="small"
+            placeholder={searchHint}
+            value={query}
+            onChange={(e) => {
+              setQuery(e.target.value);
+              onSearch(e.target.value);
+            }}
+            slotProps={{
+              htmlInput: { "aria-label": searchHint },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ "& .MuiOutlinedInput-root": { borderRadius: 99, bgcolor: "#fff" } }}
+          />
+        </HeaderBand>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", pb: 1 }}>
+        {heading && (
+          <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 700 }}>
+            {heading}
+          </Typography>
+        )}
+        {tabs ? (
+          <Box sx={{ mt: heading ? 0 : 1.5 }}>
+            <Tabs
+              value={tab}
+              onChange={(_, next: number) => setTab(next)}
+              variant={scrollableTabs ? "scrollable" : "fullWidth"}
+              scrollButtons={false}
+              sx={{
+                bgcolor: "#fff",
+                "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
+                "& .Mui-selected": { color: `${oliveGreen} !important` },
+                "& .MuiTabs-indicator": { bgcolor: oliveGreen },
+              }}
+            >
+              {tabs.map((t) => (
+                <Tab key={t.label} label={t.label} />
+              ))}
+            </Tabs>
+            <Box
+              role="tabpanel"
+              aria-label={tabs[tab]?.label}
+              sx={{ height: tabAreaHeight, overflowY: "auto", bgcolor: "#fff" }}
+            >
+              {tabs[tab]?.rows()}
+            </Box>
+          </Box>
+        ) : (
+          rows?.()
+        )}
+        <LinkedBannerCarousel
+          images={home.bannerImages}
+          labelPrefix="Sensor "
+          links={home.marketUrls}
+          frame={["#42A5F5", "#1565C0"]}
+        />
+        <LinkedBannerCarousel
+          images={home.marketImages}
+          labelPrefix="Ad "
+          links={home.marketUrls}
+          frame={["#FFB74D", "#EF6C00"]}
+        />
+      </Box>
+      <BottomNavigationBox />
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+});

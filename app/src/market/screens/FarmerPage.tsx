@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite";
+import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { farmerListModel } from "../models/farmerListModel";
+import { FarmerListViewModel } from "../view-models/FarmerListViewModel";
+import { CatalogueLayout } from "./CatalogueLayout";
+import { CatalogueRow } from "./CatalogueRow";
+
+function farmerRows(farmers: readonly farmerListModel[]) {
+  return farmers.map((farmer, i) => (
+    <CatalogueRow
+      // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+      key={`${farmer._id}#${i}`}
+      imageUrl={farmer.imageUrl}
+      primary={farmer.name}
+      secondary={[farmer.title, farmer.short_title]}
+      narrow={false}
+      onTap={() => void toolkit.navigator.toNamed("/farmerProfilePage", { farmerUserId: farmer._id })}
+    />
+  ));
+}
+
+/** The farmers of the saved city: stock keepers, livestock keepers and both (searchable). */
+export const FarmerPage = observer(function FarmerPage() {
+  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const vm = usePut(FarmerListViewModel, () => new FarmerListViewModel());
+  useLoadOnOpen(() => {
+    void home.fetchBanner();
+    void vm.fetchBothFarmerList();
+    void vm.fetchStockFarmerList();
+    void vm.fetchLiveStockListFarmerList();
+    void home.fetchMarketBanner();
+  });
+  return (
+    <CatalogueLayout
+      home={home}
+      searchHint="Search farmer"
+      onSearch={(text) => vm.searchFarmer(text)}
+      heading="Top Farmer"
+      scrollableTabs
+      tabs={[
+        { label: "Stock (plants)", rows: () => farmerRows(vm.stockFarmerList) },
+        { label: "Livestock (Animal)", rows: () => farmerRows(vm.livestockFarmerList) },
+        { label: "Both", rows: () => farmerRows(vm.filteredFarmerList) },
+      ]}
+    />
+  );
+});

@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { usePut } from "../../toolkit/hooks";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { govSchemeListViewModel } from "../view-models/govSchemeListViewModel";
+import { CatalogueLayout } from "./CatalogueLayout";
+import { CatalogueRow } from "./CatalogueRow";
+
+/** The government schemes posted by vendors, above the banners. */
+export const GovSchemePage = observer(function GovSchemePage() {
+  const vm = usePut(govSchemeListViewModel, () => new govSchemeListViewModel());
+  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  useLoadOnOpen(() => {
+    void home.fetchBanner();
+    void home.fetchMarketBanner();
+    void vm.fetchGovSchemeList();
+  });
+  return (
+    <CatalogueLayout
+      home={home}
+      title="Verdalo"
+      searchHint="Search gov. scheme"
+      onSearch={(text) => vm.searchScheme(text)}
+      heading="Top Gov. Scheme"
+      rows={() =>
+        vm.shownList.map((scheme, i) => (
+          <CatalogueRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: schemes keep no id
+            key={i}
+            imageUrl={scheme.imageUrl}
+            primary={scheme.title}
+            secondary={[scheme.short_title]}
+          />
+        ))
+      }
+    />
+  );
+});

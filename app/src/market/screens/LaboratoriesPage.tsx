@@ -1,0 +1,46 @@
+import { observer } from "mobx-react-lite";
+import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { usePut } from "../../toolkit/hooks";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { LaboratoriesListModel } from "../models/LaboratoriesListModel";
+import { LaboratoriesListViewModel } from "../view-models/LaboratoriesListViewModel";
+import { CatalogueLayout } from "./CatalogueLayout";
+import { CatalogueRow } from "./CatalogueRow";
+
+function labRows(labs: readonly LaboratoriesListModel[]) {
+  return labs.map((lab, i) => (
+    <CatalogueRow
+      // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+      key={`${lab._id}#${i}`}
+      imageUrl={lab.imageUrl}
+      primary={lab.title}
+      secondary={[lab.sub_title]}
+    />
+  ));
+}
+
+/** The central, state and private laboratories in three tabs, above the banners. */
+export const LaboratoriesPage = observer(function LaboratoriesPage() {
+  const vm = usePut(LaboratoriesListViewModel, () => new LaboratoriesListViewModel());
+  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  useLoadOnOpen(() => {
+    void home.fetchBanner();
+    void vm.fetchLaboratoriesCentralList();
+    void vm.fetchLaboratoriesStateList();
+    void vm.fetchLaboratoriesPrivateList();
+    void home.fetchMarketBanner();
+  });
+  return (
+    <CatalogueLayout
+      home={home}
+      searchHint="Search laboratory"
+      onSearch={() => {}}
+      tabAreaHeight={330}
+      tabs={[
+        { label: "Central", rows: () => labRows(vm.laboratoriesCentralList) },
+        { label: "State", rows: () => labRows(vm.laboratoriesStateList) },
+        { label: "Private", rows: () => labRows(vm.laboratoriesPrivateList) },
+      ]}
+    />
+  );
+});

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { FakeImageCache } from "../../platform/FakeImageCache";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { NavigatorView } from "../../toolkit/NavigatorView";
+import { toolkit } from "../../toolkit/toolkit";
+import { MarketMandiView } from "./MarketMandiView";
+
+const server = setupServer();
+const api = (p: string) => settings.apiBaseUrl + p;
+let listRequests = 0;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  listRequests = 0;
+  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  server.use(
+    http.get(api("market-mandi-api/list"), () => {
+      listRequests++;
+      return HttpResponse.json({
+        statusCode: 200,
+        details: [
+          {
+            _id: "1",
+            name: "Tomato",
+            image: "",
+            mandiType: "local-mandi",
+            stock_type: "Crop",
+            price: 1850,
+            quantity: "40 quintal",
+          },
+          { _id: "2", name: "Goat", image: "", mandiType: "local-mandi", stock_type: "Live Stock" },
+          { _id: "3", name: "Cow", image: "", mandiType: "local-mandi", stock_type: "life_stock" },
+          { _id: "4", name: "Paddy", image: "", mandiType: "state-mandi", stock_type: "crop" },
+        ],
+      });
+    }),
+    http.get(api("market-mandi-api/details/:id"), ({ params }) =>
+      HttpResponse.json({
+        statusCode: 200,
+        details: { _id: params.id, name: "Tomato", mandiType: "local-mandi", price: "1850" },
+      }),
+    ),
+  );
+});
+
+const page = (i: number) => within(document.querySelector(`[data-page="${i}"]`) as HTMLElement);
+
+it("sorts every spelling of a stock type onto its page, with one request, and opens a product's details", async () => {
+  toolkit.navigator.to(() => <MarketMandiView />);
+  render(<NavigatorView />);
+  await waitFor(() => expect(page(0).getAllByTestId("mandi-card")).toHaveLength(2));
+  expect(listRequests).toBe(1);
+  expect(
+    page(0)
+      .getAllByTestId("mandi-card")
+      .map((c) => c.querySelector("p")?.textContent),
+  ).toEqual(["Goat", "Cow"]);
+  expect(page(1).getByText("No products in this category")).toBeTruthy();
+
+  fireEvent.click(screen.getByRole("tab", { name: "Crop" }));
+  expect(page(0).getByText("₹1850")).toBeTruthy();
+  expect(page(0).getByTestId("mandi-badge").textContent).toBe("LOCAL MANDI");
+  expect(page(0).getByTestId("basket-icon")).toBeTruthy();
+  expect(page(1).getByText("Paddy")).toBeTruthy();
+  expect(page(1).getByTestId("mandi-badge").textContent).toBe("STATE MANDI");
+
+  fireEvent.click(screen.getByRole("tab", { name: "Livestock" }));
+  fireEvent.change(screen.getByLabelText("Search products..."), { target: { value: "COW" } });
+  expect(page(0).getAllByTestId("mandi-card")).toHaveLength(1);
+  fireEvent.click(page(0).getByText("Cow"));
+  await waitFor(() => expect(screen.getByText("Vendor Information")).toBeTruthy());
+  expect(screen.getByText("Unknown Vendor")).toBeTruthy();
+});

@@ -1,0 +1,43 @@
+import { observer } from "mobx-react-lite";
+import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { usePut } from "../../toolkit/hooks";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { MarketListModel } from "../models/MarketListModel";
+import { MarketListViewModel } from "../view-models/MarketListViewModel";
+import { CatalogueLayout } from "./CatalogueLayout";
+import { CatalogueRow } from "./CatalogueRow";
+
+function marketRows(entries: readonly MarketListModel[]) {
+  return entries.map((entry, i) => (
+    <CatalogueRow
+      // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+      key={`${entry._id}#${i}`}
+      imageUrl={entry.imageUrl}
+      primary={entry.name}
+      secondary={[entry.title]}
+    />
+  ));
+}
+
+/** The market entries in three tabs (local, state, all with the search) above the banners. */
+export const MarketPage = observer(function MarketPage() {
+  const vm = usePut(MarketListViewModel, () => new MarketListViewModel());
+  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  useLoadOnOpen(() => {
+    void home.fetchBanner();
+    void home.fetchMarketBanner();
+    void vm.fetchMarketList();
+  });
+  return (
+    <CatalogueLayout
+      home={home}
+      searchHint="Search market"
+      onSearch={(text) => vm.marketSeed(text)}
+      tabs={[
+        { label: "Local mandi", rows: () => marketRows(vm.localMarketList) },
+        { label: "State Mandi", rows: () => marketRows(vm.stateMarketList) },
+        { label: "Both", rows: () => marketRows(vm.marketSearchList) },
+      ]}
+    />
+  );
+});

@@ -1,0 +1,9 @@
+export { AgriFarmerDetailPage } from "./AgriFarmerDetailPage";
+export { AgriFarmerPage } from "./AgriFarmerPage";
+export { FarmerPage } from "./FarmerPage";
+export { FarmerProfilePage } from "./FarmerProfilePage";
+export { GovSchemePage } from "./GovSchemePage";
+export { LaboratoriesPage } from "./LaboratoriesPage";
+export { MarketMandiDetailsView } from "./MarketMandiDetailsView";
+export { MarketMandiView } from "./MarketMandiView";
+export { MarketPage } from "./MarketPage";

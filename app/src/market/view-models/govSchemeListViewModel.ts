@@ -1,0 +1,44 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../../toolkit/Controller";
+import { GovSchemeListModel } from "../models/GovSchemeListModel";
+import { govSchemeListRepository } from "../repositories/govSchemeListRepository";
+import { listLoader } from "./listLoad";
+
+/** The government schemes, and the ones the search leaves shown. */
+export class govSchemeListViewModel extends Controller {
+  govSchemeList: GovSchemeListModel[] = [];
+  shownList: GovSchemeListModel[] = [];
+  private query = "";
+
+  private readonly list = listLoader<GovSchemeListModel>((items) => {
+    this.govSchemeList = items;
+    this.shownList = this.matching(items);
+  }, "Response Government body: ");
+
+  constructor(private readonly repository = new govSchemeListRepository()) {
+    super();
+    makeObservable(this, { govSchemeList: observable.ref, shownList: observable.ref });
+  }
+
+  fetchGovSchemeList(): Promise<void> {
+    return this.list.loader.load("list", async () =>
+      this.list.read(await this.repository.govSchemeListApi(), GovSchemeListModel.fromJson, "scheme"),
+    );
+  }
+
+  /** Keeps the schemes whose title holds `text`, case ignored. */
+  searchScheme(text: string): void {
+    this.query = text.toLowerCase();
+    runInAction(() => {
+      this.shownList = this.matching(this.govSchemeList);
+    });
+  }
+
+  private matching(items: GovSchemeListModel[]): GovSchemeListModel[] {
+    return this.query ? items.filter((s) => s.title.toLowerCase().includes(this.query)) : items;
+  }
+
+  override onClose(): void {
+    this.list.loader.cancel();
+  }
+}
