@@ -3,6 +3,8 @@ import { Avatar, Box, Card, CircularProgress, IconButton, Typography } from "@mu
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { CenteredColumn } from "../../ui/CenteredColumn";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { FarmerListViewModel } from "../view-models/FarmerListViewModel";
@@ -14,7 +16,17 @@ export const AgriFarmerPage = observer(function AgriFarmerPage() {
   return (
     <ScreenFrame title="Agri Farmers" background={colors.pageGrey} centerTitle>
       <Box sx={{ flex: 1, overflowY: "auto", p: 1.5 }}>
-        {vm.agriFarmerList.length === 0 ? (
+        {vm.agriFarmerList.length === 0 && vm.agriState === "failed" ? (
+          <ErrorRetry
+            message="Failed to load farmers"
+            retryLabel="Try Again"
+            onRetry={() => void vm.fetchAllFarmers()}
+          />
+        ) : vm.agriFarmerList.length === 0 && vm.agriState === "loaded" ? (
+          <CenteredColumn gap={1} px={4}>
+            <Typography sx={{ color: "grey.700" }}>No farmers found</Typography>
+          </CenteredColumn>
+        ) : vm.agriFarmerList.length === 0 ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <CircularProgress />
           </Box>

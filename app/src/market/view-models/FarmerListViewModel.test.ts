@@ -43,6 +43,17 @@ const farmer = (name: string) => ({
 
 describe("FarmerListViewModel", () => {
   it.each([
+    [{ errorCode: 200, details: [] }, "loaded"],
+    [{ errorCode: 500, message: "down" }, "failed"],
+  ])("ends the farmer-account load as %j → %s, never loading for ever", async (reply, state) => {
+    setPlatform({ store: new MemoryStore() });
+    replies = { agri: reply };
+    const vm = new FarmerListViewModel();
+    await vm.fetchAllFarmers();
+    expect(vm.agriState).toBe(state);
+  });
+
+  it.each([
     [{ selectedCity: "Kolkata" }, '{"city":"Kolkata"}'],
     [{}, '{"city":""}'],
   ])("sends the saved city as a JSON body (%j)", async (stored, body) => {

@@ -13,6 +13,8 @@ export class FarmerListViewModel extends Controller {
   stockFarmerList: farmerListModel[] = [];
   livestockFarmerList: farmerListModel[] = [];
   agriFarmerList: AgriFarmerListModel[] = [];
+  /** Where the farmer-account load stands, so an empty list never spins for ever. */
+  agriState: "loading" | "loaded" | "failed" = "loading";
 
   private readonly both = listLoader<farmerListModel>((items) => {
     // each completed load shows the whole list again
@@ -25,9 +27,16 @@ export class FarmerListViewModel extends Controller {
   private readonly livestock = listLoader<farmerListModel>((items) => {
     this.livestockFarmerList = items;
   });
-  private readonly agri = listLoader<AgriFarmerListModel>((items) => {
-    this.agriFarmerList = items;
-  });
+  private readonly agri = listLoader<AgriFarmerListModel>(
+    (items) => {
+      this.agriFarmerList = items;
+      this.agriState = "loaded";
+    },
+    undefined,
+    () => {
+      this.agriState = "failed";
+    },
+  );
 
   constructor(private readonly repository = new FarmerListRepository()) {
     super();
@@ -37,6 +46,7 @@ export class FarmerListViewModel extends Controller {
       stockFarmerList: observable.ref,
       livestockFarmerList: observable.ref,
       agriFarmerList: observable.ref,
+      agriState: observable,
     });
   }
 
@@ -81,6 +91,9 @@ export class FarmerListViewModel extends Controller {
 
   /** The farmer accounts; this endpoint reports its outcome in `errorCode`. */
   fetchAllFarmers(): Promise<void> {
+    runInAction(() => {
+      this.agriState = "loading";
+    });
     return this.agri.loader.load("agri", async () =>
       this.agri.read(
         await this.repository.getAllFarmers(),

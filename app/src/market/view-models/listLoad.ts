@@ -11,6 +11,7 @@ import { Loader } from "../../toolkit/Loader";
 export function listLoader<T>(
   apply: (items: T[]) => void,
   label = "Response body: ",
+  onError: () => void = () => {},
 ): {
   loader: Loader<T[]>;
   read: (reply: unknown, fromJson: (json: unknown) => T, what: string, okKey?: string) => T[];
@@ -18,7 +19,10 @@ export function listLoader<T>(
   const loader = new Loader<T[]>({
     start: () => {},
     data: apply,
-    error: (failure) => log.print(`Error: ${errorText(failure)}`),
+    error: (failure) => {
+      log.print(`Error: ${errorText(failure)}`);
+      onError();
+    },
     end: () => {},
   });
   const read = (value: unknown, fromJson: (json: unknown) => T, what: string, okKey = "statusCode") => {
