@@ -300,4 +300,17 @@ CREATE TABLE equipment_orders (
 );
 CREATE INDEX equipment_orders_user ON equipment_orders (user_id);`,
   },
+  {
+    version: 8,
+    name: "weather places",
+    sql: `
+CREATE TABLE weather_places (
+  user_id TEXT PRIMARY KEY,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  height INTEGER NOT NULL,
+  place TEXT NOT NULL DEFAULT '',
+  refreshed_at INTEGER NOT NULL
+);`,
+  },
 ];
