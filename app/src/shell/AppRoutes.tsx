@@ -5,6 +5,7 @@ import { SplashScreenPage } from "./screens/SplashScreenPage";
 const shell = () => import("./screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
+const weather = () => import("../weather/screens/weatherScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -40,6 +41,8 @@ const PesticidePage = lazyScreen(marketplace, "PesticidePage");
 const OrganicPage = lazyScreen(marketplace, "OrganicPage");
 const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
+
+const WeatherForecastPage = lazyScreen(weather, "WeatherForecastPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -95,7 +98,7 @@ export const AppRoutes = {
       { name: "/FarmingToolsPage", build: () => <FarmingToolsPage /> },
       { name: "/PesticideListPage", build: () => <PesticideListPage /> },
       soon("/CO2EmissionPage"),
-      soon("/WeatherForecastPage"),
+      { name: "/WeatherForecastPage", build: () => <WeatherForecastPage /> },
       { name: "/seedPage", build: () => <SeedPage /> },
       soon("/MarketMandiView"),
       soon("/FarmingSensorPage"),

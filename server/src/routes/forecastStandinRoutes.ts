@@ -73,6 +73,25 @@ function values(lat: number, lon: number, ms: number) {
  * and `apikey`, answering location, minutely (1 h), hourly (5 days) and daily (6 days) timelines.
  */
 export async function forecastStandinRoutes(app: FastifyInstance, now: () => number): Promise<void> {
+  /** Stand-in of forward geocoding: a known city (the first part of the text) → its position. */
+  app.get<{ Querystring: { address: string } }>(
+    "/dev/geocode",
+    {
+      schema: {
+        querystring: {
+          type: "object",
+          required: ["address"],
+          properties: { address: { type: "string", maxLength: 300 } },
+        },
+      },
+    },
+    async (request) => {
+      const first = request.query.address.split(",")[0].trim().toLowerCase();
+      const hit = known.find((k) => k.name.split(",")[0].toLowerCase() === first);
+      return { locations: hit ? [{ latitude: hit.lat, longitude: hit.lon }] : [] };
+    },
+  );
+
   app.get<{ Querystring: { location: string; apikey?: string } }>(
     "/dev/weather/v4/weather/forecast",
     {
