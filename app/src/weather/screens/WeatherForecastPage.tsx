@@ -102,7 +102,7 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
     [cache],
   );
 
-  const useMyLocation = useCallback(async () => {
+  const locateAndLoad = useCallback(async () => {
     const name = await tryGetCurrentPlaceName();
     let text = placeRef.current;
     if (name?.trim()) {
@@ -116,11 +116,11 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
   useEffect(() => {
     shown.current = true;
     void loadWeather();
-    void useMyLocation();
+    void locateAndLoad();
     return () => {
       shown.current = false;
     };
-  }, [loadWeather, useMyLocation]);
+  }, [loadWeather, locateAndLoad]);
 
   return (
     <ScreenFrame
@@ -163,7 +163,7 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
           <IconButton
             aria-label="Use my location"
             sx={{ color: "#4CAF50" }}
-            onClick={() => void useMyLocation()}
+            onClick={() => void locateAndLoad()}
           >
             <MyLocation />
           </IconButton>
