@@ -43,6 +43,13 @@ const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
 
 const WeatherForecastPage = lazyScreen(weather, "WeatherForecastPage");
+const GeneralGraphicalView = lazyScreen(weather, "GeneralGraphicalView");
+const HumidityGraphicalView = lazyScreen(weather, "HumidityGraphicalView");
+const EvaporationPrecipation = lazyScreen(weather, "EvaporationPrecipation");
+const SnowForst = lazyScreen(weather, "SnowForst");
+const WeatherWarning = lazyScreen(weather, "WeatherWarning");
+const CO2EmissionPage = lazyScreen(weather, "CO2EmissionPage");
+const SustainabilityPage = lazyScreen(weather, "SustainabilityPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -97,7 +104,7 @@ export const AppRoutes = {
       },
       { name: "/FarmingToolsPage", build: () => <FarmingToolsPage /> },
       { name: "/PesticideListPage", build: () => <PesticideListPage /> },
-      soon("/CO2EmissionPage"),
+      { name: "/CO2EmissionPage", build: () => <CO2EmissionPage /> },
       { name: "/WeatherForecastPage", build: () => <WeatherForecastPage /> },
       { name: "/seedPage", build: () => <SeedPage /> },
       soon("/MarketMandiView"),
@@ -112,7 +119,7 @@ export const AppRoutes = {
       soon("/appointmentPage"),
       { name: "/pesticidePage", build: () => <PesticidePage /> },
       { name: "/helpPage", build: () => <HelpPage /> },
-      soon("/sustainabilityPage"),
+      { name: "/sustainabilityPage", build: () => <SustainabilityPage /> },
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
       soon("/AIAssistantPage"),
       { name: "/ComingSoon", build: () => <ComingSoon /> },
@@ -139,13 +146,13 @@ export const AppRoutes = {
       soon("/LabListPage"),
       soon("/ManpowerListPage"),
       soon("/CommunityListPage"),
-      soon("/generalWeatherGraphics"),
+      { name: "/generalWeatherGraphics", build: () => <GeneralGraphicalView /> },
       { name: "/NurseryView", build: () => <NurseryView /> },
       soon("/AgriInstitutionPage"),
-      soon("/humidityWeatherGraphics"),
-      soon("/evaporationPrecipationView"),
-      soon("/snowForstGraphicalView"),
-      soon("/weatherWarningGraphicalView"),
+      { name: "/humidityWeatherGraphics", build: () => <HumidityGraphicalView /> },
+      { name: "/evaporationPrecipationView", build: () => <EvaporationPrecipation /> },
+      { name: "/snowForstGraphicalView", build: () => <SnowForst /> },
+      { name: "/weatherWarningGraphicalView", build: () => <WeatherWarning /> },
     ];
   },
 };
