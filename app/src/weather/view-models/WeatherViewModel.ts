@@ -239,7 +239,7 @@ export class WeatherViewModel extends Controller {
       } else if (reply.statusCode === 201) {
         this.refused(reply, reply.refresh_button);
       } else {
-        throw new Error(`Failed to fetch data: ${reply.reasonPhrase ?? null}`);
+        throw new Error(String(reply.reasonPhrase ?? null));
       }
     });
   }
@@ -265,7 +265,7 @@ export class WeatherViewModel extends Controller {
       } else if (reply.statusCode === 201) {
         redToast(String(reply.message ?? ""));
       } else {
-        throw new Error(`Failed to fetch data: ${reply.reasonPhrase ?? null}`);
+        throw new Error(String(reply.reasonPhrase ?? null));
       }
     });
   }
