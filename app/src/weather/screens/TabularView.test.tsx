@@ -31,7 +31,7 @@ function backend(replies: Record<string, unknown[]>) {
     http.post(`${settings.apiBaseUrl}:path`, async ({ params, request }) => {
       const path = String(params.path);
       const body = (await request.json()) as { date: string };
-      (asked[path] ??= []).push(body.date);
+      asked[path] = [...(asked[path] ?? []), body.date];
       const details = replies[path];
       if (!details) return new Promise<never>(() => {});
       return HttpResponse.json({ statusCode: 200, details });
