@@ -48,6 +48,7 @@ export function SustainabilityPage() {
           borderBottom: "1px solid #E0E0E0",
           "& .MuiTab-root": { textTransform: "none", fontWeight: 600, color: "#000" },
           "& .Mui-selected": { color: "#2196F3 !important" },
+          "& .MuiTabs-indicator": { bgcolor: "#2196F3" },
         }}
       >
         {TABS.map((t) => (
