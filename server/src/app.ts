@@ -13,6 +13,7 @@ import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
+import { forecastStandinRoutes } from "./routes/forecastStandinRoutes.js";
 import { geocodeStandinRoutes } from "./routes/geocodeStandinRoutes.js";
 import { locationRoutes } from "./routes/locationRoutes.js";
 import { loginRoutes } from "./routes/loginRoutes.js";
@@ -29,6 +30,7 @@ import { seedRoutes } from "./routes/seedRoutes.js";
 import { standinRoutes } from "./routes/standinRoutes.js";
 import { supportRoutes } from "./routes/supportRoutes.js";
 import { testRoutes } from "./routes/testRoutes.js";
+import { weatherRoutes } from "./routes/weatherRoutes.js";
 import { webAppRoutes } from "./routes/webAppRoutes.js";
 import { loadSampleData } from "./sample/loadSampleData.js";
 
@@ -112,6 +114,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await aboutRoutes(api, ctx);
       await marketRoutes(api, ctx);
       await geocodeStandinRoutes(api);
+      await weatherRoutes(api, ctx);
+      await forecastStandinRoutes(api, clock);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

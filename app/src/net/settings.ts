@@ -44,6 +44,18 @@ export const settings = {
   get reverseGeocodingUrl(): string {
     return env.VITE_REVERSE_GEOCODING_URL || `${this.backendRootUrl}/api/dev/reverse-geocode`;
   },
+  /** The public weather-forecast service's forecast address; the development backend hosts a stand-in. */
+  get forecastApiUrl(): string {
+    return env.VITE_FORECAST_API_URL || `${this.backendRootUrl}/api/dev/weather/v4/weather/forecast`;
+  },
+  /** Key of the forecast service; sent with each request, never printed. */
+  get forecastApiKey(): string {
+    return env.VITE_FORECAST_API_KEY || "";
+  },
+  /** Forward geocoding (place text → positions); the development backend hosts a stand-in. */
+  get forwardGeocodingUrl(): string {
+    return env.VITE_FORWARD_GEOCODING_URL || `${this.backendRootUrl}/api/dev/geocode`;
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

@@ -6,6 +6,7 @@ const shell = () => import("./screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
 const market = () => import("../market/screens/marketScreens");
+const weather = () => import("../weather/screens/weatherScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -48,6 +49,14 @@ const FarmerPage = lazyScreen(market, "FarmerPage");
 const FarmerProfilePage = lazyScreen(market, "FarmerProfilePage");
 const AgriFarmerPage = lazyScreen(market, "AgriFarmerPage");
 const LaboratoriesPage = lazyScreen(market, "LaboratoriesPage");
+const WeatherForecastPage = lazyScreen(weather, "WeatherForecastPage");
+const GeneralGraphicalView = lazyScreen(weather, "GeneralGraphicalView");
+const HumidityGraphicalView = lazyScreen(weather, "HumidityGraphicalView");
+const EvaporationPrecipation = lazyScreen(weather, "EvaporationPrecipation");
+const SnowForst = lazyScreen(weather, "SnowForst");
+const WeatherWarning = lazyScreen(weather, "WeatherWarning");
+const CO2EmissionPage = lazyScreen(weather, "CO2EmissionPage");
+const SustainabilityPage = lazyScreen(weather, "SustainabilityPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -99,8 +108,8 @@ export const AppRoutes = {
       },
       { name: "/FarmingToolsPage", build: () => <FarmingToolsPage /> },
       { name: "/PesticideListPage", build: () => <PesticideListPage /> },
-      soon("/CO2EmissionPage"),
-      soon("/WeatherForecastPage"),
+      { name: "/CO2EmissionPage", build: () => <CO2EmissionPage /> },
+      { name: "/WeatherForecastPage", build: () => <WeatherForecastPage /> },
       { name: "/seedPage", build: () => <SeedPage /> },
       { name: "/MarketMandiView", build: () => <MarketMandiView /> },
       soon("/FarmingSensorPage"),
@@ -114,7 +123,7 @@ export const AppRoutes = {
       soon("/appointmentPage"),
       { name: "/pesticidePage", build: () => <PesticidePage /> },
       { name: "/helpPage", build: () => <HelpPage /> },
-      soon("/sustainabilityPage"),
+      { name: "/sustainabilityPage", build: () => <SustainabilityPage /> },
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
       soon("/AIAssistantPage"),
       { name: "/ComingSoon", build: () => <ComingSoon /> },
@@ -141,13 +150,13 @@ export const AppRoutes = {
       soon("/LabListPage"),
       soon("/ManpowerListPage"),
       soon("/CommunityListPage"),
-      soon("/generalWeatherGraphics"),
+      { name: "/generalWeatherGraphics", build: () => <GeneralGraphicalView /> },
       { name: "/NurseryView", build: () => <NurseryView /> },
       soon("/AgriInstitutionPage"),
-      soon("/humidityWeatherGraphics"),
-      soon("/evaporationPrecipationView"),
-      soon("/snowForstGraphicalView"),
-      soon("/weatherWarningGraphicalView"),
+      { name: "/humidityWeatherGraphics", build: () => <HumidityGraphicalView /> },
+      { name: "/evaporationPrecipationView", build: () => <EvaporationPrecipation /> },
+      { name: "/snowForstGraphicalView", build: () => <SnowForst /> },
+      { name: "/weatherWarningGraphicalView", build: () => <WeatherWarning /> },
     ];
   },
 };

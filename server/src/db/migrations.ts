@@ -365,4 +365,17 @@ CREATE TABLE laboratories (
   images TEXT NOT NULL
 );`,
   },
+  {
+    version: 8,
+    name: "weather places",
+    sql: `
+CREATE TABLE weather_places (
+  user_id TEXT PRIMARY KEY,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  height INTEGER NOT NULL,
+  place TEXT NOT NULL DEFAULT '',
+  refreshed_at INTEGER NOT NULL
+);`,
+  },
 ];

@@ -2,21 +2,18 @@ import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { lazyScreen } from "../../toolkit/lazyScreen";
 import { toolkit } from "../../toolkit/toolkit";
-import { ComingSoon } from "./ComingSoon";
 import { HomePage } from "./HomePage";
 
 const FarmerPage = lazyScreen(() => import("../../market/screens/marketScreens"), "FarmerPage");
 const MarketPage = lazyScreen(() => import("../../market/screens/marketScreens"), "MarketPage");
+const WeatherPage = lazyScreen(() => import("../../weather/screens/weatherScreens"), "WeatherPage");
 
-/**
- * Each item pushes a new page on top, without a route name (the weather page
- * is not offered yet).
- */
+/** Each item pushes a new page on top, without a route name. */
 const ITEMS: ReadonlyArray<{ label: string; image: string; page: () => ReactNode }> = [
   { label: "Home", image: "/assets/images/homee.png", page: () => <HomePage /> },
   { label: "Farmer", image: "/assets/images/farmer_bottom_nav_img.png", page: () => <FarmerPage /> },
   { label: "Market", image: "/assets/images/market_img.png", page: () => <MarketPage /> },
-  { label: "Weather", image: "/assets/images/weather_forecast_img.png", page: () => <ComingSoon /> },
+  { label: "Weather", image: "/assets/images/weather_forecast_img.png", page: () => <WeatherPage /> },
 ];
 
 /** The bottom bar of the older feature screens: home, farmers, market and weather; no item is marked current. */

@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../net/settings";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { toolkit } from "../../toolkit/toolkit";
+import { WeatherViewModel } from "../view-models/WeatherViewModel";
+import { cardTime, generateWeekDates, TabularView } from "./TabularView";
+
+const server = setupServer();
+let asked: Record<string, string[]>;
+
+const general = (date: string) => ({
+  date,
+  frost_warning_1h: 0,
+  weather_code_1h: 3,
+  heavy_rain_warning_1h: 0,
+  snow_warning_1h: 0,
+  t_150: 25,
+  windchill: 24.5,
+  windchill_max_1h: 25,
+  t_apparent: 26,
+  t_apparent_max_1h: 27,
+});
+
+/** Each endpoint answers from `replies`; absent ones never answer within the test. */
+function backend(replies: Record<string, unknown[]>) {
+  server.use(
+    http.post(`${settings.apiBaseUrl}:path`, async ({ params, request }) => {
+      const path = String(params.path);
+      const body = (await request.json()) as { date: string };
+      asked[path] = [...(asked[path] ?? []), body.date];
+      const details = replies[path];
+      if (!details) return new Promise<never>(() => {});
+      return HttpResponse.json({ statusCode: 200, details });
+    }),
+  );
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  setPlatform({ store: new MemoryStore() });
+  asked = {};
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+describe("tabular view", () => {
+  it("each section shows its own list: general rows as cards, the unanswered humidity as Loading...", async () => {
+    backend({
+      "general-weather-response-date-wise": [
+        general("2026-05-01T06:00:00Z"),
+        general("2026-05-01T09:30:00+05:30"),
+      ],
+    });
+    render(<TabularView vm={new WeatherViewModel()} />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
+    fireEvent.click(screen.getByRole("button", { name: "Humidity & Pressure" }));
+    const cards = screen.getAllByTestId("general-card");
+    expect(cards.map((c) => c.querySelector("p")?.textContent)).toEqual(["06:00", "04:00"]);
+    expect(cards[0].textContent).toContain("Temp (150m): 25.0°F");
+    expect(screen.getAllByText("Loading...")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Hide General Data" })).toBeTruthy();
+  });
+
+  it("a tap on another day reloads only the general table, for that day", async () => {
+    backend({});
+    render(<TabularView vm={new WeatherViewModel()} />);
+    await settle();
+    expect(Object.keys(asked)).toHaveLength(6);
+    const days = screen.getAllByRole("option");
+    fireEvent.click(days[2]);
+    await settle();
+    const third = generateWeekDates()[2].week_days;
+    expect(asked["general-weather-response-date-wise"].at(-1)).toBe(third);
+    expect(asked["humidity-pressure-weather-response-date-wise"]).toHaveLength(1);
+    expect(days[2].getAttribute("aria-selected")).toBe("true");
+  });
+});
+
+describe("week strip and card times", () => {
+  it("runs seven consecutive days across the month's end", () => {
+    const days = generateWeekDates(new Date(2026, 0, 30, 10));
+    expect(days.map((d) => d.formattedDay)).toEqual(["30", "31", "01", "02", "03", "04", "05"]);
+    expect(days[0]).toEqual({ week_days: "2026-01-30", day: "Friday", formattedDay: "30" });
+  });
+
+  it.each([
+    ["2024-05-01T06:00:00Z", "06:00"],
+    ["2024-05-01T11:30:00+05:30", "06:00"],
+    ["2024-05-01T18:45:00", "18:45"],
+  ])("%s has the title %s", (text, title) => {
+    expect(cardTime(text, new Date(text))).toBe(title);
+  });
+});

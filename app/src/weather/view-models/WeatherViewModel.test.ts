@@ -1,0 +1,178 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../net/settings";
+import { FakeGeolocation } from "../../platform/FakeGeolocation";
+import type { GeoPosition } from "../../platform/Geolocation";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { toolkit } from "../../toolkit/toolkit";
+import { localDay } from "../models/numbers";
+import { WeatherViewModel } from "./WeatherViewModel";
+
+const server = setupServer();
+const api = (p: string) => `${settings.apiBaseUrl}${p}`;
+let store: MemoryStore;
+let sent: Record<string, unknown>[];
+
+const row = (hour: string, extra: Record<string, unknown> = {}) => ({
+  date: `2026-03-10T${hour}:00:00.000Z`,
+  frost_warning_1h: 0,
+  weather_code_1h: 3,
+  heavy_rain_warning_1h: 0,
+  snow_warning_1h: 0,
+  t_150: 88,
+  windchill: 87.5,
+  windchill_max_1h: 88,
+  t_apparent: 90,
+  t_apparent_max_1h: 91,
+  ...extra,
+});
+
+function answer(path: string, reply: Record<string, unknown>) {
+  server.use(
+    http.post(api(path), async ({ request }) => {
+      sent.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json(reply);
+    }),
+  );
+}
+
+class Locator {
+  asked: string[] = [];
+  constructor(private readonly found: GeoPosition[]) {}
+  async locationsFor(place: string) {
+    this.asked.push(place);
+    return this.found;
+  }
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  store = new MemoryStore();
+  sent = [];
+  setPlatform({ store, geolocation: new FakeGeolocation() });
+});
+afterEach(() => server.resetHandlers());
+
+describe("location permission", () => {
+  it.each([
+    ["denied, then refused", "denied", "denied", true],
+    ["denied, then granted", "denied", "granted", false],
+    ["denied for good", "deniedForever", "granted", false],
+  ] as const)("%s", async (_, permission, reply, refused) => {
+    const geo = new FakeGeolocation({ permission, answer: reply });
+    setPlatform({ geolocation: geo });
+    toolkit.navigator.setRoutes([{ name: "/homePage", build: () => null }]);
+    await new WeatherViewModel().checkAndRequestLocationPermission();
+    expect(geo.requests).toBe(permission === "denied" ? 1 : 0);
+    expect(toolkit.navigator.top?.name === "/homePage").toBe(refused);
+    expect(
+      toolkit.snackbars.toast?.options.message === "Location permission is required to access weather data.",
+    ).toBe(refused);
+  });
+});
+
+describe("chosen place", () => {
+  it("stores the city part, the position and the fixed altitude", async () => {
+    const vm = new WeatherViewModel(undefined, new Locator([{ latitude: 18.52, longitude: 73.85 }]));
+    await vm.fetchCoordinates(" Pune , Maharashtra, India");
+    expect(await store.getString("city")).toBe("Pune");
+    expect(await store.getNumber("latitude")).toBe(18.52);
+    expect(await store.getNumber("altitude")).toBe(920);
+    expect(vm.selectedAltitude).toBe(920);
+    const none = new WeatherViewModel(undefined, new Locator([]));
+    await store.clear();
+    await none.fetchCoordinates("Unknown City, Unknown State, Unknown Country");
+    expect(await store.keys()).toEqual([]);
+    expect(none.selectedLatitude).toBe(0);
+  });
+
+  it("sends empty texts for what is not stored and the arguments as decimal texts", async () => {
+    answer("wheather-response-json", { statusCode: 200, details: [] });
+    await new WeatherViewModel().fetchChangeLocationWeatherData(22, 88.3639);
+    expect(sent[0]).toEqual({
+      user_id: "",
+      height: "",
+      latitude: "22.0",
+      longitude: "88.3639",
+      currentDate: localDay(),
+      place: "",
+      refresh_button: true,
+    });
+  });
+
+  it("sends the stored place once one has been chosen", async () => {
+    answer("wheather-response-json", { statusCode: 200, details: [row("06")] });
+    await store.setString("user_id", "u-1");
+    const vm = new WeatherViewModel(undefined, new Locator([{ latitude: 25.5941, longitude: 85.1376 }]));
+    await vm.fetchCoordinates("Patna, Bihar, India");
+    await vm.fetchChangeLocationWeatherData(22.5, 88.3);
+    expect(sent[0]).toMatchObject({
+      user_id: "u-1",
+      height: "920",
+      latitude: "25.5941",
+      longitude: "85.1376",
+      place: "Patna",
+    });
+    expect(vm.weatherDataList).toHaveLength(1);
+  });
+});
+
+describe("refresh and day loads", () => {
+  it("a refusal disables the refresh, keeps the rows and shows the server's message in red", async () => {
+    answer("wheather-response-json", { statusCode: 200, details: [row("00"), row("03")] });
+    const vm = new WeatherViewModel();
+    await vm.fetchWeatherData(22.5726, 88.3639);
+    expect(sent[0]).toMatchObject({
+      user_id: null,
+      height: 0,
+      latitude: 22.5726,
+      place: "",
+      refresh_button: true,
+    });
+    expect(vm.weatherDataList.map((r) => r.weather_code_1h)).toEqual([3, 3]);
+
+    answer("wheather-response-json", { statusCode: 201, message: "Try again later.", refresh_button: false });
+    await vm.fetchWeatherData(22.5726, 88.3639);
+    expect(vm.refreshEnabled).toBe(false);
+    expect(vm.message).toBe("Try again later.");
+    expect(vm.weatherDataList).toHaveLength(2);
+    expect(toolkit.snackbars.toast?.options).toMatchObject({
+      message: "Try again later.",
+      background: "#F44336",
+    });
+  });
+
+  it("a row that does not convert fails the load and keeps the earlier rows", async () => {
+    answer("general-weather-response-date-wise", { statusCode: 200, details: [row("00")] });
+    const vm = new WeatherViewModel();
+    await vm.fetchLocalDatabaseWeatherData();
+    expect(sent[0]).toEqual({ user_id: null, date: localDay() });
+    answer("general-weather-response-date-wise", {
+      statusCode: 200,
+      details: [row("03", { weather_code_1h: "3" })],
+    });
+    await expect(vm.fetchLocalDatabaseWeatherData("2026-03-11")).rejects.toThrow(/^Failed to fetch data: /);
+    expect(vm.weatherDataList).toHaveLength(1);
+    answer("general-weather-response-date-wise", { statusCode: 500, reasonPhrase: "Server down" });
+    await expect(vm.fetchLocalDatabaseWeatherData()).rejects.toThrow("Failed to fetch data: Server down");
+  });
+
+  it("warning rows read missing values as 0, and an empty reply empties the list", async () => {
+    answer("warning-weather-response-date-wise", {
+      statusCode: 200,
+      details: [{ date: "2026-03-10T06:00:00Z" }],
+    });
+    const vm = new WeatherViewModel();
+    await vm.fetchLocalDatabaseWeatherWarningData();
+    expect(vm.weatherWarningDataList[0]).toMatchObject({ frost_warning_24h: 0, tstorm_warning_24h: 0 });
+    answer("warning-weather-response-date-wise", { statusCode: 200, details: [] });
+    await vm.fetchLocalDatabaseWeatherWarningData();
+    expect(vm.weatherWarningDataList).toEqual([]);
+    answer("warning-weather-response-date-wise", { statusCode: 200, details: [{ frost_warning_24h: 1 }] });
+    await expect(vm.fetchLocalDatabaseWeatherWarningData()).rejects.toThrow(/date/);
+  });
+});
