@@ -87,3 +87,25 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
   await shot(page, "weather-sustainability");
   await page.close();
 });
+
+test("weather page: the bottom box of the government-scheme screen opens it for the device's place", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await route(page, "/homePage")
+    .getByTestId("feature-tile")
+    .filter({ hasText: "Government Schemes" })
+    .click();
+  const schemes = route(page, "/govSchemePage");
+  await schemes
+    .getByRole("navigation", { name: "Bottom navigation" })
+    .getByRole("button", { name: "Weather" })
+    .click();
+  // pushed outside the routing toolkit: a page without a route name on top
+  const weatherPage = page.locator('[data-route="plain"]').last();
+  await weatherPage.getByRole("tab").first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await shot(page, "weather-page");
+  const text = await weatherPage.innerText();
+  assert.ok(text.length > 0);
+  await page.close();
+});
