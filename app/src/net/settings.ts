@@ -44,6 +44,10 @@ export const settings = {
   get reverseGeocodingUrl(): string {
     return env.VITE_REVERSE_GEOCODING_URL || `${this.backendRootUrl}/api/dev/reverse-geocode`;
   },
+  /** Avatar-image service of the conversation list; the development backend hosts a stand-in. */
+  get avatarServiceUrl(): string {
+    return trimSlash(env.VITE_AVATAR_SERVICE_URL || `${this.backendRootUrl}/api/dev/avatar`);
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";
