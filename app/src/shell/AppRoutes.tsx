@@ -5,6 +5,7 @@ import { SplashScreenPage } from "./screens/SplashScreenPage";
 const shell = () => import("./screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
+const consult = () => import("../consult/screens/consultScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -41,6 +42,8 @@ const OrganicPage = lazyScreen(marketplace, "OrganicPage");
 const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
 
+const AgriVendorTypeView = lazyScreen(consult, "AgriVendorTypeView");
+
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
 }
@@ -59,7 +62,7 @@ const soon = (name: string): RouteDef => ({ name, build: () => <ComingSoon /> })
 export const AppRoutes = {
   get routes(): RouteDef[] {
     return [
-      soon("/farmerAppointmentListView"),
+      { name: "/farmerAppointmentListView", build: () => <AgriVendorTypeView /> },
       { name: "/", build: () => <SplashScreenPage /> },
       { name: "/landingPage", build: () => <LandingPageFirst /> },
       { name: "/getStarted", build: () => <GetStartedPage /> },
