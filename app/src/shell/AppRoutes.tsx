@@ -43,6 +43,9 @@ const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
 
 const AgriVendorTypeView = lazyScreen(consult, "AgriVendorTypeView");
+const AppointmentPage = lazyScreen(consult, "AppointmentPage");
+const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
+const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -108,8 +111,8 @@ export const AppRoutes = {
       soon("/govSchemePage"),
       soon("/billingPage"),
       soon("/aiAgriGpt"),
-      soon("/discussWithExpertPage"),
-      soon("/appointmentPage"),
+      { name: "/discussWithExpertPage", build: () => <DiscussWithExpertPage /> },
+      { name: "/appointmentPage", build: () => <AppointmentPage /> },
       { name: "/pesticidePage", build: () => <PesticidePage /> },
       { name: "/helpPage", build: () => <HelpPage /> },
       soon("/sustainabilityPage"),
@@ -120,7 +123,7 @@ export const AppRoutes = {
       soon("/EximListPage"),
       { name: "/NotificationListPage", build: () => <NotificationListPage /> },
       soon("/bluetoothPage"),
-      soon("/myAppointmentPage"),
+      { name: "/myAppointmentPage", build: () => <MyAppointmentPage /> },
       { name: "/profilePage", build: () => <FarmerProfile /> },
       { name: "/aboutUsPage", build: () => <AboutUsPage /> },
       { name: "/FeedbackSubmitPage", build: () => <FeedbackSubmitPage /> },

@@ -180,7 +180,14 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
       {body}
       <Fab
         aria-label="New chat"
-        sx={{ position: "absolute", right: 20, bottom: 24, bgcolor: chatTeal, color: "#fff" }}
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 24,
+          bgcolor: chatTeal,
+          color: "#fff",
+          "&:hover, &:focus-visible, &:active": { bgcolor: "#0e7266" },
+        }}
       >
         <Chat />
       </Fab>
