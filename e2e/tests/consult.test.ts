@@ -123,3 +123,51 @@ test("a farmer books a vendor appointment and finds it among the booked appointm
   assert.equal(await fromDrawer.getByRole("button", { name: "Cancel" }).count(), 1);
   await shot(page, "consult-08-booked-from-drawer");
 });
+
+test("the expert screens: the appointment form checks and remembers its contact, the consultation strip shows six cards", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await route(page, "/homePage")
+    .getByTestId("feature-tile")
+    .filter({ hasText: "Expert Appointment" })
+    .first()
+    .click();
+  const form = route(page, "/appointmentPage");
+  await form.getByText("Contact Information").waitFor();
+  await form.getByRole("button", { name: "BOOK APPOINTMENT" }).click();
+  await form.getByText("Please select a category").waitFor();
+  await form.getByText("Please select a date").waitFor();
+  await form.getByLabel("Mobile Number").fill("9876543210");
+  await form.getByLabel("Email Address").fill("ramesh.kumar@example.com");
+  await form.getByRole("combobox", { name: "Appointment Category" }).click();
+  await form.getByRole("option", { name: "Lab" }).click();
+  await form.getByRole("button", { name: "Pick a date" }).click();
+  await topDialog(page).getByRole("button", { name: "OK" }).click();
+  await page.getByText(/^Selected Date: \d{4}\/\d{2}\/\d{2}$/).waitFor();
+  await shot(page, "consult-09-expert-form");
+  await form.getByRole("button", { name: "BOOK APPOINTMENT" }).click();
+  await page.getByText("Appointment Booked Successfully!").waitFor();
+  await route(page, "/homePage").waitFor({ timeout: 5_000 });
+
+  await route(page, "/homePage")
+    .getByTestId("feature-tile")
+    .filter({ hasText: "Expert Appointment" })
+    .first()
+    .click();
+  await route(page, "/appointmentPage").getByText("Contact Information").waitFor();
+  assert.equal(await route(page, "/appointmentPage").getByLabel("Mobile Number").inputValue(), "9876543210");
+  // the back arrow closes a showing snackbar first
+  await page.getByText("Appointment Booked Successfully!").waitFor({ state: "hidden", timeout: 6_000 });
+  await route(page, "/appointmentPage").getByRole("button", { name: "Back" }).click();
+
+  await route(page, "/homePage")
+    .getByTestId("feature-tile")
+    .filter({ hasText: "Discuss with Expert" })
+    .first()
+    .click();
+  const strip = route(page, "/discussWithExpertPage");
+  await strip.getByText("Consultation").waitFor();
+  assert.equal(await strip.getByTestId("expert-card").count(), 6);
+  await page.waitForTimeout(300);
+  await shot(page, "consult-10-discuss-with-expert");
+});
