@@ -10,6 +10,7 @@ import { installErrorHandler } from "./http/errorHandling.js";
 import { installJsonParser } from "./http/jsonBody.js";
 import { aboutRoutes } from "./routes/aboutRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
+import { consultRoutes } from "./routes/consultRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
@@ -111,6 +112,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await standinRoutes(api);
       await supportRoutes(api, ctx);
       await notificationRoutes(api, ctx);
+      await consultRoutes(api, ctx);
       await aboutRoutes(api, ctx);
       await marketRoutes(api, ctx);
       await geocodeStandinRoutes(api);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Server } from "socket.io";
 import { type AppOptions, buildApp } from "./app.js";
+import { attachChat } from "./consult/chatEvents.js";
 import { attachSocketServer } from "./realtime/socketServer.js";
 
 export interface RunningServer {
@@ -17,6 +18,7 @@ export async function startServer(
 ): Promise<RunningServer> {
   const app = await buildApp(options);
   const io = attachSocketServer(app.server, app.verdalo.sessions);
+  attachChat(io, app.verdalo.db, app.verdalo.clock);
   const address = await app.listen({ port: options.port ?? 3000, host: options.host ?? "0.0.0.0" });
   return {
     app,

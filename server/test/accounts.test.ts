@@ -126,7 +126,9 @@ describe("registration", () => {
     const { status, body } = await post(app, "/api/user/create", { ...registration, ...change });
     expect(status).toBe(200);
     expect(body).toEqual({ statusCode: 400, errorCode: 400, message });
-    expect(app.verdalo.db.prepare("SELECT count(*) AS n FROM users").get()).toEqual({ n: 3 });
+    expect(
+      app.verdalo.db.prepare("SELECT count(*) AS n FROM users WHERE user_type <> 'vendor'").get(),
+    ).toEqual({ n: 3 });
   });
 
   it("accepts an empty e-mail address", async () => {

@@ -4,6 +4,7 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildApp } from "../src/app.js";
 import { migrations } from "../src/db/migrations.js";
+import { sampleAppointmentVendors } from "../src/sample/consultSamples.js";
 import { post } from "./helpers.js";
 
 const counts = (app: Awaited<ReturnType<typeof buildApp>>) =>
@@ -28,7 +29,7 @@ describe("database file", () => {
     const first = await buildApp({ dbPath });
     const before = counts(first);
     expect(before).toMatchObject({
-      users: 3,
+      users: 3 + sampleAppointmentVendors.length,
       features: 36,
       banners: 4,
       marketing_banners: 3,
@@ -44,7 +45,7 @@ describe("database file", () => {
     await first.close();
 
     const second = await buildApp({ dbPath });
-    expect(counts(second)).toEqual({ ...before, users: 4 });
+    expect(counts(second)).toEqual({ ...before, users: before.users + 1 });
     await second.close();
   });
 });

@@ -56,6 +56,10 @@ export const settings = {
   get forwardGeocodingUrl(): string {
     return env.VITE_FORWARD_GEOCODING_URL || `${this.backendRootUrl}/api/dev/geocode`;
   },
+  /** Avatar-image service of the conversation list; the development backend hosts a stand-in. */
+  get avatarServiceUrl(): string {
+    return trimSlash(env.VITE_AVATAR_SERVICE_URL || `${this.backendRootUrl}/api/dev/avatar`);
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

@@ -7,6 +7,7 @@ const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
 const market = () => import("../market/screens/marketScreens");
 const weather = () => import("../weather/screens/weatherScreens");
+const consult = () => import("../consult/screens/consultScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -57,6 +58,10 @@ const SnowForst = lazyScreen(weather, "SnowForst");
 const WeatherWarning = lazyScreen(weather, "WeatherWarning");
 const CO2EmissionPage = lazyScreen(weather, "CO2EmissionPage");
 const SustainabilityPage = lazyScreen(weather, "SustainabilityPage");
+const AgriVendorTypeView = lazyScreen(consult, "AgriVendorTypeView");
+const AppointmentPage = lazyScreen(consult, "AppointmentPage");
+const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
+const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -76,7 +81,7 @@ const soon = (name: string): RouteDef => ({ name, build: () => <ComingSoon /> })
 export const AppRoutes = {
   get routes(): RouteDef[] {
     return [
-      soon("/farmerAppointmentListView"),
+      { name: "/farmerAppointmentListView", build: () => <AgriVendorTypeView /> },
       { name: "/", build: () => <SplashScreenPage /> },
       { name: "/landingPage", build: () => <LandingPageFirst /> },
       { name: "/getStarted", build: () => <GetStartedPage /> },
@@ -119,8 +124,8 @@ export const AppRoutes = {
       { name: "/govSchemePage", build: () => <GovSchemePage /> },
       soon("/billingPage"),
       soon("/aiAgriGpt"),
-      soon("/discussWithExpertPage"),
-      soon("/appointmentPage"),
+      { name: "/discussWithExpertPage", build: () => <DiscussWithExpertPage /> },
+      { name: "/appointmentPage", build: () => <AppointmentPage /> },
       { name: "/pesticidePage", build: () => <PesticidePage /> },
       { name: "/helpPage", build: () => <HelpPage /> },
       { name: "/sustainabilityPage", build: () => <SustainabilityPage /> },
@@ -131,7 +136,7 @@ export const AppRoutes = {
       soon("/EximListPage"),
       { name: "/NotificationListPage", build: () => <NotificationListPage /> },
       soon("/bluetoothPage"),
-      soon("/myAppointmentPage"),
+      { name: "/myAppointmentPage", build: () => <MyAppointmentPage /> },
       { name: "/profilePage", build: () => <FarmerProfile /> },
       { name: "/aboutUsPage", build: () => <AboutUsPage /> },
       { name: "/FeedbackSubmitPage", build: () => <FeedbackSubmitPage /> },

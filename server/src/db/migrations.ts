@@ -378,4 +378,61 @@ CREATE TABLE weather_places (
   refreshed_at INTEGER NOT NULL
 );`,
   },
+  {
+    version: 11,
+    name: "vendor appointments and chat",
+    sql: `
+CREATE TABLE agri_vendor_types (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  url_link TEXT NOT NULL DEFAULT '',
+  images TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE appointment_vendors (
+  user_id TEXT PRIMARY KEY REFERENCES users (id),
+  position INTEGER NOT NULL,
+  type_name TEXT NOT NULL
+);
+CREATE INDEX appointment_vendors_type ON appointment_vendors (type_name);
+CREATE TABLE appointment_vendor_products (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  vendor_id TEXT NOT NULL REFERENCES users (id),
+  type TEXT NOT NULL,
+  name TEXT NOT NULL
+);
+CREATE INDEX appointment_vendor_products_vendor ON appointment_vendor_products (vendor_id);
+CREATE TABLE vendor_appointments (
+  id TEXT PRIMARY KEY,
+  vendor_id TEXT NOT NULL REFERENCES users (id),
+  farmer_id TEXT NOT NULL REFERENCES users (id),
+  date TEXT NOT NULL,
+  time TEXT NOT NULL,
+  note TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX vendor_appointments_farmer ON vendor_appointments (farmer_id, created_at);
+CREATE TABLE chat_conversations (
+  id TEXT PRIMARY KEY,
+  user_a TEXT NOT NULL REFERENCES users (id),
+  user_b TEXT NOT NULL REFERENCES users (id),
+  created_at TEXT NOT NULL,
+  CHECK (user_a < user_b),
+  UNIQUE (user_a, user_b)
+);
+CREATE INDEX chat_conversations_b ON chat_conversations (user_b);
+CREATE TABLE chat_messages (
+  id TEXT PRIMARY KEY,
+  conversation_id TEXT NOT NULL REFERENCES chat_conversations (id),
+  sender_id TEXT NOT NULL REFERENCES users (id),
+  receiver_id TEXT NOT NULL REFERENCES users (id),
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX chat_messages_conversation ON chat_messages (conversation_id, seq);`,
+  },
 ];

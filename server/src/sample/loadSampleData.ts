@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { hashPassword } from "../auth/passwords.js";
 import { ProductRepository } from "../marketplace/ProductRepository.js";
 import { sampleBanners, sampleMarketingBanners } from "./banners.js";
+import { loadConsultSamples } from "./consultSamples.js";
 import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
 import { sampleFertilizers } from "./fertilizers.js";
@@ -70,6 +71,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadNurserySeedSamples(db);
     loadEquipmentSamples(db);
     loadMarketSamples(db);
+    loadConsultSamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");

@@ -25,6 +25,7 @@ import { useCallback, useReducer, useRef, useState } from "react";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
 import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
+import { lazyScreen } from "../../toolkit/lazyScreen";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
@@ -33,7 +34,6 @@ import { NotificationCountRepository } from "../repositories/NotificationCountRe
 import { useLanguage, useTranslated } from "../useTranslated";
 import { HomeViewModel } from "../view-models/HomeViewModel";
 import { BannerCarousel } from "./BannerCarousel";
-import { ComingSoon } from "./ComingSoon";
 import { FeatureTileGrid } from "./FeatureTileGrid";
 import { NavDrawer } from "./NavDrawer";
 
@@ -148,6 +148,11 @@ function Header({
   );
 }
 
+const ConversationsScreen = lazyScreen(
+  () => import("../../consult/screens/consultScreens"),
+  "ConversationsScreen",
+);
+
 const BOTTOM_ITEMS = [
   { label: "Home", icon: <HomeOutlined /> },
   { label: "Weather", icon: <CloudOutlined /> },
@@ -160,8 +165,7 @@ function openBottomItem(index: number): void {
   if (index === 0) void nav.toNamed("/homePage");
   else if (index === 1) void nav.toNamed("/WeatherForecastPage");
   else if (index === 2) void nav.toNamed("/AIAssistantPage");
-  // the conversation list is not offered yet
-  else if (index === 3) void nav.to(() => <ComingSoon />);
+  else if (index === 3) void nav.to(() => <ConversationsScreen />);
 }
 
 /** The home dashboard: banners, the user's feature tiles, the unread count and the bottom bar. */

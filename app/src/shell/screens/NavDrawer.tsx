@@ -20,12 +20,17 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { lazyScreen } from "../../toolkit/lazyScreen";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
 import { useTranslated } from "../useTranslated";
-import { ComingSoon } from "./ComingSoon";
 import { performLogout } from "./performLogout";
+
+const BookedAppointmentsPage = lazyScreen(
+  () => import("../../consult/screens/consultScreens"),
+  "BookedAppointmentsPage",
+);
 
 const PINK = colors.pink;
 const VIOLET = "#7B1FA2";
@@ -211,11 +216,10 @@ export function NavDrawer({ open, onClose }: { open: boolean; onClose: () => voi
             label="Profile"
             onClick={() => void nav.toNamed("/profilePage")}
           />
-          {/* the booked appointments are not offered yet */}
           <DrawerItem
             icon={<CalendarMonth />}
             label="Appointments"
-            onClick={() => void nav.to(() => <ComingSoon />)}
+            onClick={() => void nav.to(() => <BookedAppointmentsPage />)}
           />
           <ItemDivider />
           <SectionTitle label="SUPPORT" />

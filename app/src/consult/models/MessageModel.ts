@@ -1,0 +1,27 @@
+import { z } from "zod";
+import { readFields } from "../../net/fields";
+import { dateTimeField } from "./ConversationModel";
+
+const text = () => z.string({ error: "expected a text" }).nullish();
+
+/** One chat message. */
+export class MessageModel {
+  constructor(
+    readonly senderId: string,
+    readonly message: string,
+  ) {}
+
+  static fromJson(json: unknown): MessageModel {
+    const r = readFields(json, {
+      messageId: text(),
+      conversation: text(),
+      sender_id: text(),
+      sender_name: text(),
+      receiver_id: text(),
+      receiver_name: text(),
+      message: text(),
+      createdAt: dateTimeField(),
+    });
+    return new MessageModel(r.sender_id ?? "", r.message ?? "");
+  }
+}

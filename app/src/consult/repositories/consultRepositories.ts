@@ -1,0 +1,69 @@
+import { errorText } from "../../net/AppExceptions";
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { seg } from "../../net/urls";
+import type { BookAppointmentModel } from "../models/vendorModels";
+
+const accept = { accept: "*/*" };
+
+export class AgriVendorTypeRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  getAgriVendorTypes(): Promise<unknown> {
+    return this.api.get("agri-vendor-menu-api/list", accept);
+  }
+}
+
+export class FertilizerPesticideVendorRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  /** Form-encoded body with the type's name. */
+  getVendorList(type: string): Promise<unknown> {
+    return this.api.post("fertilizer-and-pesticide-api/vendor-list", { type }, accept);
+  }
+}
+
+export class VendorProductRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  getVendorProducts(vendorId: string): Promise<unknown> {
+    return this.api.get(`fertilizer-and-pesticide-api/vendor-product-list/${seg(vendorId)}`, accept);
+  }
+}
+
+export class BookAppointmentRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  bookAppointment(model: BookAppointmentModel): Promise<unknown> {
+    return this.api.post("fertilizer-and-pesticide-api/book-appoinment", model.toJson(), accept);
+  }
+}
+
+export class BookedAppointmentRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  getBookedAppointments(farmerId: string): Promise<unknown> {
+    return this.api.get(`fertilizer-and-pesticide-api/farmer-booked-appointment/${seg(farmerId)}`, accept);
+  }
+}
+
+/** Notifications one user sends another (the vendor learns of a booking). */
+export class NotificationRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  async createNotification(receiverId: string, senderId: string): Promise<unknown> {
+    try {
+      const body = JSON.stringify({
+        receiver: receiverId,
+        sender: senderId,
+        type: "Farmer",
+        message: "Your appointment has been booked",
+      });
+      return await this.api.post("new-notification/create", body, {
+        accept: "*/*",
+        "Content-Type": "application/json",
+      });
+    } catch (e) {
+      throw new Error(`Failed to send notification: ${errorText(e)}`);
+    }
+  }
+}

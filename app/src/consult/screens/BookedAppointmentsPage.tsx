@@ -1,0 +1,182 @@
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import NotesOutlined from "@mui/icons-material/NotesOutlined";
+import Phone from "@mui/icons-material/Phone";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Link,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode } from "react";
+import { log } from "../../net/log";
+import { telLink } from "../../net/urls";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { PullToRefresh } from "../../ui/PullToRefresh";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import type { BookedAppointmentModel } from "../models/vendorModels";
+import { BookedAppointmentViewModel } from "../view-models/appointmentViewModels";
+
+export function statusColor(status: string): string {
+  switch (status.toLowerCase()) {
+    case "accepted":
+      return "#2E7D32";
+    case "pending":
+      return "#EF6C00";
+    case "rejected":
+      return "#C62828";
+    case "completed":
+      return "#1565C0";
+    default:
+      return "#757575";
+  }
+}
+
+function makePhoneCall(number: string): void {
+  const link = telLink(number);
+  if (!link) {
+    log.print(`Could not launch tel:${number}`);
+    return;
+  }
+  window.location.href = link;
+}
+
+function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        mt: 0.75,
+        color: "grey.600",
+        "& svg": { fontSize: 18 },
+      }}
+    >
+      {icon}
+      <Box sx={{ color: "text.primary", fontSize: 14 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function CancelDialog() {
+  return (
+    <>
+      <DialogTitle>Cancel Appointment</DialogTitle>
+      <DialogContent>
+        <Typography>Are you sure you want to cancel this appointment?</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => toolkit.navigator.back()}>No</Button>
+        {/* no cancel request exists on the backend: "Yes" only closes the question */}
+        <Button color="error" onClick={() => toolkit.navigator.back()}>
+          Yes
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function AppointmentCard({ appointment: a }: { appointment: BookedAppointmentModel }) {
+  const name = a.vendor.fullName;
+  return (
+    <Box sx={{ px: 2, py: 1.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <Avatar sx={{ bgcolor: "#C8E6C9", color: "#1B5E20", fontWeight: 700 }}>
+          {name ? Array.from(name)[0] : "?"}
+        </Avatar>
+        <Typography sx={{ flex: 1, fontWeight: 700 }} noWrap>
+          {name}
+        </Typography>
+        <Box
+          sx={{
+            px: 1.25,
+            py: 0.25,
+            borderRadius: 5,
+            bgcolor: statusColor(a.status),
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: 12,
+          }}
+        >
+          {a.status}
+        </Box>
+      </Box>
+      <InfoRow icon={<Phone />}>
+        <Link
+          component="button"
+          onClick={() => makePhoneCall(a.vendor.mobileNo)}
+          sx={{ color: "#1565C0", textDecoration: "underline" }}
+        >
+          {a.vendor.mobileNo}
+        </Link>
+      </InfoRow>
+      <InfoRow icon={<CalendarMonth />}>{`${a.date} at ${a.time}`}</InfoRow>
+      {a.note && <InfoRow icon={<NotesOutlined />}>{a.note}</InfoRow>}
+      <Box sx={{ display: "flex", justifyContent: "flex-end", minHeight: 8 }}>
+        {a.status === "Pending" && (
+          <Button
+            color="error"
+            size="small"
+            onClick={() => void toolkit.navigator.dialog(() => <CancelDialog />)}
+          >
+            Cancel
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The farmer's booked vendor appointments. */
+export const BookedAppointmentsPage = observer(function BookedAppointmentsPage() {
+  const vm = usePut(BookedAppointmentViewModel, () => new BookedAppointmentViewModel());
+  const center = (node: ReactNode) => (
+    <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>{node}</Box>
+  );
+  let body: ReactNode;
+  if (vm.isLoading) body = center(<CircularProgress />);
+  else if (vm.errorMessage) body = center(<Typography color="error">{vm.errorMessage}</Typography>);
+  else if (vm.appointments.length === 0)
+    body = center(<Typography color="text.secondary">No appointments found</Typography>);
+  else
+    body = (
+      <PullToRefresh onRefresh={() => vm.refreshAppointments()}>
+        {vm.appointments.map((a, i) => (
+          <Fragment key={a.id || i}>
+            {i > 0 && <Divider />}
+            <AppointmentCard appointment={a} />
+          </Fragment>
+        ))}
+      </PullToRefresh>
+    );
+  return (
+    <ScreenFrame
+      title="My Appointments"
+      background="#fff"
+      actions={
+        <>
+          <Box sx={{ flex: 1 }} />
+          <IconButton
+            aria-label="Refresh"
+            onClick={() => void vm.refreshAppointments()}
+            sx={{ color: "#fff" }}
+          >
+            <Refresh />
+          </IconButton>
+        </>
+      }
+    >
+      {body}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,196 @@
+import Chat from "@mui/icons-material/Chat";
+import Groups from "@mui/icons-material/Groups";
+import MoreVert from "@mui/icons-material/MoreVert";
+import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
+import SearchOutlined from "@mui/icons-material/SearchOutlined";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  IconButton,
+  List,
+  ListItemButton,
+  Menu,
+  MenuItem,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { log } from "../../net/log";
+import { platform } from "../../platform/platform";
+import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
+import { toolkit } from "../../toolkit/toolkit";
+import { chatTeal } from "../../ui/ChatBubble";
+import { NetworkImage } from "../../ui/NetworkImage";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import type { ConversationModel } from "../models/ConversationModel";
+import { ConversationsController } from "../view-models/ConversationsController";
+import { ChatScreen } from "./ChatScreen";
+import { formatTime, getDummyIsGroup, getDummyProfileImage, getDummyUnreadCount } from "./conversationRow";
+
+const MENU_ITEMS = ["New group", "New broadcast", "Linked devices", "Starred messages", "Settings"];
+
+async function openCamera(): Promise<void> {
+  try {
+    const photo = await platform.photoPicker.pick("camera");
+    if (photo) log.print(`Camera image path: ${photo.name}`);
+  } catch (e) {
+    log.print(`Error opening camera: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export function ConversationListItem({ conversation }: { conversation: ConversationModel }) {
+  const { partnerId, partnerName, lastMessage, lastMessageTime } = conversation;
+  const unread = getDummyUnreadCount(partnerId);
+  const weight = unread > 0 ? 700 : 400;
+  return (
+    <ListItemButton
+      onClick={() => void toolkit.navigator.to(() => <ChatScreen partnerId={partnerId} />)}
+      sx={{ gap: 1.5, py: 1.25, borderBottom: "1px solid #f0f0f0" }}
+    >
+      <Avatar sx={{ bgcolor: "#bdbdbd", width: 48, height: 48, fontWeight: 700, color: "#fff" }}>
+        {partnerName ? (
+          <NetworkImage
+            src={getDummyProfileImage(partnerName)}
+            alt=""
+            fit="cover"
+            placeholder={null}
+            error={null}
+          />
+        ) : (
+          "?"
+        )}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: weight, fontSize: 16 }} noWrap>
+            {partnerName || "Unknown"}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: "grey.600", fontWeight: weight }}>
+            {formatTime(lastMessageTime)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.25 }}>
+          {getDummyIsGroup(partnerId) && <Groups sx={{ fontSize: 16, color: "grey.600" }} />}
+          <Typography sx={{ flex: 1, fontSize: 14, color: "grey.600", fontWeight: weight }} noWrap>
+            {lastMessage}
+          </Typography>
+          {unread > 0 && (
+            <Box
+              sx={{
+                minWidth: 20,
+                height: 20,
+                borderRadius: "50%",
+                bgcolor: chatTeal,
+                color: "#fff",
+                fontSize: 12,
+                fontWeight: 700,
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              {unread}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </ListItemButton>
+  );
+}
+
+/** The signed-in user's conversations. */
+export const ConversationsScreen = observer(function ConversationsScreen() {
+  const vm = usePut(ConversationsController, () => new ConversationsController());
+  const { container } = usePageScope();
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  let body: React.ReactNode;
+  if (vm.isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress sx={{ color: chatTeal }} />
+      </Box>
+    );
+  } else if (vm.conversations.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <Typography color="text.secondary">No conversations yet</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <List disablePadding sx={{ flex: 1, overflowY: "auto" }}>
+        {vm.conversations.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by each reply
+          <ConversationListItem key={`${c.partnerId}-${i}`} conversation={c} />
+        ))}
+      </List>
+    );
+  }
+  return (
+    <ScreenFrame
+      title="Conversations"
+      background="#fff"
+      barColor={chatTeal}
+      actions={
+        <>
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="Search" sx={{ color: "#fff" }}>
+            <SearchOutlined />
+          </IconButton>
+          <IconButton aria-label="More" sx={{ color: "#fff" }} onClick={(e) => setMenu(e.currentTarget)}>
+            <MoreVert />
+          </IconButton>
+          <Menu
+            anchorEl={menu}
+            open={!!menu}
+            onClose={() => setMenu(null)}
+            container={container}
+            disablePortal
+          >
+            {MENU_ITEMS.map((item) => (
+              <MenuItem key={item} onClick={() => setMenu(null)}>
+                {item}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      }
+      belowBar={
+        <Box sx={{ display: "flex", gap: 1.5, px: 2, pb: 1.5 }}>
+          {[
+            { label: "Camera", icon: <PhotoCameraOutlined />, run: () => void openCamera() },
+            { label: "Search", icon: <SearchOutlined />, run: () => {} },
+          ].map((b) => (
+            <Button
+              key={b.label}
+              variant="outlined"
+              startIcon={b.icon}
+              onClick={b.run}
+              sx={{ flex: 1, color: "#fff", borderColor: "rgba(255,255,255,0.7)", textTransform: "none" }}
+            >
+              {b.label}
+            </Button>
+          ))}
+        </Box>
+      }
+    >
+      {body}
+      <Fab
+        aria-label="New chat"
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 24,
+          bgcolor: chatTeal,
+          color: "#fff",
+          "&:hover, &:focus-visible, &:active": { bgcolor: "#0e7266" },
+        }}
+      >
+        <Chat />
+      </Fab>
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,158 @@
+import Add from "@mui/icons-material/Add";
+import BugReport from "@mui/icons-material/BugReport";
+import Grass from "@mui/icons-material/Grass";
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
+import {
+  Avatar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { UserKeys } from "../../net/UserRecordStore";
+import { platform } from "../../platform/platform";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { colors } from "../../ui/theme";
+import type { VendorProductModel } from "../models/vendorModels";
+import { VendorProductViewModel } from "../view-models/vendorViewModels";
+import { BookAppointmentView } from "./BookAppointmentView";
+
+function ProductCard({ product }: { product: VendorProductModel }) {
+  const fertilizer = product.type === "Fertilizer";
+  return (
+    <Card elevation={1} sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: 3 }}>
+      <Avatar
+        data-kind={fertilizer ? "fertilizer" : "other"}
+        sx={{ bgcolor: fertilizer ? "#E3F2FD" : "#FFEBEE", color: fertilizer ? "#0D47A1" : "#B71C1C" }}
+      >
+        {fertilizer ? <Grass /> : <BugReport />}
+      </Avatar>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{product.name}</Typography>
+        <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+          {product.type}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+function BookingQuestion({ vendorId, vendorName }: { vendorId: string; vendorName: string }) {
+  const yes = async () => {
+    const farmerId = await platform.store.getString(UserKeys.userId);
+    toolkit.navigator.back();
+    if (farmerId === undefined) {
+      toolkit.snackbars.show({
+        title: "Error",
+        message: "Farmer ID not found",
+        background: "#D32F2F",
+        color: "#fff",
+      });
+      return;
+    }
+    void toolkit.navigator.to(() => (
+      <BookAppointmentView vendorId={vendorId} vendorName={vendorName} farmerId={farmerId} />
+    ));
+  };
+  return (
+    <>
+      <DialogTitle>Book Appointment</DialogTitle>
+      <DialogContent>
+        <Typography>Would you like to book an appointment with this vendor?</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => toolkit.navigator.back()}>NO</Button>
+        <Button variant="contained" onClick={() => void yes()} sx={{ bgcolor: colors.green, color: "#fff" }}>
+          Yes
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductViewModel }) {
+  const center = {
+    flex: 1,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 1,
+    p: 3,
+    textAlign: "center",
+  } as const;
+  if (vm.isLoading)
+    return (
+      <Box sx={center}>
+        <CircularProgress />
+      </Box>
+    );
+  if (vm.errorMessage)
+    return (
+      <Box sx={center}>
+        <Typography color="error">{vm.errorMessage}</Typography>
+      </Box>
+    );
+  if (vm.products.length === 0)
+    return (
+      <Box sx={center}>
+        <Inventory2Outlined sx={{ fontSize: 64, color: "grey.400" }} />
+        <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Products Available</Typography>
+        <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+          This vendor currently has no products listed
+        </Typography>
+      </Box>
+    );
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Available Products</Typography>
+      {vm.products.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: products carry no id
+        <ProductCard key={i} product={p} />
+      ))}
+    </Box>
+  );
+});
+
+/** What one vendor sells, and the way to book an appointment with them. */
+export function VendorProductView({ vendorId, vendorName }: { vendorId: string; vendorName: string }) {
+  const vm = usePut(VendorProductViewModel, () => new VendorProductViewModel());
+  // each build of the screen loads the vendor's products; the product area's redraws do not
+  useEffect(() => {
+    void vm.fetchVendorProducts(vendorId);
+  });
+  return (
+    <ScreenFrame
+      title={vendorName}
+      centerTitle
+      background="#F5F7F5"
+      actions={
+        <Tooltip title="Book Appointment">
+          <IconButton
+            aria-label="Book Appointment"
+            onClick={() =>
+              void toolkit.navigator.dialog(() => (
+                <BookingQuestion vendorId={vendorId} vendorName={vendorName} />
+              ))
+            }
+            sx={{ bgcolor: "#43A047", color: "#fff", "&:hover": { bgcolor: "#388E3C" } }}
+          >
+            <Add />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <ProductArea vm={vm} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,155 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { asObject, readList } from "../../net/fields";
+import { log } from "../../net/log";
+import { UserRecordStore } from "../../net/UserRecordStore";
+import { Controller } from "../../toolkit/Controller";
+import { BookAppointmentModel, BookedAppointmentModel } from "../models/vendorModels";
+import {
+  BookAppointmentRepository,
+  BookedAppointmentRepository,
+  NotificationRepository,
+} from "../repositories/consultRepositories";
+
+const messageOf = (reply: Record<string, unknown>, fallback: string) =>
+  typeof reply.message === "string" ? reply.message : fallback;
+
+export class BookAppointmentViewModel extends Controller {
+  isLoading = false;
+  errorMessage = "";
+  successMessage = "";
+
+  constructor(
+    private readonly repository = new BookAppointmentRepository(),
+    private readonly notifications = new NotificationRepository(),
+  ) {
+    super();
+    makeObservable(this, { isLoading: observable, errorMessage: observable, successMessage: observable });
+  }
+
+  async bookAppointment(
+    date: string,
+    farmerId: string,
+    note: string,
+    time: string,
+    vendorId: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = "";
+      this.successMessage = "";
+    });
+    try {
+      const model = new BookAppointmentModel(vendorId, farmerId, date, time, note);
+      const reply = asObject(await this.repository.bookAppointment(model), "reply");
+      log.body("Response body: ", reply);
+      if (reply.statusCode === 200) {
+        runInAction(() => {
+          this.successMessage = messageOf(reply, "Appointment booked successfully!");
+        });
+        await this._sendNotification(vendorId, farmerId);
+      } else {
+        runInAction(() => {
+          this.errorMessage = messageOf(reply, "Failed to book appointment");
+        });
+      }
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      runInAction(() => {
+        this.errorMessage = `Error: ${errorText(e)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async _sendNotification(vendorId: string, farmerId: string): Promise<void> {
+    try {
+      log.print(
+        `📩 Sending Notification: ${JSON.stringify({ receiver: vendorId, sender: farmerId, type: "Farmer", message: "Your appointment has been booked" })}`,
+      );
+      const reply = await this.notifications.createNotification(vendorId, farmerId);
+      log.body("✅ Notification Response: ", reply);
+    } catch (e) {
+      log.print(`❌ Error sending notification: ${errorText(e)}`);
+    }
+  }
+}
+
+export class BookedAppointmentViewModel extends Controller {
+  appointments: BookedAppointmentModel[] = [];
+  isLoading = false;
+  errorMessage = "";
+  farmerId = "";
+
+  constructor(private readonly repository = new BookedAppointmentRepository()) {
+    super();
+    makeObservable(this, {
+      appointments: observable.ref,
+      isLoading: observable,
+      errorMessage: observable,
+      farmerId: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadFarmerIdAndFetchAppointments();
+  }
+
+  async loadFarmerIdAndFetchAppointments(): Promise<void> {
+    const id = await UserRecordStore.userId();
+    runInAction(() => {
+      this.farmerId = id;
+    });
+    if (id) await this.fetchBookedAppointments();
+    else
+      runInAction(() => {
+        this.errorMessage = "Farmer ID not found";
+      });
+  }
+
+  async fetchBookedAppointments(): Promise<void> {
+    if (!this.farmerId) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = "";
+    });
+    try {
+      const reply = asObject(await this.repository.getBookedAppointments(this.farmerId), "reply");
+      log.body("Response body: ", reply);
+      if (reply.statusCode === 200 && Array.isArray(reply.data)) {
+        const list = readList(reply.data, BookedAppointmentModel.fromJson, "appointment");
+        runInAction(() => {
+          this.appointments = list;
+        });
+      } else {
+        runInAction(() => {
+          this.errorMessage = "Failed to load appointments";
+          this.appointments = [];
+        });
+      }
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      runInAction(() => {
+        this.errorMessage = `Error: ${errorText(e)}`;
+        this.appointments = [];
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  refreshAppointments(): Promise<void> {
+    return this.fetchBookedAppointments();
+  }
+}

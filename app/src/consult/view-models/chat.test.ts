@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { session } from "../../net/Session";
+import { toolkit } from "../../toolkit/toolkit";
+import { ChatController } from "./ChatController";
+import { ConversationsController } from "./ConversationsController";
+import type { ChatHandler, ChatSocket } from "./chatSocket";
+
+/** A socket that records what is emitted and lets the test deliver server events. */
+class FakeSocket implements ChatSocket {
+  emitted: [string, unknown][] = [];
+  handlers = new Map<string, ChatHandler[]>();
+  emit(event: string, payload: unknown) {
+    this.emitted.push([event, payload]);
+  }
+  on(event: string, handler: ChatHandler) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+  off(event: string, handler: ChatHandler) {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
+  }
+  deliver(event: string, payload: unknown) {
+    for (const h of this.handlers.get(event) ?? []) h(payload);
+  }
+  sent(event: string) {
+    return this.emitted.filter(([e]) => e === event).map(([, p]) => p);
+  }
+}
+
+const message = (sender: string, text: string) => ({
+  sender_id: sender,
+  message: text,
+  createdAt: "2024-06-01T08:40:00Z",
+});
+
+let socket: FakeSocket;
+beforeEach(() => {
+  toolkit.reset();
+  socket = new FakeSocket();
+  session.currentUserId = "me";
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+function openChat(partner = "partner-1") {
+  const Kind = class extends ChatController {};
+  return toolkit.container.put(Kind, () => new Kind(partner, socket));
+}
+
+describe("ConversationsController", () => {
+  it("asks for the list, keeps it until a readable reply replaces it, and removes only its own handler", () => {
+    session.currentUserId = "";
+    const other = vi.fn();
+    socket.on("conversations", other);
+    const vm = toolkit.container.put(ConversationsController, () => new ConversationsController(socket));
+    expect(socket.sent("conversations")).toEqual([""]);
+    expect(vm.isLoading).toBe(true);
+
+    socket.deliver("conversations", [{ partner_id: "p", partner_name: "Priya", last_message: 7 }]);
+    expect(vm.isLoading).toBe(true);
+    socket.deliver("conversations", [
+      { partner_id: "p", partner_name: "Priya", last_message_time: "2024-03-03T09:05:00Z" },
+    ]);
+    expect(
+      vm.conversations.map((c) => [c.partnerName, c.lastMessageTime.hour, c.lastMessageTime.utc]),
+    ).toEqual([["Priya", 9, true]]);
+    socket.deliver("conversations", []);
+    expect([vm.conversations, vm.isLoading]).toEqual([[], false]);
+
+    toolkit.container.delete(ConversationsController);
+    expect(socket.handlers.get("conversations")).toEqual([other]);
+  });
+});
+
+describe("ChatController", () => {
+  it("joins on details, replaces on messages, appends on newMessages and sends the text untrimmed", () => {
+    const vm = openChat();
+    expect(socket.sent("conversationDetails")).toEqual(["partner-1"]);
+    socket.deliver("conversationDetails", { partner_id: "partner-1", partner_name: "Priya" });
+    expect(socket.sent("joinChat")).toEqual([{ newConversationId: null, previousConversationId: null }]);
+    expect(vm.partnerName).toBe("Priya");
+
+    socket.deliver("newMessages", { messages: message("me", "one") });
+    socket.deliver("newMessages", { messages: message("partner-1", "two") });
+    socket.deliver("newMessages", { messages: {} });
+    socket.deliver("newMessages", { messages: { sender_id: "x", message: "no date" } });
+    expect(vm.messages.map((m) => m.message)).toEqual(["one", "two"]);
+    socket.deliver("messages", { messages: [message("me", "all")] });
+    expect(vm.messages.map((m) => m.message)).toEqual(["all"]);
+    socket.deliver("messages", {
+      messages: [message("me", "ok"), { sender_id: 1, createdAt: "2024-01-01" }],
+    });
+    expect(vm.messages).toEqual([]);
+
+    vm.sendMessage("  hello  ");
+    expect(socket.sent("sendMessage")).toEqual([
+      { receiver: "partner-1", conversation: null, message: "  hello  " },
+    ]);
+    expect(vm.messages).toEqual([]);
+  });
+
+  it("sends null receiver and conversation after null details, and joins nothing", () => {
+    const vm = openChat();
+    socket.deliver("conversationDetails", null);
+    vm.sendMessage("hi");
+    expect(socket.sent("joinChat")).toEqual([]);
+    expect(socket.sent("sendMessage")).toEqual([{ receiver: null, conversation: null, message: "hi" }]);
+  });
+
+  it("leaves one set of handlers after screens open and close, so details lead to one joinChat", () => {
+    for (let i = 0; i < 3; i++) {
+      const vm = openChat();
+      toolkit.container.delete(vm.constructor as never);
+    }
+    openChat();
+    socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+    expect(socket.sent("joinChat")).toEqual([{ newConversationId: "c1", previousConversationId: null }]);
+  });
+});

@@ -1,0 +1,205 @@
+import { io as connect, type Socket } from "socket.io-client";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { consultId } from "../src/sample/consultSamples.js";
+import { type RunningServer, startServer } from "../src/startServer.js";
+import { call, farmer, get, salesPerson, signIn } from "./helpers.js";
+
+const evaluator = { mobile: "9000012345", password: "Eval@2024", type: "evaluation-sales-person" };
+const sampleConversation = consultId("conversation", 1);
+
+let server: RunningServer;
+const sockets: Socket[] = [];
+const tokens: Record<string, { token: string; id: string }> = {};
+
+beforeAll(async () => {
+  server = await startServer({ dbPath: ":memory:", port: 0, host: "127.0.0.1" });
+  tokens.farmer = await signIn(server.app, farmer);
+  tokens.sales = await signIn(server.app, salesPerson);
+  tokens.evaluator = await signIn(server.app, evaluator);
+});
+afterAll(async () => {
+  for (const s of sockets) s.close();
+  await server.close();
+});
+
+async function open(who: "farmer" | "sales" | "evaluator"): Promise<Socket> {
+  const { id, token } = tokens[who];
+  const socket = connect(server.address, {
+    auth: { userId: id, token },
+    transports: ["websocket"],
+    reconnection: false,
+  });
+  sockets.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.on("connect", () => resolve());
+    socket.on("connect_error", reject);
+  });
+  return socket;
+}
+
+/** The payload of the next `event` after emitting (or undefined after a short wait). */
+function next(socket: Socket, event: string, ms = 400): Promise<unknown> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      socket.off(event, handler);
+      resolve(undefined);
+    }, ms);
+    const handler = (payload: unknown) => {
+      clearTimeout(timer);
+      socket.off(event, handler);
+      resolve(payload);
+    };
+    socket.on(event, handler);
+  });
+}
+
+async function join(socket: Socket, partnerId: string) {
+  const details = next(socket, "conversationDetails");
+  socket.emit("conversationDetails", partnerId);
+  const d = (await details) as { conversation: string; partner_id: string; partner_name: string };
+  const messages = next(socket, "messages");
+  socket.emit("joinChat", { newConversationId: d.conversation, previousConversationId: null });
+  return { details: d, messages: (await messages) as { messages: { sender_id: string; message: string }[] } };
+}
+
+describe("chat events", () => {
+  it("lists only the socket user's own conversations, whatever id the request names", async () => {
+    const s = await open("farmer");
+    const reply = next(s, "conversations");
+    s.emit("conversations", salesPerson.id);
+    expect(await reply).toEqual([
+      expect.objectContaining({
+        conversationId: sampleConversation,
+        partner_id: salesPerson.id,
+        partner_name: "Priya Sharma",
+        last_message: "1,350 rupees per 50 kg bag, delivery to Kolkata included.",
+      }),
+    ]);
+    const other = await open("evaluator");
+    const none = next(other, "conversations");
+    other.emit("conversations", farmer.id);
+    expect(await none).toEqual([]);
+  });
+
+  it("delivers a message live with the connection's own user as sender, never a forged one", async () => {
+    const a = await open("farmer");
+    const b = await open("sales");
+    const { details, messages } = await join(a, salesPerson.id);
+    expect(details).toEqual({
+      conversation: sampleConversation,
+      partner_id: salesPerson.id,
+      partner_name: "Priya Sharma",
+    });
+    expect(messages.messages.map((m) => m.message)).toHaveLength(3);
+    await join(b, farmer.id);
+
+    const live = next(b, "newMessages");
+    const list = next(b, "conversations");
+    a.emit("sendMessage", {
+      receiver: tokens.evaluator.id,
+      conversation: sampleConversation,
+      message: "  Two bags please  ",
+      sender_id: salesPerson.id,
+    });
+    expect(await live).toEqual({
+      messages: expect.objectContaining({
+        sender_id: farmer.id,
+        receiver_id: salesPerson.id,
+        message: "  Two bags please  ",
+        conversation: sampleConversation,
+      }),
+    });
+    expect(await list).toEqual([
+      expect.objectContaining({ last_message: "  Two bags please  ", has_unread: true }),
+    ]);
+  });
+
+  it("keeps outsiders out of a conversation they take no part in", async () => {
+    const owner = await open("sales");
+    await join(owner, farmer.id);
+    const outsider = await open("evaluator");
+
+    const joined = next(outsider, "messages");
+    outsider.emit("joinChat", { newConversationId: sampleConversation, previousConversationId: null });
+    expect(await joined).toBeUndefined();
+
+    const refused = next(outsider, "chatError");
+    const delivered = next(owner, "newMessages");
+    outsider.emit("sendMessage", { receiver: farmer.id, conversation: sampleConversation, message: "Hello" });
+    expect(await refused).toEqual({ message: "You are not part of this conversation" });
+    expect(await delivered).toBeUndefined();
+  });
+
+  it.each([
+    ["an unknown partner", "nobody"],
+    ["oneself", farmer.id],
+    ["a partner id that is not a text", 42],
+  ])("answers null details for %s", async (_case, partner) => {
+    const s = await open("farmer");
+    const reply = next(s, "conversationDetails");
+    s.emit("conversationDetails", partner);
+    expect(await reply).toBeNull();
+  });
+});
+
+describe("vendor appointments", () => {
+  const vendor = consultId("vendor", 1);
+  const form = (token: string | undefined, fields: Record<string, string>) =>
+    call(server.app, {
+      method: "POST",
+      url: "/api/fertilizer-and-pesticide-api/book-appoinment",
+      payload: new URLSearchParams(fields).toString(),
+      headers: {
+        "content-type": "application/x-www-form-urlencoded",
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+  const booking = { vendor_id: vendor, farmer_id: farmer.id, date: "05-03-2030", time: "9:05A.M", note: "" };
+
+  it("lists vendors by type name and a vendor's products as a bare list", async () => {
+    const vendors = await call(server.app, {
+      method: "POST",
+      url: "/api/fertilizer-and-pesticide-api/vendor-list",
+      payload: "type=Fertilizer+%26+Pesticide",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(vendors.body.details.map((v: { full_name: string }) => v.full_name)).toEqual([
+      "Anil Mehta",
+      "Sunita Rao",
+    ]);
+    const products = await get(server.app, `/api/fertilizer-and-pesticide-api/vendor-product-list/${vendor}`);
+    expect(Array.isArray(products.body)).toBe(true);
+    expect(products.body[0]).toEqual(expect.objectContaining({ type: "Fertilizer", name: "Urea 46% N" }));
+  });
+
+  it("books in the signed-in farmer's name only", async () => {
+    expect((await form(undefined, booking)).status).toBe(401);
+    expect((await form(tokens.sales.token, booking)).status).toBe(403);
+    const badTime = await form(tokens.farmer.token, { ...booking, time: "09:05" });
+    expect(badTime.body).toEqual(
+      expect.objectContaining({ statusCode: 400, message: "Please choose a valid time" }),
+    );
+
+    const done = await form(tokens.farmer.token, booking);
+    expect(done.body).toEqual(
+      expect.objectContaining({ statusCode: 200, message: "Appointment booked successfully" }),
+    );
+    const list = await get(
+      server.app,
+      `/api/fertilizer-and-pesticide-api/farmer-booked-appointment/${farmer.id}`,
+      tokens.farmer.token,
+    );
+    expect(list.body.data[0]).toEqual(
+      expect.objectContaining({ date: "05-03-2030", time: "9:05A.M", note: "", status: "Pending" }),
+    );
+    expect(list.body.data[0].vendor_id).toEqual(
+      expect.objectContaining({ full_name: "Anil Mehta", mobile_no: "9830055501" }),
+    );
+    const other = await get(
+      server.app,
+      `/api/fertilizer-and-pesticide-api/farmer-booked-appointment/${farmer.id}`,
+      tokens.sales.token,
+    );
+    expect(other.status).toBe(403);
+  });
+});
