@@ -107,9 +107,9 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
   await back(page);
   await page.locator('[data-route="/FertilizerListPage"]').waitFor({ state: "detached" });
 
-  // a tile whose screen is not built yet shows the coming-soon page
-  await tiles.filter({ hasText: /^Weather Forecast$/ }).click();
-  const soon = page.locator('[data-route="/WeatherForecastPage"]');
+  // the tile of a service that is not offered yet shows the coming-soon page
+  await tiles.filter({ hasText: /^Drone Spraying$/ }).click();
+  const soon = page.locator('[data-route="/ComingSoon"]');
   await soon.getByText("This Services").waitFor();
   await soon.getByRole("button", { name: "Back" }).click();
   await soon.waitFor({ state: "detached" });
