@@ -11,6 +11,7 @@ import { installJsonParser } from "./http/jsonBody.js";
 import { aboutRoutes } from "./routes/aboutRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
+import { directoryRoutes } from "./routes/directoryRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
 import { geocodeStandinRoutes } from "./routes/geocodeStandinRoutes.js";
@@ -110,6 +111,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await notificationRoutes(api, ctx);
       await aboutRoutes(api, ctx);
       await geocodeStandinRoutes(api);
+      await directoryRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

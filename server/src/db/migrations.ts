@@ -300,4 +300,17 @@ CREATE TABLE equipment_orders (
 );
 CREATE INDEX equipment_orders_user ON equipment_orders (user_id);`,
   },
+  {
+    version: 9,
+    name: "agri-service directory entries",
+    sql: `
+CREATE TABLE directory_entries (
+  directory TEXT NOT NULL,
+  id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  poster TEXT NOT NULL,
+  PRIMARY KEY (directory, id)
+);`,
+  },
 ];

@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { hashPassword } from "../auth/passwords.js";
 import { ProductRepository } from "../marketplace/ProductRepository.js";
 import { sampleBanners, sampleMarketingBanners } from "./banners.js";
+import { loadDirectorySamples } from "./directorySamples.js";
 import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
 import { sampleFertilizers } from "./fertilizers.js";
@@ -68,6 +69,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadSupportSamples(db, farmerId);
     loadNurserySeedSamples(db);
     loadEquipmentSamples(db);
+    loadDirectorySamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");
