@@ -5,6 +5,7 @@ import { SplashScreenPage } from "./screens/SplashScreenPage";
 const shell = () => import("./screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
+const directory = () => import("../directory/screens/directoryScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -40,6 +41,16 @@ const PesticidePage = lazyScreen(marketplace, "PesticidePage");
 const OrganicPage = lazyScreen(marketplace, "OrganicPage");
 const ChemicalPage = lazyScreen(marketplace, "ChemicalPage");
 const ApplicationPage = lazyScreen(marketplace, "ApplicationPage");
+
+const ColdStorageListPage = lazyScreen(directory, "ColdStorageListPage");
+const CommunityListPage = lazyScreen(directory, "CommunityListPage");
+const EximListPage = lazyScreen(directory, "EximListPage");
+const LabListPage = lazyScreen(directory, "LabListPage");
+const AgriInstitutionPage = lazyScreen(directory, "AgriInstitutionPage");
+const ManpowerListPage = lazyScreen(directory, "ManpowerListPage");
+const FinanceListScreen = lazyScreen(directory, "FinanceListScreen");
+const InsuranceListScreen = lazyScreen(directory, "InsuranceListScreen");
+const LendingCompanyPage = lazyScreen(directory, "LendingCompanyPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -113,8 +124,8 @@ export const AppRoutes = {
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
       soon("/AIAssistantPage"),
       { name: "/ComingSoon", build: () => <ComingSoon /> },
-      soon("/ColdStorageListPage"),
-      soon("/EximListPage"),
+      { name: "/ColdStorageListPage", build: () => <ColdStorageListPage /> },
+      { name: "/EximListPage", build: () => <EximListPage /> },
       { name: "/NotificationListPage", build: () => <NotificationListPage /> },
       soon("/bluetoothPage"),
       soon("/myAppointmentPage"),
@@ -130,15 +141,15 @@ export const AppRoutes = {
       soon("/fertilizerCalculation"),
       soon("/cultivationTips"),
       soon("/availableAlert"),
-      soon("/FinanceListScreen"),
-      soon("/LendingCompanyPage"),
-      soon("/InsuranceListScreen"),
-      soon("/LabListPage"),
-      soon("/ManpowerListPage"),
-      soon("/CommunityListPage"),
+      { name: "/FinanceListScreen", build: () => <FinanceListScreen /> },
+      { name: "/LendingCompanyPage", build: () => <LendingCompanyPage /> },
+      { name: "/InsuranceListScreen", build: () => <InsuranceListScreen /> },
+      { name: "/LabListPage", build: () => <LabListPage /> },
+      { name: "/ManpowerListPage", build: () => <ManpowerListPage /> },
+      { name: "/CommunityListPage", build: () => <CommunityListPage /> },
       soon("/generalWeatherGraphics"),
       { name: "/NurseryView", build: () => <NurseryView /> },
-      soon("/AgriInstitutionPage"),
+      { name: "/AgriInstitutionPage", build: () => <AgriInstitutionPage /> },
       soon("/humidityWeatherGraphics"),
       soon("/evaporationPrecipationView"),
       soon("/snowForstGraphicalView"),
