@@ -12,6 +12,7 @@ import { aboutRoutes } from "./routes/aboutRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { consultRoutes } from "./routes/consultRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
+import { directoryRoutes } from "./routes/directoryRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
 import { forecastStandinRoutes } from "./routes/forecastStandinRoutes.js";
@@ -118,6 +119,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await geocodeStandinRoutes(api);
       await weatherRoutes(api, ctx);
       await forecastStandinRoutes(api, clock);
+      await directoryRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

@@ -8,6 +8,7 @@ const marketplace = () => import("../marketplace/screens/marketplaceScreens");
 const market = () => import("../market/screens/marketScreens");
 const weather = () => import("../weather/screens/weatherScreens");
 const consult = () => import("../consult/screens/consultScreens");
+const directory = () => import("../directory/screens/directoryScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -62,6 +63,15 @@ const AgriVendorTypeView = lazyScreen(consult, "AgriVendorTypeView");
 const AppointmentPage = lazyScreen(consult, "AppointmentPage");
 const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
 const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
+const ColdStorageListPage = lazyScreen(directory, "ColdStorageListPage");
+const CommunityListPage = lazyScreen(directory, "CommunityListPage");
+const EximListPage = lazyScreen(directory, "EximListPage");
+const LabListPage = lazyScreen(directory, "LabListPage");
+const AgriInstitutionPage = lazyScreen(directory, "AgriInstitutionPage");
+const ManpowerListPage = lazyScreen(directory, "ManpowerListPage");
+const FinanceListScreen = lazyScreen(directory, "FinanceListScreen");
+const InsuranceListScreen = lazyScreen(directory, "InsuranceListScreen");
+const LendingCompanyPage = lazyScreen(directory, "LendingCompanyPage");
 
 function argMap(args: RouteArgs): Readonly<Record<string, string | undefined>> {
   return typeof args === "object" && args !== null ? args : {};
@@ -132,8 +142,8 @@ export const AppRoutes = {
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
       soon("/AIAssistantPage"),
       { name: "/ComingSoon", build: () => <ComingSoon /> },
-      soon("/ColdStorageListPage"),
-      soon("/EximListPage"),
+      { name: "/ColdStorageListPage", build: () => <ColdStorageListPage /> },
+      { name: "/EximListPage", build: () => <EximListPage /> },
       { name: "/NotificationListPage", build: () => <NotificationListPage /> },
       soon("/bluetoothPage"),
       { name: "/myAppointmentPage", build: () => <MyAppointmentPage /> },
@@ -162,6 +172,19 @@ export const AppRoutes = {
       { name: "/evaporationPrecipationView", build: () => <EvaporationPrecipation /> },
       { name: "/snowForstGraphicalView", build: () => <SnowForst /> },
       { name: "/weatherWarningGraphicalView", build: () => <WeatherWarning /> },
+      { name: "/FinanceListScreen", build: () => <FinanceListScreen /> },
+      { name: "/LendingCompanyPage", build: () => <LendingCompanyPage /> },
+      { name: "/InsuranceListScreen", build: () => <InsuranceListScreen /> },
+      { name: "/LabListPage", build: () => <LabListPage /> },
+      { name: "/ManpowerListPage", build: () => <ManpowerListPage /> },
+      { name: "/CommunityListPage", build: () => <CommunityListPage /> },
+      soon("/generalWeatherGraphics"),
+      { name: "/NurseryView", build: () => <NurseryView /> },
+      { name: "/AgriInstitutionPage", build: () => <AgriInstitutionPage /> },
+      soon("/humidityWeatherGraphics"),
+      soon("/evaporationPrecipationView"),
+      soon("/snowForstGraphicalView"),
+      soon("/weatherWarningGraphicalView"),
     ];
   },
 };

@@ -435,4 +435,17 @@ CREATE TABLE chat_messages (
 );
 CREATE INDEX chat_messages_conversation ON chat_messages (conversation_id, seq);`,
   },
+  {
+    version: 9,
+    name: "agri-service directory entries",
+    sql: `
+CREATE TABLE directory_entries (
+  directory TEXT NOT NULL,
+  id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  poster TEXT NOT NULL,
+  PRIMARY KEY (directory, id)
+);`,
+  },
 ];

@@ -3,6 +3,7 @@ import { hashPassword } from "../auth/passwords.js";
 import { ProductRepository } from "../marketplace/ProductRepository.js";
 import { sampleBanners, sampleMarketingBanners } from "./banners.js";
 import { loadConsultSamples } from "./consultSamples.js";
+import { loadDirectorySamples } from "./directorySamples.js";
 import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
 import { sampleFertilizers } from "./fertilizers.js";
@@ -72,6 +73,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadEquipmentSamples(db);
     loadMarketSamples(db);
     loadConsultSamples(db);
+    loadDirectorySamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");

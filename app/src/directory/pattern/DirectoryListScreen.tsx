@@ -1,0 +1,196 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import Refresh from "@mui/icons-material/Refresh";
+import { Box, CircularProgress, IconButton, Skeleton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useState } from "react";
+import { CenteredColumn } from "../../ui/CenteredColumn";
+import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadingGrid } from "../../ui/LoadingGrid";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { StockTypeTabs } from "../../ui/StockTypeTabs";
+import { SwipeablePages } from "../../ui/SwipeablePages";
+import { itemsOfTab, type StockTab } from "../../ui/stockTypes";
+import { colors } from "../../ui/theme";
+import { type CardSpec, GridCard, RowCard } from "./DirectoryCards";
+
+/** How a directory's records are laid out. */
+export type DirectoryLayout =
+  { kind: "grid"; aspect: number; imageHeight: number } | { kind: "list"; imageSize: number };
+
+/** What a directory's list shows: its texts, tabs, placeholders and cards. */
+export interface DirectoryListConfig<T> {
+  title: string;
+  heading: string;
+  /** The stock-type tabs; without them every record is listed on one page. */
+  tabs?: { tabs: readonly StockTab[]; stockTypeOf: (item: T) => string };
+  layout: DirectoryLayout;
+  /** The loading placeholder: card tiles, bars of the given height, or a spinner. */
+  loading: { kind: "grid" } | { kind: "bars"; height: number } | { kind: "spinner" };
+  emptyIcon: SvgIconComponent;
+  /** A page without records: one text, or one per tab. */
+  emptyText: string | readonly string[];
+  /** When set, a wholly empty list shows this in place of the tab pages. */
+  emptyListText?: string;
+  keyOf: (item: T) => string;
+  card: (item: T) => CardSpec;
+}
+
+/** The observable state a directory list's view model offers. */
+export interface DirectoryListState<T> {
+  readonly isLoading: boolean;
+  readonly errorMessage: string;
+  readonly items: readonly T[];
+}
+
+function LoadingBars({ height }: { height: number }) {
+  return (
+    <Box
+      data-testid="loading-bars"
+      aria-busy="true"
+      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+    >
+      {Array.from({ length: 6 }, (_, i) => (
+        <Skeleton
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          key={i}
+          variant="rounded"
+          animation="wave"
+          height={height}
+          sx={{ borderRadius: "12px", bgcolor: "#E0E0E0" }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function Empty({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
+  return (
+    <CenteredColumn gap={1} px={3} color="grey.500">
+      <Icon sx={{ fontSize: 56 }} />
+      <Typography sx={{ color: "grey.600", fontSize: 15 }}>{text}</Typography>
+    </CenteredColumn>
+  );
+}
+
+function Records<T>({
+  config,
+  items,
+  emptyText,
+}: {
+  config: DirectoryListConfig<T>;
+  items: readonly T[];
+  emptyText: string;
+}) {
+  if (items.length === 0) return <Empty icon={config.emptyIcon} text={emptyText} />;
+  const { layout } = config;
+  if (layout.kind === "grid") {
+    return (
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, p: 2 }}>
+        {items.map((item, index) => (
+          <Box
+            // ids are not trusted to be unique: the position keeps two equal ids apart
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={`${config.keyOf(item)}#${index}`}
+            sx={{ aspectRatio: String(layout.aspect), minWidth: 0 }}
+          >
+            <GridCard spec={config.card(item)} imageHeight={layout.imageHeight} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
+      {items.map((item, index) => (
+        <RowCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+          key={`${config.keyOf(item)}#${index}`}
+          spec={config.card(item)}
+          imageSize={layout.imageSize}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * A directory's list: the green app bar with the title, a refresh action and
+ * (when the directory has them) the stock-type tabs; under the heading the
+ * loading placeholder, the error with "Try Again", or the records.
+ */
+function DirectoryListScreenImpl<T>({
+  config,
+  state,
+  onRefresh,
+}: {
+  config: DirectoryListConfig<T>;
+  state: DirectoryListState<T>;
+  onRefresh: () => void;
+}) {
+  const [tab, setTab] = useState(0);
+  const onIndexChange = useCallback((i: number) => setTab(i), []);
+  const emptyOf = (i: number) =>
+    typeof config.emptyText === "string" ? config.emptyText : config.emptyText[i];
+  let body: ReactNode;
+  if (state.isLoading) {
+    const { loading } = config;
+    body =
+      loading.kind === "grid" ? (
+        <LoadingGrid />
+      ) : loading.kind === "bars" ? (
+        <LoadingBars height={loading.height} />
+      ) : (
+        <CenteredColumn gap={0} px={2}>
+          <CircularProgress aria-label="Loading" />
+        </CenteredColumn>
+      );
+  } else if (state.errorMessage) {
+    body = <ErrorRetry message={state.errorMessage} retryLabel="Try Again" onRetry={onRefresh} />;
+  } else if (config.emptyListText !== undefined && state.items.length === 0) {
+    body = <Empty icon={config.emptyIcon} text={config.emptyListText} />;
+  } else if (!config.tabs) {
+    body = <Records config={config} items={state.items} emptyText={emptyOf(0)} />;
+  } else {
+    const { tabs, stockTypeOf } = config.tabs;
+    // filtered here, so that the observer sees every record it draws
+    const pages = tabs.map((t) => itemsOfTab(state.items, t, stockTypeOf));
+    body = (
+      <SwipeablePages
+        count={tabs.length}
+        index={tab}
+        onIndexChange={onIndexChange}
+        renderPage={(i) => <Records config={config} items={pages[i]} emptyText={emptyOf(i)} />}
+      />
+    );
+  }
+  return (
+    <ScreenFrame
+      title={config.title}
+      background={colors.pageGrey}
+      centerTitle
+      elevation={2}
+      actions={
+        <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
+          <Refresh />
+        </IconButton>
+      }
+      belowBar={config.tabs && <StockTypeTabs tabs={config.tabs.tabs} index={tab} onChange={setTab} />}
+    >
+      <Typography
+        component="h2"
+        sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 18, fontWeight: 700, color: colors.greenDark }}
+      >
+        {config.heading}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>{body}</Box>
+      </Box>
+    </ScreenFrame>
+  );
+}
+
+export const DirectoryListScreen = observer(DirectoryListScreenImpl) as <T>(props: {
+  config: DirectoryListConfig<T>;
+  state: DirectoryListState<T>;
+  onRefresh: () => void;
+}) => ReactNode;

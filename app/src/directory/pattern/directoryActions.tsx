@@ -1,0 +1,93 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { log } from "../../net/log";
+import { telLink } from "../../net/urls";
+import { appToast } from "../../shell/Utils";
+import { toolkit } from "../../toolkit/toolkit";
+import { colors } from "../../ui/theme";
+
+/** Opens the dialler on `number`; a number without digits says so instead. */
+export function dial(number: string): void {
+  const link = telLink(number);
+  if (!link) {
+    log.warn(`Cannot dial "${number}"`);
+    appToast("No phone number available", colors.blueGrey);
+    return;
+  }
+  window.open(link, "_self");
+}
+
+/** A button's action: call the number the record holds. */
+export const callOn =
+  <T,>(numberOf: (record: T) => string) =>
+  (record: T) =>
+    dial(numberOf(record));
+
+/**
+ * Asks the user to confirm an application. "Confirm" closes the dialog and
+ * acknowledges it on the device; nothing is sent and nothing is stored.
+ */
+export function showApplicationDialog(lines: readonly string[], question: string): void {
+  void toolkit.navigator.dialog(() => (
+    <Box sx={{ minWidth: 280 }}>
+      <DialogTitle sx={{ fontWeight: 700 }}>Confirm Application</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        {lines.map((line) => (
+          <Typography key={line} sx={{ fontSize: 15 }}>
+            {line}
+          </Typography>
+        ))}
+        <Typography sx={{ mt: 1, fontSize: 15, fontWeight: 600 }}>{question}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 2, pb: 1.5 }}>
+        <Button onClick={() => toolkit.navigator.back()}>Cancel</Button>
+        <Button
+          variant="contained"
+          sx={{ bgcolor: colors.green }}
+          onClick={() => {
+            toolkit.navigator.back();
+            toolkit.snackbars.show({
+              message: "Application submitted successfully!",
+              background: colors.green,
+              color: "#fff",
+              position: "bottom",
+              duration: 4000,
+            });
+          }}
+        >
+          Confirm
+        </Button>
+      </DialogActions>
+    </Box>
+  ));
+}
+
+/** The lending company's contact dialog: its phone number and the stock it lends for. */
+export function showContactDialog(
+  company: string,
+  phone: string,
+  stock: { text: string; color: string },
+): void {
+  void toolkit.navigator.dialog(() => (
+    <Box sx={{ minWidth: 280 }}>
+      <DialogTitle sx={{ fontWeight: 700 }}>{`Contact ${company}`}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 15 }}>{`Phone: ${phone}`}</Typography>
+        <Typography sx={{ mt: 2, fontSize: 15 }}>Available for:</Typography>
+        <Typography sx={{ fontWeight: 700, color: stock.color }}>{stock.text}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 2, pb: 1.5 }}>
+        <Button onClick={() => toolkit.navigator.back()}>Close</Button>
+        <Button
+          variant="contained"
+          sx={{ bgcolor: colors.greenDark }}
+          onClick={() => {
+            toolkit.navigator.back();
+            dial(phone);
+          }}
+        >
+          Call Now
+        </Button>
+      </DialogActions>
+    </Box>
+  ));
+}

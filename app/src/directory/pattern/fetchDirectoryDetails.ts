@@ -1,0 +1,31 @@
+import { errorText, FetchDataException } from "../../net/AppExceptions";
+import { asObject } from "../../net/fields";
+import { log } from "../../net/log";
+import type { NetworkApiServices } from "../../net/NetworkApiServices";
+
+/**
+ * GETs one directory entry's `details` object and reads it with `fromJson`.
+ * Every failure becomes an Error whose message is the text to show: `prefix`
+ * and the client's text when the server answered with a bad status, "An error
+ * occurred: …" for anything else.
+ */
+export async function fetchDirectoryDetails<T>(
+  api: NetworkApiServices,
+  path: string,
+  fromJson: (json: unknown) => T,
+  prefix: string,
+): Promise<T> {
+  try {
+    const reply = asObject(await api.get(path, { accept: "*/*" }), "reply");
+    log.body("Details reply: ", reply);
+    if (reply.details === undefined || reply.details === null) {
+      throw new Error(
+        typeof reply.message === "string" && reply.message ? reply.message : "reply holds no details",
+      );
+    }
+    return fromJson(asObject(reply.details, "details"));
+  } catch (e) {
+    if (e instanceof FetchDataException) throw new Error(`${prefix}${errorText(e)}`);
+    throw new Error(`An error occurred: ${errorText(e)}`);
+  }
+}

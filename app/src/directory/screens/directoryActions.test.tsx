@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { settings } from "../../net/settings";
+import { FakeImageCache } from "../../platform/FakeImageCache";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { NavigatorView } from "../../toolkit/NavigatorView";
+import { toolkit } from "../../toolkit/toolkit";
+import { FinanceListScreen } from "./FinanceListScreen";
+import { LendingCompanyPage } from "./LendingCompanyPage";
+
+const server = setupServer();
+const api = (p: string) => settings.apiBaseUrl + p;
+let requests: string[];
+let opened: string[];
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  requests = [];
+  opened = [];
+  vi.spyOn(window, "open").mockImplementation((url) => {
+    opened.push(String(url));
+    return null;
+  });
+  server.use(
+    http.all("*", ({ request }) => {
+      requests.push(`${request.method} ${new URL(request.url).pathname}`);
+      return HttpResponse.json({ statusCode: 404 });
+    }),
+  );
+});
+
+function open(page: () => React.ReactNode) {
+  toolkit.navigator.to(page);
+  render(<NavigatorView />);
+}
+
+it("asks to confirm a finance application and acknowledges it on the device, sending nothing", async () => {
+  server.use(
+    http.get(api("finance-api/list"), () =>
+      HttpResponse.json({
+        statusCode: 200,
+        details: [{ _id: "f1", category: "Kisan Credit Card Loan", interest_rates: 7 }],
+      }),
+    ),
+    http.get(api("finance-api/details/f1"), () =>
+      HttpResponse.json({
+        details: { category: "Kisan Credit Card Loan", interest_rates: "7", loan_amounts: "300000" },
+      }),
+    ),
+  );
+  open(() => <FinanceListScreen />);
+  expect(await screen.findByText("Interest Rate: 7%")).toBeTruthy();
+  fireEvent.click(screen.getByText("Kisan Credit Card Loan"));
+  fireEvent.click(await screen.findByRole("button", { name: "Apply Now" }));
+  expect(await screen.findByText("Confirm Application")).toBeTruthy();
+  expect(screen.getByText("Max Loan Amount: ₹300000")).toBeTruthy();
+  expect(screen.getByText("Are you sure you want to apply for this finance scheme?")).toBeTruthy();
+
+  fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+  await waitFor(() => expect(screen.queryByText("Confirm Application")).toBeNull());
+  expect(toolkit.snackbars.current).toBeNull();
+
+  fireEvent.click(screen.getByRole("button", { name: "Apply Now" }));
+  fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+  await waitFor(() => expect(screen.queryByText("Confirm Application")).toBeNull());
+  expect(toolkit.snackbars.current?.options).toMatchObject({
+    message: "Application submitted successfully!",
+    duration: 4000,
+  });
+  expect(requests).toEqual([]);
+});
+
+it("shows a lending company's phone in its contact dialog, and Call Now dials only its digits", async () => {
+  server.use(
+    http.get(api("lending-company-api/list"), () =>
+      HttpResponse.json({
+        errorCode: 200,
+        details: [
+          {
+            _id: "l1",
+            company_name: "Awadh Kisan Finance",
+            phone_number: "+91 94150-55001",
+            stock_type: "life-stock",
+          },
+        ],
+      }),
+    ),
+  );
+  open(() => <LendingCompanyPage />);
+  expect(await screen.findByText("LIFE STOCK")).toBeTruthy();
+  fireEvent.click(screen.getByRole("button", { name: "Contact Awadh Kisan Finance" }));
+  expect(await screen.findByText("Contact Awadh Kisan Finance")).toBeTruthy();
+  expect(screen.getByText("Phone: +91 94150-55001")).toBeTruthy();
+  fireEvent.click(screen.getByRole("button", { name: "Call Now" }));
+  await waitFor(() => expect(screen.queryByText("Available for:")).toBeNull());
+  expect(opened).toEqual(["tel:+919415055001"]);
+  expect(requests).toEqual([]);
+});
