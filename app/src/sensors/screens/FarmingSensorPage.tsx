@@ -2,7 +2,7 @@ import Analytics from "@mui/icons-material/Analytics";
 import ImageNotSupported from "@mui/icons-material/ImageNotSupported";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Sensors from "@mui/icons-material/Sensors";
-import { Box, Button, Card, CardActionArea, Typography } from "@mui/material";
+import { Box, Button, Card, Typography } from "@mui/material";
 import { backendImageUrl } from "../../net/urls";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -21,57 +21,55 @@ const filterOf: Record<string, string> = { Livestock: "Livestock", Crop: "crop",
 export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
   return (
     <Card elevation={3} sx={{ mb: 1.5, borderRadius: 3 }}>
-      <CardActionArea component="div" sx={{ p: 0 }}>
-        <Box sx={{ height: 120, bgcolor: "#EEEEEE", display: "grid", placeItems: "center" }}>
-          {sensor.image ? (
-            <NetworkImage
-              src={backendImageUrl(sensor.image, "/")}
-              alt={sensor.sensorName}
-              progress
-              error={<ImageNotSupported sx={{ color: "#9E9E9E", fontSize: 40 }} />}
-            />
-          ) : (
-            <Sensors aria-label="No picture" sx={{ color: "#757575", fontSize: 48 }} />
-          )}
-        </Box>
-        <Box sx={{ p: 1.5 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              fontSize: 16,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
+      <Box sx={{ height: 120, bgcolor: "#EEEEEE", display: "grid", placeItems: "center" }}>
+        {sensor.image ? (
+          <NetworkImage
+            src={backendImageUrl(sensor.image, "/")}
+            alt={sensor.sensorName}
+            progress
+            error={<ImageNotSupported sx={{ color: "#9E9E9E", fontSize: 40 }} />}
+          />
+        ) : (
+          <Sensors aria-label="No picture" sx={{ color: "#757575", fontSize: 48 }} />
+        )}
+      </Box>
+      <Box sx={{ p: 1.5 }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 16,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {sensor.sensorName}
+        </Typography>
+        <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, mt: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<Analytics />}
+            size="small"
+            sx={{ bgcolor: "#2196F3", whiteSpace: "nowrap" }}
+            onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
           >
-            {sensor.sensorName}
-          </Typography>
-          <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
-          <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-            <Button
-              fullWidth
-              variant="contained"
-              startIcon={<Analytics />}
-              sx={{ bgcolor: "#2196F3" }}
-              onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
-            >
-              Sensor Data
-            </Button>
-            <Button
-              fullWidth
-              variant="contained"
-              startIcon={<InfoOutlined />}
-              sx={{ bgcolor: "#4CAF50" }}
-              onClick={() =>
-                void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)
-              }
-            >
-              Details
-            </Button>
-          </Box>
+            Sensor Data
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<InfoOutlined />}
+            size="small"
+            sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
+            onClick={() => void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)}
+          >
+            Details
+          </Button>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

@@ -155,7 +155,13 @@ export function ParameterZoomDialog({ zoom, onClose }: { zoom: ParameterZoom; on
   const om = zoom.organicMatterValue !== undefined ? decimalOf(zoom.organicMatterValue, 0.0) : undefined;
   const ni = zoom.nutrientIndexValue !== undefined ? wholeOf(zoom.nutrientIndexValue) : undefined;
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby="parameter-details-title">
+    <Dialog
+      fullScreen
+      open
+      onClose={onClose}
+      aria-labelledby="parameter-details-title"
+      slotProps={{ paper: { sx: { bgcolor: "#fff" } } }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: "#757575" }}>
           <Close />
