@@ -29,6 +29,7 @@ import { pesticideCategoryRoutes } from "./routes/pesticideCategoryRoutes.js";
 import { profileRoutes } from "./routes/profileRoutes.js";
 import { registrationRoutes } from "./routes/registrationRoutes.js";
 import { seedRoutes } from "./routes/seedRoutes.js";
+import { sensorRoutes } from "./routes/sensorRoutes.js";
 import { standinRoutes } from "./routes/standinRoutes.js";
 import { supportRoutes } from "./routes/supportRoutes.js";
 import { testRoutes } from "./routes/testRoutes.js";
@@ -120,6 +121,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await weatherRoutes(api, ctx);
       await forecastStandinRoutes(api, clock);
       await directoryRoutes(api, ctx);
+      await sensorRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

@@ -70,6 +70,10 @@ export const settings = {
   get supportEmail(): string {
     return env.VITE_SUPPORT_EMAIL || "support@verdalo.example";
   },
+  /** The UPI address that receives product payments; supplied with the build, empty when not set up. */
+  get upiPayeeAddress(): string {
+    return env.VITE_UPI_PAYEE_ADDRESS || "";
+  },
   /** Time limit of every backend request, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,
   /** Request and reply bodies are printed only in development builds. */

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { type BluetoothState, BrowserBluetoothState } from "./BluetoothState";
 import { BrowserConnectivityMonitor } from "./BrowserConnectivityMonitor";
 import { BrowserGeolocation } from "./BrowserGeolocation";
 import { CapacitorConnectivityMonitor } from "./CapacitorConnectivityMonitor";
@@ -22,6 +23,7 @@ export interface Platform {
   imageCache: ImageCache;
   photoPicker: PhotoPicker;
   geocoder: Geocoder;
+  bluetooth: BluetoothState;
 }
 
 const native = Capacitor.isNativePlatform();
@@ -34,6 +36,7 @@ export const platform: Platform = {
   imageCache: new LazyImageCache(),
   photoPicker: new BrowserPhotoPicker(),
   geocoder: new HttpGeocoder(),
+  bluetooth: new BrowserBluetoothState(),
 };
 
 export function setPlatform(parts: Partial<Platform>): void {

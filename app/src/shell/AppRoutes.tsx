@@ -9,8 +9,12 @@ const market = () => import("../market/screens/marketScreens");
 const weather = () => import("../weather/screens/weatherScreens");
 const consult = () => import("../consult/screens/consultScreens");
 const directory = () => import("../directory/screens/directoryScreens");
+const sensors = () => import("../sensors/screens/sensorsScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
+const FarmingSensorPage = lazyScreen(sensors, "FarmingSensorPage");
+const BillingPage = lazyScreen(sensors, "BillingPage");
+const BluetoothPage = lazyScreen(sensors, "BluetoothPage");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
 const GetStartedPage = lazyScreen(shell, "get_started_page");
 const HomePage = lazyScreen(shell, "HomePage");
@@ -127,12 +131,12 @@ export const AppRoutes = {
       { name: "/WeatherForecastPage", build: () => <WeatherForecastPage /> },
       { name: "/seedPage", build: () => <SeedPage /> },
       { name: "/MarketMandiView", build: () => <MarketMandiView /> },
-      soon("/FarmingSensorPage"),
+      { name: "/FarmingSensorPage", build: () => <FarmingSensorPage /> },
       { name: "/FertilizerListPage", build: () => <FertilizerListPage /> },
       { name: "/MachineryNewPage", build: () => <MachineryNewPage /> },
       { name: "/laboratoriesPage", build: () => <LaboratoriesPage /> },
       { name: "/govSchemePage", build: () => <GovSchemePage /> },
-      soon("/billingPage"),
+      { name: "/billingPage", build: () => <BillingPage /> },
       soon("/aiAgriGpt"),
       { name: "/discussWithExpertPage", build: () => <DiscussWithExpertPage /> },
       { name: "/appointmentPage", build: () => <AppointmentPage /> },
@@ -145,7 +149,7 @@ export const AppRoutes = {
       { name: "/ColdStorageListPage", build: () => <ColdStorageListPage /> },
       { name: "/EximListPage", build: () => <EximListPage /> },
       { name: "/NotificationListPage", build: () => <NotificationListPage /> },
-      soon("/bluetoothPage"),
+      { name: "/bluetoothPage", build: () => <BluetoothPage /> },
       { name: "/myAppointmentPage", build: () => <MyAppointmentPage /> },
       { name: "/profilePage", build: () => <FarmerProfile /> },
       { name: "/aboutUsPage", build: () => <AboutUsPage /> },

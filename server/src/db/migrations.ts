@@ -448,4 +448,56 @@ CREATE TABLE directory_entries (
   PRIMARY KEY (directory, id)
 );`,
   },
+  {
+    version: 13,
+    name: "field sensors, readings and product payments",
+    sql: `
+CREATE TABLE farming_sensors (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  sensor_name TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL,
+  stock_type TEXT NOT NULL,
+  discount_code TEXT NOT NULL DEFAULT '',
+  sensor_quantity TEXT NOT NULL DEFAULT '0',
+  price_option TEXT NOT NULL DEFAULT '',
+  availability TEXT NOT NULL DEFAULT '',
+  short_description TEXT NOT NULL DEFAULT '',
+  long_description TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE sensor_readings (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  values_json TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX sensor_readings_user ON sensor_readings (user_id, position);
+CREATE TABLE field_assistants (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  full_name TEXT NOT NULL
+);
+CREATE TABLE product_payments (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  transaction_id TEXT NOT NULL,
+  product_id TEXT NOT NULL,
+  product_type TEXT NOT NULL,
+  record_json TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX product_payments_user ON product_payments (user_id, transaction_id);
+CREATE TABLE payment_proofs (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  transaction_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  record_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);`,
+  },
 ];

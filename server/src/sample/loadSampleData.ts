@@ -11,6 +11,7 @@ import { loadMarketSamples } from "./marketSamples.js";
 import { loadNurserySeedSamples } from "./nurserySeedSamples.js";
 import { samplePesticides } from "./pesticides.js";
 import { sampleId } from "./sampleIds.js";
+import { loadSensorSamples } from "./sensorSamples.js";
 import { loadSupportSamples } from "./supportSamples.js";
 import { sampleNotifications, sampleUsers } from "./users.js";
 
@@ -74,6 +75,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadMarketSamples(db);
     loadConsultSamples(db);
     loadDirectorySamples(db);
+    loadSensorSamples(db);
 
     if (isEmpty(db, "features")) {
       const insert = db.prepare("INSERT INTO features VALUES (?, ?, ?, ?, ?)");

@@ -1,0 +1,34 @@
+import { errorText, FetchDataException } from "../../net/AppExceptions";
+import { asObject } from "../../net/fields";
+import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { seg } from "../../net/urls";
+import { FarmingSensorDetailsModel } from "../models/FarmingSensorDetailsModel";
+
+/** The sensor catalogue list. */
+export class FarmingSensorListRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  /** The decoded reply, as sent; failures of the REST client pass through. */
+  getSensor(): Promise<unknown> {
+    return this.api.get("farming-sensor/list", { accept: "*/*" });
+  }
+}
+
+/** One sensor's details; every failure becomes the text the details screen shows. */
+export class FarmingSensorDetailsRepository {
+  constructor(private readonly api = new NetworkApiServices()) {}
+
+  async fetchSensorDetails(id: string): Promise<FarmingSensorDetailsModel> {
+    try {
+      const reply = asObject(
+        await this.api.get(`farming-sensor/details/${seg(id)}`, { accept: "*/*" }),
+        "reply",
+      );
+      return FarmingSensorDetailsModel.fromJson(asObject(reply.details, "details"));
+    } catch (error) {
+      if (error instanceof FetchDataException)
+        throw new Error(`Failed to load tool details: ${errorText(error)}`);
+      throw new Error(`An error occurred: ${errorText(error)}`);
+    }
+  }
+}

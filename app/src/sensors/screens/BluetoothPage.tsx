@@ -1,0 +1,104 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { Box, IconButton, Switch, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import type { AdapterState } from "../../platform/BluetoothState";
+import { platform } from "../../platform/platform";
+import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { toolkit } from "../../toolkit/toolkit";
+import { BAND_GREEN } from "../../weather/screens/FeatureBand";
+
+const EDGE_PX = 24;
+
+/** "Bluetooth Settings": a switch that follows the phone's Bluetooth adapter. */
+export function BluetoothPage() {
+  const [isBluetoothOn, setIsBluetoothOn] = useState(false);
+  const [adapter, setAdapter] = useState<AdapterState | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(
+    () =>
+      platform.bluetooth.listen((state) => {
+        setAdapter(state);
+        setIsBluetoothOn(state === "on");
+      }),
+    [],
+  );
+  const onBluetoothChanged = async (value: boolean) => {
+    if (value) {
+      const answer = await platform.bluetooth.requestPermission();
+      if (answer !== "granted") {
+        toolkit.snackbars.show({
+          message: "Bluetooth permission is required to enable Bluetooth.",
+          position: "bottom",
+          duration: 4000,
+        });
+        setIsBluetoothOn(false);
+        return;
+      }
+    }
+    setIsBluetoothOn(value);
+  };
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}
+      onPointerDown={(e) => {
+        if (e.clientX <= EDGE_PX) {
+          const startX = e.clientX;
+          const move = (ev: PointerEvent) => {
+            if (ev.clientX - startX > 40) {
+              setDrawerOpen(true);
+              window.removeEventListener("pointermove", move);
+            }
+          };
+          window.addEventListener("pointermove", move);
+          window.addEventListener("pointerup", () => window.removeEventListener("pointermove", move), {
+            once: true,
+          });
+        }
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 103,
+          bgcolor: BAND_GREEN,
+          color: "#fff",
+          display: "flex",
+          alignItems: "flex-end",
+          px: 1,
+          pb: 1.5,
+          boxSizing: "border-box",
+        }}
+      >
+        <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ ml: 1, fontSize: 20, fontWeight: 700 }}>
+          Bluetooth Settings
+        </Typography>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography id="bt-label" sx={{ flex: 1, fontSize: 18 }}>
+            Bluetooth
+          </Typography>
+          <Switch
+            checked={isBluetoothOn}
+            onChange={(_, v) => void onBluetoothChanged(v)}
+            slotProps={{ input: { "aria-labelledby": "bt-label" } }}
+          />
+        </Box>
+        {!isBluetoothOn && (
+          <Typography sx={{ color: "#F44336", mt: 1 }}>
+            Bluetooth is off. Turn it on to scan for devices.
+          </Typography>
+        )}
+        {adapter === "unavailable" && (
+          <Typography sx={{ color: "#757575", mt: 1, fontSize: 13 }}>
+            This device does not report its Bluetooth state to the app.
+          </Typography>
+        )}
+      </Box>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}

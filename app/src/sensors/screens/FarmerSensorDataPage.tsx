@@ -1,0 +1,372 @@
+import AccessTime from "@mui/icons-material/AccessTime";
+import AgricultureOutlined from "@mui/icons-material/Agriculture";
+import Analytics from "@mui/icons-material/Analytics";
+import ErrorOutline from "@mui/icons-material/ErrorOutlined";
+import Person from "@mui/icons-material/Person";
+import Refresh from "@mui/icons-material/Refresh";
+import SensorsOff from "@mui/icons-material/SensorsOff";
+import { Box, Button, Card, Chip, CircularProgress, Divider, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { usePut } from "../../toolkit/hooks";
+import { PullToRefresh } from "../../ui/PullToRefresh";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import {
+  type Band,
+  formatReadingDate,
+  hasValue,
+  isTenInOne,
+  type Parameter,
+  type Reading,
+  rawText,
+  readingBands,
+  textOr,
+  tileColor,
+  tilesOf,
+} from "../models/soilClassification";
+import { SensorReadingsViewModel } from "../view-models/SensorReadingsViewModel";
+import { BulbStatusDialog, type BulbZoom, type ParameterZoom, ParameterZoomDialog } from "./ReadingDialogs";
+import { type BulbIcon, bulbIcons, parameterIcons } from "./readingIcons";
+
+const GREEN = "#2E7D32";
+
+/** "My Sensor Data": one card per reading of the user's field sensors. */
+export const FarmerSensorDataPage = observer(function FarmerSensorDataPage() {
+  const vm = usePut(SensorReadingsViewModel, () => new SensorReadingsViewModel());
+  useLoadOnOpen(() => void vm.loadUserId());
+  const [blinkOn, setBlinkOn] = useState(true);
+  useEffect(() => {
+    const timer = setInterval(() => setBlinkOn((b) => !b), 800);
+    return () => clearInterval(timer);
+  }, []);
+  const [paramZoom, setParamZoom] = useState<ParameterZoom | null>(null);
+  const [bulbZoom, setBulbZoom] = useState<BulbZoom | null>(null);
+
+  let body: React.ReactNode;
+  if (vm.isLoading) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: GREEN }} />
+        <Typography sx={{ mt: 2 }}>Loading sensor data...</Typography>
+      </Centered>
+    );
+  } else if (vm.errorMessage) {
+    body = (
+      <Centered>
+        <ErrorOutline sx={{ fontSize: 72, color: "#EF9A9A" }} />
+        <Typography role="alert" sx={{ textAlign: "center", px: 3, mt: 1 }}>
+          {vm.errorMessage}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<Refresh />}
+          sx={{ mt: 2, bgcolor: GREEN }}
+          onClick={() => void vm.fetchSensorData(vm.userId)}
+        >
+          Try Again
+        </Button>
+      </Centered>
+    );
+  } else if (vm.sensorDataList.length > 0) {
+    const list = vm.sensorDataList;
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1.5,
+            px: 2,
+            py: 1.5,
+            bgcolor: "#fff",
+            borderBottom: "1px solid #E0E0E0",
+          }}
+        >
+          <Analytics sx={{ color: GREEN }} />
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>{`${list.length} Sensor Readings`}</Typography>
+            <Typography sx={{ fontSize: 12, color: "#757575" }}>Tap any parameter to zoom</Typography>
+          </Box>
+          {isTenInOne(list) && (
+            <Chip
+              label="10-in-1 Data"
+              size="small"
+              sx={{ bgcolor: "#2196F3", color: "#fff", fontWeight: 700 }}
+            />
+          )}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => vm.fetchSensorData(vm.userId)}>
+            <Box sx={{ p: 1.5, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
+              {list.map((r, i) => (
+                <ReadingCard
+                  // readings are shown in reply order and an id may repeat: the position keeps keys apart
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                  key={`${i}-${String(r._id)}`}
+                  reading={r}
+                  blinkOn={blinkOn}
+                  onTile={setParamZoom}
+                  onBulb={(kind, band, icon) => setBulbZoom({ kind, band, icon, lit: blinkOn })}
+                />
+              ))}
+            </Box>
+          </PullToRefresh>
+        </Box>
+      </Box>
+    );
+  } else {
+    body = (
+      <Centered>
+        <SensorsOff sx={{ fontSize: 72, color: "#9E9E9E" }} />
+        <Typography sx={{ fontWeight: 600, mt: 1 }}>No sensor data available</Typography>
+        <Typography sx={{ color: "#757575", fontSize: 13 }}>
+          Sensor readings will appear here once available
+        </Typography>
+      </Centered>
+    );
+  }
+  return (
+    <ScreenFrame
+      title={
+        <Typography component="h1" sx={{ color: "#212121", fontWeight: 700, fontSize: 20 }}>
+          My Sensor Data
+        </Typography>
+      }
+      centerTitle
+      barColor="#fff"
+      backColor="#212121"
+      background="#F5F7F5"
+      actions={
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#1B5E20", pr: 0.5 }}>
+          <AgricultureOutlined fontSize="small" />
+          <Typography sx={{ color: "#1B5E20", fontWeight: 600, fontSize: 14 }}>My Farm</Typography>
+        </Box>
+      }
+    >
+      {body}
+      {paramZoom && <ParameterZoomDialog zoom={paramZoom} onClose={() => setParamZoom(null)} />}
+      {bulbZoom && <BulbStatusDialog zoom={bulbZoom} onClose={() => setBulbZoom(null)} />}
+    </ScreenFrame>
+  );
+});
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function senderName(r: Reading): string {
+  const s = r.senderID;
+  if (typeof s === "object" && s !== null && "full_name" in s) {
+    const name = (s as Record<string, unknown>).full_name;
+    if (name !== undefined && name !== null) return String(name);
+  }
+  return "Unknown";
+}
+
+function ReadingCard({
+  reading: r,
+  blinkOn,
+  onTile,
+  onBulb,
+}: {
+  reading: Reading;
+  blinkOn: boolean;
+  onTile: (zoom: ParameterZoom) => void;
+  onBulb: (kind: BulbZoom["kind"], band: Band, icon: BulbIcon) => void;
+}) {
+  const bands = readingBands(r);
+  const hasOm = hasValue(r, "organic_carbon");
+  const hasNi = hasValue(r, "soil_nutrient_index");
+  const columns = hasOm && hasNi ? 5 : 4;
+  const tiles = tilesOf(r);
+  const zoomOf = (p: Parameter): ParameterZoom => ({
+    parameter: p,
+    color: tileColor(p, r),
+    valueText: p.valueText(r),
+    phValue: p.key === "ph" && hasValue(r, "ph") ? String(r.ph) : undefined,
+    organicMatterValue: p.key === "organic_carbon" ? textOr(r, "organic_carbon", "0.0") : undefined,
+    nutrientIndexValue: p.key === "soil_nutrient_index" ? textOr(r, "soil_nutrient_index", "0") : undefined,
+  });
+  return (
+    <Card elevation={2} sx={{ mb: 1.5, borderRadius: 3, overflow: "hidden" }} data-testid="reading-card">
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 1.5,
+          py: 1,
+          background: "linear-gradient(90deg,#E8F5E9,#F1F8E9)",
+        }}
+      >
+        <AccessTime fontSize="small" sx={{ color: GREEN }} />
+        <Typography noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>
+          {formatReadingDate(textOr(r, "createdAt", ""))}
+        </Typography>
+        <Chip size="small" label={`ID: ${String(r._id ?? "").slice(0, 6)}`} />
+      </Box>
+      <Box sx={{ p: 1, display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 1 }}>
+        {tiles.map((p) => {
+          const zoom = zoomOf(p);
+          return <ParameterTile key={p.key} zoom={zoom} onTap={() => onTile(zoom)} />;
+        })}
+      </Box>
+      <Box sx={{ px: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+        {hasOm && (
+          <Banner
+            band={bands.organicMatter}
+            icon="eco"
+            caption="ORGANIC MATTER"
+            text={`${rawText(r, "organic_carbon")}% - ${bands.organicMatter.description}`}
+            blinkOn={blinkOn}
+            onBulb={() => onBulb("organic_matter", bands.organicMatter, "eco")}
+          />
+        )}
+        {hasNi && (
+          <Banner
+            band={bands.nutrientIndex}
+            icon="insights"
+            caption="NUTRIENT INDEX"
+            text={`${rawText(r, "soil_nutrient_index")} - ${bands.nutrientIndex.description}`}
+            blinkOn={blinkOn}
+            onBulb={() => onBulb("nutrient_index", bands.nutrientIndex, "insights")}
+          />
+        )}
+        <Banner
+          band={bands.ph}
+          icon="lightbulb"
+          caption="pH STATUS"
+          text={`${rawText(r, "ph")} - ${bands.ph.description}`}
+          blinkOn={blinkOn}
+          onBulb={() => onBulb("ph", bands.ph, "lightbulb")}
+        />
+      </Box>
+      <Divider sx={{ mt: 1 }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
+        <Person fontSize="small" sx={{ color: "#757575" }} />
+        <Typography noWrap sx={{ fontSize: 13, color: "#616161" }}>{`Sent by: ${senderName(r)}`}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
+function ParameterTile({ zoom, onTap }: { zoom: ParameterZoom; onTap: () => void }) {
+  const p = zoom.parameter;
+  const Icon = parameterIcons[p.key];
+  const [t0, t1, t2] = p.tints;
+  const chipBand =
+    zoom.phValue !== undefined
+      ? readingBands({ ph: zoom.phValue }).ph
+      : zoom.organicMatterValue !== undefined
+        ? readingBands({ organic_carbon: zoom.organicMatterValue }).organicMatter
+        : zoom.nutrientIndexValue !== undefined
+          ? readingBands({ soil_nutrient_index: zoom.nutrientIndexValue }).nutrientIndex
+          : undefined;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={`${p.label} ${zoom.valueText}`}
+      onClick={onTap}
+      sx={{
+        border: `1px solid ${zoom.color}33`,
+        borderRadius: 2,
+        background: `linear-gradient(135deg, ${t0}, ${t1}, ${t2}4D)`,
+        boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
+        p: 0.75,
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 0.5,
+        cursor: "pointer",
+        font: "inherit",
+      }}
+    >
+      <Box sx={{ bgcolor: "#fff", borderRadius: "50%", p: 0.5, display: "flex" }}>
+        <Icon sx={{ fontSize: 18, color: zoom.color }} />
+      </Box>
+      <Typography noWrap sx={{ fontSize: 11, maxWidth: "100%" }}>
+        {p.label}
+      </Typography>
+      <Box sx={{ bgcolor: "#ffffffcc", borderRadius: 2, px: 0.5, maxWidth: "100%" }}>
+        <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: zoom.color }}>
+          {zoom.valueText}
+        </Typography>
+      </Box>
+      {chipBand && (
+        <Box sx={{ bgcolor: `${chipBand.color}1A`, borderRadius: 2, px: 0.5, maxWidth: "100%" }}>
+          <Typography noWrap sx={{ fontSize: 10, color: chipBand.color, fontWeight: 600 }}>
+            {chipBand.status}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function Banner(props: {
+  band: Band;
+  icon: BulbIcon;
+  caption: string;
+  text: string;
+  blinkOn: boolean;
+  onBulb: () => void;
+}) {
+  const { color } = props.band;
+  const Icon = bulbIcons[props.icon];
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.25,
+        p: 1,
+        borderRadius: 2.5,
+        background: `linear-gradient(90deg, ${color}26, ${color}0D)`,
+        border: `1px solid ${color}4D`,
+      }}
+    >
+      <Box
+        component="button"
+        type="button"
+        aria-label={`${props.caption} status`}
+        onClick={props.onBulb}
+        sx={{
+          border: 0,
+          borderRadius: "50%",
+          width: 34,
+          height: 34,
+          display: "grid",
+          placeItems: "center",
+          cursor: "pointer",
+          transition: "all 400ms ease-in-out",
+          bgcolor: props.blinkOn ? `${color}4D` : `${color}1A`,
+          boxShadow: props.blinkOn ? `0 0 10px ${color}80` : "none",
+        }}
+      >
+        <Icon
+          sx={{ fontSize: 18, color: props.blinkOn ? "#fff" : color, transition: "color 400ms ease-in-out" }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 10, letterSpacing: 1.2, color }}>{props.caption}</Typography>
+        <Typography sx={{ fontWeight: 700, color, fontSize: 14 }}>{props.text}</Typography>
+      </Box>
+      <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: color, boxShadow: `0 0 6px ${color}` }} />
+    </Box>
+  );
+}

@@ -1,0 +1,112 @@
+import Analytics from "@mui/icons-material/Analytics";
+import ImageNotSupported from "@mui/icons-material/ImageNotSupported";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Sensors from "@mui/icons-material/Sensors";
+import { Box, Button, Card, Typography } from "@mui/material";
+import { backendImageUrl } from "../../net/urls";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { type CatalogueConfig, CatalogueScreen } from "../../ui/CatalogueScreen";
+import { NetworkImage } from "../../ui/NetworkImage";
+import { standardStockTabs } from "../../ui/stockTypes";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import type { FarmingSensorListModel } from "../models/FarmingSensorListModel";
+import { FarmingSensorViewModel } from "../view-models/FarmingSensorViewModel";
+import { FarmerSensorDataPage } from "./FarmerSensorDataPage";
+import { FarmingSensorDetailsView } from "./FarmingSensorDetailsView";
+
+const filterOf: Record<string, string> = { Livestock: "Livestock", Crop: "crop", Hybrid: "hybrid" };
+
+/** One sensor: picture strip, name, price and the two ways on. */
+export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
+  return (
+    <Card elevation={3} sx={{ mb: 1.5, borderRadius: 3 }}>
+      <Box sx={{ height: 120, bgcolor: "#EEEEEE", display: "grid", placeItems: "center" }}>
+        {sensor.image ? (
+          <NetworkImage
+            src={backendImageUrl(sensor.image, "/")}
+            alt={sensor.sensorName}
+            progress
+            error={<ImageNotSupported sx={{ color: "#9E9E9E", fontSize: 40 }} />}
+          />
+        ) : (
+          <Sensors aria-label="No picture" sx={{ color: "#757575", fontSize: 48 }} />
+        )}
+      </Box>
+      <Box sx={{ p: 1.5 }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 16,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {sensor.sensorName}
+        </Typography>
+        <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, mt: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<Analytics />}
+            size="small"
+            sx={{ bgcolor: "#2196F3", whiteSpace: "nowrap" }}
+            onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
+          >
+            Sensor Data
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<InfoOutlined />}
+            size="small"
+            sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
+            onClick={() => void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)}
+          >
+            Details
+          </Button>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+const catalogue: CatalogueConfig<FarmingSensorListModel> = {
+  title: "Verdalo",
+  heading: "Farming Sensors",
+  tabs: standardStockTabs,
+  emptyText: "No sensors available",
+  emptyTextOf: (tab) => `No ${filterOf[tab.value] ?? tab.value} sensors available`,
+  emptyListText: "No sensors available",
+  retryLabel: "Try Again",
+  stockTypeOf: (item) => item.stockType,
+  keyOf: (item) => item.id,
+  renderCard: (item) => <SensorCard sensor={item} />,
+};
+
+/** The sensor catalogue: the farming sensors on offer, in three stock-type tabs. */
+export function FarmingSensorPage() {
+  const vm = usePut(FarmingSensorViewModel, () => new FarmingSensorViewModel());
+  // joins the load the new view model started as it registered: one request, not two
+  useLoadOnOpen(() => void vm.fetchSensors());
+  return (
+    <CatalogueScreen
+      config={catalogue}
+      state={{
+        get isLoading() {
+          return vm.isLoading;
+        },
+        get errorMessage() {
+          return vm.errorMessage;
+        },
+        get items() {
+          return vm.sensors;
+        },
+      }}
+      onRefresh={() => void vm.refreshSensors()}
+    />
+  );
+}

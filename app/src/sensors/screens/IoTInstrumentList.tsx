@@ -1,0 +1,225 @@
+import Agriculture from "@mui/icons-material/Agriculture";
+import ErrorOutline from "@mui/icons-material/ErrorOutlined";
+import Refresh from "@mui/icons-material/Refresh";
+import Save from "@mui/icons-material/Save";
+import Science from "@mui/icons-material/Science";
+import SensorsOff from "@mui/icons-material/SensorsOff";
+import Thermostat from "@mui/icons-material/Thermostat";
+import WaterDrop from "@mui/icons-material/WaterDrop";
+import { Box, Button, Card, CircularProgress, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { log } from "../../net/log";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { fixed, type SoilInstrument } from "../models/SoilInstrument";
+import { IoTInstrumentViewModel } from "../view-models/IoTInstrumentViewModel";
+
+/** "Latest Sensor Data": the newest record of the soil-testing instrument. */
+export const IoTInstrumentList = observer(function IoTInstrumentList() {
+  const vm = usePut(IoTInstrumentViewModel, () => new IoTInstrumentViewModel());
+  useLoadOnOpen(() => void vm.loadLatestInstrument());
+  const refresh = () => void vm.loadLatestInstrument();
+  let body: ReactNode;
+  if (vm.isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (vm.errorMessage) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          px: 3,
+        }}
+      >
+        <ErrorOutline sx={{ color: "#F44336", fontSize: 56 }} />
+        <Typography sx={{ fontWeight: 700, mt: 1 }}>Error Loading Data</Typography>
+        <Typography role="alert" sx={{ textAlign: "center", color: "#616161" }}>
+          {vm.errorMessage}
+        </Typography>
+        <Button variant="contained" sx={{ mt: 2 }} onClick={refresh}>
+          Retry
+        </Button>
+      </Box>
+    );
+  } else if (!vm.instrument) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <SensorsOff sx={{ color: "#9E9E9E", fontSize: 56 }} />
+        <Typography>No Instrument Data</Typography>
+      </Box>
+    );
+  } else {
+    body = <InstrumentView instrument={vm.instrument} onRefresh={refresh} />;
+  }
+  return (
+    <ScreenFrame
+      title="Latest Sensor Data"
+      background="#F5F5F5"
+      actions={
+        <IconButton aria-label="Refresh" sx={{ color: "#fff", ml: "auto" }} onClick={refresh}>
+          <Refresh />
+        </IconButton>
+      }
+    >
+      {body}
+    </ScreenFrame>
+  );
+});
+
+function saveInstrument(instrument: SoilInstrument): void {
+  try {
+    log.print(`Instrument data saved to database: ${JSON.stringify(instrument.toMap())}`);
+    toolkit.snackbars.show({
+      message: "Instrument data saved successfully!",
+      background: "#4CAF50",
+      color: "#fff",
+      position: "bottom",
+    });
+  } catch (error) {
+    log.print(`Error saving to database: ${String(error)}`);
+    toolkit.snackbars.show({
+      message: `Failed to save instrument data: ${String(error)}`,
+      background: "#F44336",
+      color: "#fff",
+      position: "bottom",
+    });
+  }
+}
+
+function InstrumentView({ instrument: i, onRefresh }: { instrument: SoilInstrument; onRefresh: () => void }) {
+  const color = i.getStatusColor();
+  return (
+    <Box sx={{ overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+      <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3 }}>
+        <Agriculture sx={{ color: "#2E7D32", fontSize: 36 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{`Soil Sensor ${i.deviceId}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: "#616161" }}>{`IMEI: ${i.imeiNumber}`}</Typography>
+        </Box>
+        <Box
+          sx={{
+            color,
+            bgcolor: `${color}1A`,
+            border: `1px solid ${color}`,
+            borderRadius: 4,
+            px: 1.25,
+            py: 0.25,
+          }}
+        >
+          <Typography sx={{ color, fontSize: 13, fontWeight: 600 }}>{i.status}</Typography>
+        </Box>
+      </Card>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <QuickStat
+          label="Temperature"
+          value={fixed(i.currentTemperature, 1, "°C")}
+          icon={<Thermostat sx={{ color: "#FF9800" }} />}
+        />
+        <QuickStat
+          label="Humidity"
+          value={fixed(i.currentHumidity, 1, "%")}
+          icon={<WaterDrop sx={{ color: "#2196F3" }} />}
+        />
+        <QuickStat label="pH" value={fixed(i.pH, 2)} icon={<Science sx={{ color: "#9C27B0" }} />} />
+      </Box>
+      <Section
+        title="Environmental Data"
+        rows={[
+          ["Temperature", fixed(i.currentTemperature, 1, "°C")],
+          ["Humidity", fixed(i.currentHumidity, 1, "%")],
+          ["pH Level", fixed(i.pH, 2)],
+        ]}
+      />
+      <Section
+        title="Soil Nutrients (ppm)"
+        rows={[
+          ["Nitrogen (N)", fixed(i.nitrogen, 1, " ppm")],
+          ["Phosphorus (P)", fixed(i.phosphorus, 1, " ppm")],
+          ["Potassium (K)", fixed(i.potassium, 1, " ppm")],
+        ]}
+      />
+      <Section
+        title="Soil Properties"
+        rows={[
+          ["Salinity", fixed(i.salinity, 1, " μS/cm")],
+          ["Electrical Conductivity", fixed(i.electricalConductivity, 1, " μS/cm")],
+        ]}
+      />
+      <Section
+        title="Device Status"
+        rows={[
+          ["Battery Voltage", fixed(i.batteryVoltage, 2, "V")],
+          ["Signal Strength", `${i.signalStrength ?? "N/A"} dBm`],
+          ["Last Update", i.timestamp],
+        ]}
+      />
+      <Section
+        title="Location"
+        rows={[
+          ["Latitude", fixed(i.latitude, 6)],
+          ["Longitude", fixed(i.longitude, 6)],
+        ]}
+      />
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Button fullWidth variant="contained" startIcon={<Refresh />} onClick={onRefresh}>
+          Refresh Data
+        </Button>
+        <Button fullWidth variant="outlined" startIcon={<Save />} onClick={() => saveInstrument(i)}>
+          Save to DB
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function QuickStat({ label, value, icon }: { label: string; value: string; icon: ReactNode }) {
+  return (
+    <Card sx={{ flex: 1, p: 1.25, textAlign: "center", borderRadius: 3 }}>
+      {icon}
+      <Typography sx={{ fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color: "#757575" }}>{label}</Typography>
+    </Card>
+  );
+}
+
+function Section({ title, rows }: { title: string; rows: [string, string][] }) {
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 700, mb: 0.75 }}>{title}</Typography>
+      <Box sx={{ bgcolor: "#fff", borderRadius: 3, px: 1.5, py: 0.5 }}>
+        {rows.map(([label, value]) => (
+          <Box
+            key={label}
+            sx={{
+              display: "flex",
+              py: 0.75,
+              borderBottom: "1px solid #F0F0F0",
+              "&:last-child": { borderBottom: 0 },
+            }}
+          >
+            <Typography sx={{ flex: 1, color: "#616161" }}>{label}</Typography>
+            <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

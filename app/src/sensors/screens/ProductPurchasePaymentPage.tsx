@@ -1,0 +1,285 @@
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import CloudUpload from "@mui/icons-material/CloudUpload";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import Payment from "@mui/icons-material/Payment";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import Share from "@mui/icons-material/Share";
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  FormControl,
+  MenuItem,
+  Select,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { settings } from "../../net/settings";
+import { usePut } from "../../toolkit/hooks";
+import { toolkit } from "../../toolkit/toolkit";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { type ProductPaymentArgs, ProductPaymentViewModel } from "../view-models/ProductPaymentViewModel";
+
+const PURPLE = "#512DA8";
+const GREEN = "#2E7D32";
+const BLUE = "#1976D2";
+
+function bottomSnack(message: string, background: string) {
+  toolkit.snackbars.show({ message, background, color: "#fff", position: "bottom", duration: 3000 });
+}
+
+async function copyLink(link: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(link);
+    bottomSnack("✅ UPI link copied", "#4CAF50");
+  } catch {
+    bottomSnack("Could not copy the link: please select it and copy it by hand", "#F44336");
+  }
+}
+
+async function shareLink(vm: ProductPaymentViewModel, link: string): Promise<void> {
+  const a = vm.args;
+  const text = [
+    "💰 Payment Link",
+    "",
+    `Product: ${a.productName}`,
+    `Amount: ₹${a.amount}`,
+    "Currency: INR",
+    "Country: India",
+    `Customer: ${vm.customerName || "Customer"}`,
+    `Transaction ID: ${vm.transactionId}`,
+    `UPI ID: ${settings.upiPayeeAddress}`,
+    "",
+    "Open this link with any UPI app to complete payment.",
+    link,
+  ].join("\n");
+  if (typeof navigator.share !== "function") {
+    await copyLink(text);
+    return;
+  }
+  try {
+    await navigator.share({ title: `Payment QR Code - ${a.productName}`, text });
+  } catch (error) {
+    if ((error as Error)?.name !== "AbortError") bottomSnack(`Error sharing QR: ${String(error)}`, "#F44336");
+  }
+}
+
+/** The product payment: customer form, pending payment, UPI link and payment-proof upload. */
+export const ProductPurchasePaymentPage = observer(function ProductPurchasePaymentPage(
+  props: ProductPaymentArgs,
+) {
+  const vm = usePut(ProductPaymentViewModel, () => new ProductPaymentViewModel(props));
+  useLoadOnOpen(() => void vm.initializeData());
+  const image = vm.selectedImage;
+  const preview = useMemo(
+    () =>
+      image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.type })) : undefined,
+    [image],
+  );
+  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
+  const upload = async () => {
+    const result = await vm.uploadScreenshot();
+    if (result) toolkit.navigator.back(result);
+  };
+  return (
+    <ScreenFrame title="Product Purchase" centerTitle barColor={PURPLE} background="#F5F5F5">
+      <Box sx={{ overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <Card sx={{ p: 2, borderRadius: 3 }}>
+          <Typography sx={{ fontWeight: 700, color: PURPLE, fontSize: 18 }}>{props.productName}</Typography>
+          <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
+            <Typography sx={{ flex: 1 }}>Amount to Pay:</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 22, color: GREEN }}>₹{props.amount}</Typography>
+          </Box>
+        </Card>
+        <Card sx={{ p: 2, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Typography sx={{ fontWeight: 700, color: PURPLE }}>Customer Information</Typography>
+          <TextField
+            label="Email *"
+            type="email"
+            placeholder="farmer@example.com"
+            value={vm.email}
+            onChange={(e) => vm.setField("email", e.target.value)}
+          />
+          <TextField
+            label="Phone Number *"
+            type="tel"
+            value={vm.phone}
+            onChange={(e) => vm.setField("phone", e.target.value)}
+          />
+          <TextField
+            label="Delivery Address *"
+            multiline
+            rows={3}
+            value={vm.address}
+            onChange={(e) => vm.setField("address", e.target.value)}
+          />
+          <Box sx={{ border: "1px solid #BDBDBD", borderRadius: 2, p: 1.25 }}>
+            <Typography id="fa-label" sx={{ fontSize: 13, color: "#616161", mb: 0.5 }}>
+              Select Field Assistant *
+            </Typography>
+            <FormControl fullWidth size="small" disabled={vm.fieldAssistants.length === 0}>
+              <Select
+                labelId="fa-label"
+                value={
+                  vm.fieldAssistants.some((a) => a._id === vm.selectedFieldAssistantId)
+                    ? vm.selectedFieldAssistantId
+                    : ""
+                }
+                onChange={(e) => vm.selectFieldAssistant(String(e.target.value))}
+              >
+                {vm.fieldAssistants.map((a) => (
+                  <MenuItem key={a._id} value={a._id}>
+                    {a.full_name ?? "Unknown"}
+                  </MenuItem>
+                ))}
+              </Select>
+            </FormControl>
+          </Box>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<Payment />}
+            sx={{ bgcolor: PURPLE, height: 48 }}
+            onClick={() => void vm.createPaymentAndGenerateQR()}
+          >
+            {vm.isCreating ? "Creating..." : "Create Pending Payment"}
+          </Button>
+          {vm.isCreating && <CircularProgress sx={{ alignSelf: "center" }} />}
+        </Card>
+        {vm.paymentCreated && vm.qrData && (
+          <Card
+            sx={{
+              p: 2,
+              borderRadius: 3,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 1.5,
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, color: PURPLE }}>UPI Payment Link</Typography>
+            <Box
+              sx={{ bgcolor: "#EDE7F6", borderRadius: 2, p: 1.5, width: "100%", boxSizing: "border-box" }}
+              data-testid="upi-link"
+            >
+              <Typography
+                sx={{ fontFamily: "monospace", fontSize: 13, wordBreak: "break-all", userSelect: "all" }}
+              >
+                {vm.qrData}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: 12, color: "#757575", textAlign: "center" }}>
+              Open or paste this link in any UPI app to pay.
+            </Typography>
+            <Box sx={{ bgcolor: "#E8F5E9", borderRadius: 5, px: 2, py: 0.5 }}>
+              <Typography sx={{ fontWeight: 800, fontSize: 20, color: GREEN }}>₹{props.amount}</Typography>
+            </Box>
+            <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<ContentCopy />}
+                onClick={() => void copyLink(vm.qrData ?? "")}
+              >
+                Copy Link
+              </Button>
+              <Button
+                fullWidth
+                variant="contained"
+                startIcon={<Share />}
+                sx={{ bgcolor: "#4CAF50" }}
+                onClick={() => void shareLink(vm, vm.qrData ?? "")}
+              >
+                Share
+              </Button>
+            </Box>
+          </Card>
+        )}
+        {vm.showUploadSection && (
+          <Card
+            sx={{
+              p: 2,
+              borderRadius: 3,
+              bgcolor: "#E3F2FD",
+              display: "flex",
+              flexDirection: "column",
+              gap: 1.5,
+            }}
+          >
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <CloudUpload sx={{ color: BLUE }} />
+              <Typography sx={{ fontWeight: 700, color: BLUE }}>Upload Payment Proof</Typography>
+            </Box>
+            <Typography sx={{ color: "#757575", textAlign: "center", fontSize: 13 }}>
+              After making payment, upload screenshot for verification
+            </Typography>
+            {image && preview && (
+              <Box sx={{ border: "2px solid #4CAF50", borderRadius: 2, p: 1, bgcolor: "#fff" }}>
+                <Box
+                  component="img"
+                  src={preview}
+                  alt="Payment proof"
+                  sx={{ height: 150, width: "100%", objectFit: "contain" }}
+                />
+                <Typography noWrap sx={{ fontSize: 12, color: "#757575" }}>
+                  {image.name}
+                </Typography>
+              </Box>
+            )}
+            <Box sx={{ display: "flex", gap: 1 }}>
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<PhotoLibrary />}
+                onClick={() => void vm.pickImage("gallery")}
+              >
+                Gallery
+              </Button>
+              <Button
+                fullWidth
+                variant="contained"
+                startIcon={<CameraAlt />}
+                sx={{ bgcolor: BLUE }}
+                onClick={() => void vm.pickImage("camera")}
+              >
+                Camera
+              </Button>
+            </Box>
+            {image && (
+              <Button
+                fullWidth
+                variant="contained"
+                sx={{ bgcolor: "#4CAF50", height: 46 }}
+                startIcon={
+                  vm.isUploading ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <CloudUpload />
+                }
+                onClick={() => void upload()}
+              >
+                {vm.isUploading ? "Uploading..." : "Upload Payment Proof"}
+              </Button>
+            )}
+            <Box sx={{ bgcolor: "#fff", border: "1px solid #E0E0E0", borderRadius: 2, p: 1.5 }}>
+              <Typography sx={{ fontWeight: 700, color: PURPLE, mb: 0.5 }}>Payment Details</Typography>
+              <DetailRow label="Transaction ID:" value={vm.transactionId || "N/A"} />
+              <DetailRow label="Status:" value="Pending" />
+              <DetailRow label="Field Assistant:" value={vm.selectedFieldAssistantName || "Not selected"} />
+            </Box>
+          </Card>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+});
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", py: 0.25 }}>
+      <Typography sx={{ width: 120, flex: "0 0 auto", color: "#616161", fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 14, wordBreak: "break-all" }}>{value}</Typography>
+    </Box>
+  );
+}
