@@ -16,6 +16,7 @@ import { directoryRoutes } from "./routes/directoryRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
 import { forecastStandinRoutes } from "./routes/forecastStandinRoutes.js";
+import { generativeStandinRoutes } from "./routes/generativeStandinRoutes.js";
 import { geocodeStandinRoutes } from "./routes/geocodeStandinRoutes.js";
 import { locationRoutes } from "./routes/locationRoutes.js";
 import { loginRoutes } from "./routes/loginRoutes.js";
@@ -120,6 +121,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await weatherRoutes(api, ctx);
       await forecastStandinRoutes(api, clock);
       await directoryRoutes(api, ctx);
+      await generativeStandinRoutes(api);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

@@ -60,6 +60,10 @@ export const settings = {
   get avatarServiceUrl(): string {
     return trimSlash(env.VITE_AVATAR_SERVICE_URL || `${this.backendRootUrl}/api/dev/avatar`);
   },
+  /** Generative-language service (answers of the AI assistant); the development backend hosts a stand-in. */
+  get generativeApiUrl(): string {
+    return env.VITE_GENERATIVE_API_URL || `${this.backendRootUrl}/api/dev/generate`;
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

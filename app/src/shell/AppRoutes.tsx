@@ -9,6 +9,7 @@ const market = () => import("../market/screens/marketScreens");
 const weather = () => import("../weather/screens/weatherScreens");
 const consult = () => import("../consult/screens/consultScreens");
 const directory = () => import("../directory/screens/directoryScreens");
+const cropHealth = () => import("../crop-health/screens/cropHealthScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const LandingPageFirst = lazyScreen(shell, "LandingPageFirst");
@@ -64,6 +65,7 @@ const AppointmentPage = lazyScreen(consult, "AppointmentPage");
 const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
 const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
 const ColdStorageListPage = lazyScreen(directory, "ColdStorageListPage");
+const AIAssistantPage = lazyScreen(cropHealth, "AIAssistantPage");
 const CommunityListPage = lazyScreen(directory, "CommunityListPage");
 const EximListPage = lazyScreen(directory, "EximListPage");
 const LabListPage = lazyScreen(directory, "LabListPage");
@@ -140,7 +142,7 @@ export const AppRoutes = {
       { name: "/helpPage", build: () => <HelpPage /> },
       { name: "/sustainabilityPage", build: () => <SustainabilityPage /> },
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
-      soon("/AIAssistantPage"),
+      { name: "/AIAssistantPage", build: () => <AIAssistantPage /> },
       { name: "/ComingSoon", build: () => <ComingSoon /> },
       { name: "/ColdStorageListPage", build: () => <ColdStorageListPage /> },
       { name: "/EximListPage", build: () => <EximListPage /> },
