@@ -39,3 +39,61 @@ test("assistant: the bottom bar opens it, a question gets advice, blanks send no
   await route(page, "/AIAssistantPage").getByText("Ask Anything").waitFor();
   assert.equal(await route(page, "/AIAssistantPage").getByTestId("assistant-line").count(), 0);
 });
+
+const PNG = Buffer.from(
+  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
+  "hex",
+);
+
+test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): Promise<unknown> } } }
+      ).verdaloToolkit.navigator.toNamed("/aiAgriGpt"),
+  );
+  const hub = route(page, "/aiAgriGpt");
+  await hub.getByText("Heal your crop").waitFor();
+  await shot(page, "crop-health-hub");
+
+  await hub.getByRole("button", { name: "Take a picture" }).click();
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await page.getByText("Do you want to open the gallery to select an image?").waitFor();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("button", { name: "Gallery" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "OK" }).click();
+  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
+  await page.getByText("Image uploaded successfully").waitFor();
+
+  await hub.getByRole("button", { name: "View picture" }).click();
+  await page.getByText("Delete Selected Images").waitFor();
+  assert.equal(await page.getByTestId("upload-row").count(), 1);
+  await shot(page, "crop-health-pictures");
+  await page.getByRole("button", { name: "Back" }).last().click();
+
+  await hub.getByText("Pests & diseases").click();
+  const pests = route(page, "/pestAndDiseases");
+  await pests.getByText(/^Probability : 0\.\d+%$/).waitFor();
+  await shot(page, "crop-health-pests");
+  await pests.getByRole("button", { name: "Back" }).click();
+
+  await hub.getByText("Fertilizer calculation").click();
+  const calc = route(page, "/fertilizerCalculation");
+  await calc.getByRole("button", { name: "Calculate" }).click();
+  await calc.getByText("Please enter the area").waitFor();
+  await calc.getByLabel("Area (in square meters)").fill("2.5");
+  await calc.getByLabel("Fertilizer Rate (per square meter)").fill("4");
+  await calc.getByRole("button", { name: "Calculate" }).click();
+  await calc.getByText("Total Fertilizer Required: 10.0 kg").waitFor();
+  await shot(page, "crop-health-fertilizer");
+  await calc.getByRole("button", { name: "Back" }).click();
+
+  await hub.getByRole("button", { name: "View picture" }).click();
+  await page.getByRole("button", { name: "Picture options" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByText("Image deleted successfully").waitFor();
+  await page.getByText(/^No pictures yet/).waitFor();
+});

@@ -9,6 +9,7 @@ import { openDatabase } from "./db/openDatabase.js";
 import { installErrorHandler } from "./http/errorHandling.js";
 import { installJsonParser } from "./http/jsonBody.js";
 import { aboutRoutes } from "./routes/aboutRoutes.js";
+import { askGptRoutes } from "./routes/askGptRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { consultRoutes } from "./routes/consultRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
@@ -122,6 +123,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await forecastStandinRoutes(api, clock);
       await directoryRoutes(api, ctx);
       await generativeStandinRoutes(api);
+      await askGptRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

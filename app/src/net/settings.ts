@@ -64,6 +64,10 @@ export const settings = {
   get generativeApiUrl(): string {
     return env.VITE_GENERATIVE_API_URL || `${this.backendRootUrl}/api/dev/generate`;
   },
+  /** The sample photograph of the ask-AI hub's image page. */
+  get sampleImageUrl(): string {
+    return env.VITE_SAMPLE_IMAGE_URL || `${this.backendRootUrl}/uploads/pesticides/beauveria.svg`;
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

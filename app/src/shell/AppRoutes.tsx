@@ -66,6 +66,11 @@ const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
 const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
 const ColdStorageListPage = lazyScreen(directory, "ColdStorageListPage");
 const AIAssistantPage = lazyScreen(cropHealth, "AIAssistantPage");
+const AIAgriGpt = lazyScreen(cropHealth, "AIAgriGpt");
+const PestAndDiseases = lazyScreen(cropHealth, "PestAndDiseases");
+const FertilizerCalculation = lazyScreen(cropHealth, "FertilizerCalculation");
+const CultivationTips = lazyScreen(cropHealth, "CultivationTips");
+const AvailableAlert = lazyScreen(cropHealth, "AvailableAlert");
 const CommunityListPage = lazyScreen(directory, "CommunityListPage");
 const EximListPage = lazyScreen(directory, "EximListPage");
 const LabListPage = lazyScreen(directory, "LabListPage");
@@ -135,7 +140,7 @@ export const AppRoutes = {
       { name: "/laboratoriesPage", build: () => <LaboratoriesPage /> },
       { name: "/govSchemePage", build: () => <GovSchemePage /> },
       soon("/billingPage"),
-      soon("/aiAgriGpt"),
+      { name: "/aiAgriGpt", build: () => <AIAgriGpt /> },
       { name: "/discussWithExpertPage", build: () => <DiscussWithExpertPage /> },
       { name: "/appointmentPage", build: () => <AppointmentPage /> },
       { name: "/pesticidePage", build: () => <PesticidePage /> },
@@ -157,10 +162,10 @@ export const AppRoutes = {
       { name: "/organicPage", build: () => <OrganicPage /> },
       { name: "/chemicalPage", build: () => <ChemicalPage /> },
       { name: "/applicationOfPesticidePage", build: () => <ApplicationPage /> },
-      soon("/pestAndDiseases"),
-      soon("/fertilizerCalculation"),
-      soon("/cultivationTips"),
-      soon("/availableAlert"),
+      { name: "/pestAndDiseases", build: () => <PestAndDiseases /> },
+      { name: "/fertilizerCalculation", build: () => <FertilizerCalculation /> },
+      { name: "/cultivationTips", build: () => <CultivationTips /> },
+      { name: "/availableAlert", build: () => <AvailableAlert /> },
       soon("/FinanceListScreen"),
       soon("/LendingCompanyPage"),
       soon("/InsuranceListScreen"),

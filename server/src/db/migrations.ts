@@ -448,4 +448,18 @@ CREATE TABLE directory_entries (
   PRIMARY KEY (directory, id)
 );`,
   },
+  {
+    version: 12,
+    name: "ask-gpt crop photographs",
+    sql: `
+CREATE TABLE ask_gpt_images (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  file_name TEXT NOT NULL,
+  access_token TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX ask_gpt_images_user ON ask_gpt_images (user_id, seq);`,
+  },
 ];

@@ -1,2 +1,6 @@
 // The crop-health and AI advisory screens (one lazily loaded chunk).
+export { AIAgriGpt } from "./AIAgriGpt";
 export { AIAssistantPage } from "./AIAssistantPage";
+export { FertilizerCalculation } from "./FertilizerCalculation";
+export { AvailableAlert, CultivationTips } from "./FixedPages";
+export { PestAndDiseases } from "./PestAndDiseases";
