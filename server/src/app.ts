@@ -12,6 +12,7 @@ import { aboutRoutes } from "./routes/aboutRoutes.js";
 import { askGptRoutes } from "./routes/askGptRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { consultRoutes } from "./routes/consultRoutes.js";
+import { cropHealthRoutes } from "./routes/cropHealthRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
 import { directoryRoutes } from "./routes/directoryRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
@@ -124,6 +125,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await directoryRoutes(api, ctx);
       await generativeStandinRoutes(api);
       await askGptRoutes(api, ctx);
+      await cropHealthRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

@@ -92,3 +92,36 @@ describe("ask-AI uploads", () => {
     expect(reply.body.message).toContain(message);
   });
 });
+
+describe("crop-health analyses", () => {
+  const png = Buffer.from(
+    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
+    "hex",
+  ).toString("base64");
+
+  it("identifies with the stand-ins, saves the analysis for its owner only and lists it newest first", async () => {
+    process.env.ASK_GPT_UPLOADS_DIR = mkdtempSync(path.join(tmpdir(), "crop-health-"));
+    const app = await testApp();
+    const me = await signIn(app, farmer);
+    const other = await signIn(app, salesPerson);
+    const ident = await post(app, "/api/dev/crop-health/api/v1/identification", {
+      images: [png],
+      latitude: 49.207,
+    });
+    expect(ident.status).toBe(201);
+    const result = (ident.body as unknown as { result: { is_plant: { binary: boolean } } }).result;
+    expect(result.is_plant.binary).toBe(true);
+
+    const record = (userId: string) => ({
+      userId,
+      info: { access_token: "secret", model_version: "crop_health:1.2.1", input: { images: png }, result },
+    });
+    expect((await post(app, "/api/crop-health/create", record(me.id), other.token)).status).toBe(403);
+    expect((await post(app, "/api/crop-health/create", record(me.id), me.token)).body.statusCode).toBe(200);
+    const list = await get(app, `/api/crop-health/list/${me.id}`, me.token);
+    const [saved] = list.body.details as { info: Record<string, unknown> & { input: { images: string } } }[];
+    expect(saved.info.input.images).toMatch(/^api\/ask-gpt-image\//);
+    expect(saved.info.access_token).toBeUndefined();
+    expect((await get(app, `/api/crop-health/list/${me.id}`, other.token)).status).toBe(403);
+  });
+});

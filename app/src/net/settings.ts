@@ -68,6 +68,16 @@ export const settings = {
   get sampleImageUrl(): string {
     return env.VITE_SAMPLE_IMAGE_URL || `${this.backendRootUrl}/uploads/pesticides/beauveria.svg`;
   },
+  /** Base addresses of the crop-health, plant and insect identification services; the development backend hosts stand-ins and the keys stay on the server side. */
+  get cropHealthServiceUrl(): string {
+    return trimSlash(env.VITE_CROP_HEALTH_SERVICE_URL || `${this.backendRootUrl}/api/dev/crop-health`);
+  },
+  get plantIdServiceUrl(): string {
+    return trimSlash(env.VITE_PLANT_ID_SERVICE_URL || `${this.backendRootUrl}/api/dev/plant-id`);
+  },
+  get insectIdServiceUrl(): string {
+    return trimSlash(env.VITE_INSECT_ID_SERVICE_URL || `${this.backendRootUrl}/api/dev/insect-id`);
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

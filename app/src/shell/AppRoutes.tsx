@@ -66,6 +66,7 @@ const MyAppointmentPage = lazyScreen(consult, "MyAppointmentPage");
 const DiscussWithExpertPage = lazyScreen(consult, "DiscussWithExpertPage");
 const ColdStorageListPage = lazyScreen(directory, "ColdStorageListPage");
 const AIAssistantPage = lazyScreen(cropHealth, "AIAssistantPage");
+const HealthCheckPage = lazyScreen(cropHealth, "HealthCheckPage");
 const AIAgriGpt = lazyScreen(cropHealth, "AIAgriGpt");
 const PestAndDiseases = lazyScreen(cropHealth, "PestAndDiseases");
 const FertilizerCalculation = lazyScreen(cropHealth, "FertilizerCalculation");
@@ -158,7 +159,7 @@ export const AppRoutes = {
       { name: "/aboutUsPage", build: () => <AboutUsPage /> },
       { name: "/FeedbackSubmitPage", build: () => <FeedbackSubmitPage /> },
       { name: "/SupportListPage", build: () => <SupportListPage /> },
-      soon("/HealthCheckPage"),
+      { name: "/HealthCheckPage", build: () => <HealthCheckPage /> },
       { name: "/organicPage", build: () => <OrganicPage /> },
       { name: "/chemicalPage", build: () => <ChemicalPage /> },
       { name: "/applicationOfPesticidePage", build: () => <ApplicationPage /> },

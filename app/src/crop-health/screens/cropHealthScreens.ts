@@ -3,4 +3,5 @@ export { AIAgriGpt } from "./AIAgriGpt";
 export { AIAssistantPage } from "./AIAssistantPage";
 export { FertilizerCalculation } from "./FertilizerCalculation";
 export { AvailableAlert, CultivationTips } from "./FixedPages";
+export { HealthCheckPage } from "./HealthCheckPage";
 export { PestAndDiseases } from "./PestAndDiseases";
