@@ -9,13 +9,16 @@ import { openDatabase } from "./db/openDatabase.js";
 import { installErrorHandler } from "./http/errorHandling.js";
 import { installJsonParser } from "./http/jsonBody.js";
 import { aboutRoutes } from "./routes/aboutRoutes.js";
+import { askGptRoutes } from "./routes/askGptRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
 import { consultRoutes } from "./routes/consultRoutes.js";
+import { cropHealthRoutes } from "./routes/cropHealthRoutes.js";
 import { dashboardRoutes } from "./routes/dashboardRoutes.js";
 import { directoryRoutes } from "./routes/directoryRoutes.js";
 import { equipmentOrderRoutes } from "./routes/equipmentOrderRoutes.js";
 import { equipmentRoutes } from "./routes/equipmentRoutes.js";
 import { forecastStandinRoutes } from "./routes/forecastStandinRoutes.js";
+import { generativeStandinRoutes } from "./routes/generativeStandinRoutes.js";
 import { geocodeStandinRoutes } from "./routes/geocodeStandinRoutes.js";
 import { locationRoutes } from "./routes/locationRoutes.js";
 import { loginRoutes } from "./routes/loginRoutes.js";
@@ -122,6 +125,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await forecastStandinRoutes(api, clock);
       await directoryRoutes(api, ctx);
       await sensorRoutes(api, ctx);
+      await generativeStandinRoutes(api);
+      await askGptRoutes(api, ctx);
+      await cropHealthRoutes(api, ctx);
       if (testMode) await testRoutes(api, ctx);
     },
     { prefix: "/api" },

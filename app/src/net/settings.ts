@@ -60,6 +60,24 @@ export const settings = {
   get avatarServiceUrl(): string {
     return trimSlash(env.VITE_AVATAR_SERVICE_URL || `${this.backendRootUrl}/api/dev/avatar`);
   },
+  /** Generative-language service (answers of the AI assistant); the development backend hosts a stand-in. */
+  get generativeApiUrl(): string {
+    return env.VITE_GENERATIVE_API_URL || `${this.backendRootUrl}/api/dev/generate`;
+  },
+  /** The sample photograph of the ask-AI hub's image page. */
+  get sampleImageUrl(): string {
+    return env.VITE_SAMPLE_IMAGE_URL || `${this.backendRootUrl}/uploads/pesticides/beauveria.svg`;
+  },
+  /** Base addresses of the crop-health, plant and insect identification services; the development backend hosts stand-ins and the keys stay on the server side. */
+  get cropHealthServiceUrl(): string {
+    return trimSlash(env.VITE_CROP_HEALTH_SERVICE_URL || `${this.backendRootUrl}/api/dev/crop-health`);
+  },
+  get plantIdServiceUrl(): string {
+    return trimSlash(env.VITE_PLANT_ID_SERVICE_URL || `${this.backendRootUrl}/api/dev/plant-id`);
+  },
+  get insectIdServiceUrl(): string {
+    return trimSlash(env.VITE_INSECT_ID_SERVICE_URL || `${this.backendRootUrl}/api/dev/insect-id`);
+  },
   /** Support contacts shown on the help page. */
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || "+91 33 4000 1234";

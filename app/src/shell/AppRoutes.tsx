@@ -10,8 +10,16 @@ const weather = () => import("../weather/screens/weatherScreens");
 const consult = () => import("../consult/screens/consultScreens");
 const directory = () => import("../directory/screens/directoryScreens");
 const sensors = () => import("../sensors/screens/sensorsScreens");
+const cropHealth = () => import("../crop-health/screens/cropHealthScreens");
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
+const AIAssistantPage = lazyScreen(cropHealth, "AIAssistantPage");
+const HealthCheckPage = lazyScreen(cropHealth, "HealthCheckPage");
+const AIAgriGpt = lazyScreen(cropHealth, "AIAgriGpt");
+const PestAndDiseases = lazyScreen(cropHealth, "PestAndDiseases");
+const FertilizerCalculation = lazyScreen(cropHealth, "FertilizerCalculation");
+const CultivationTips = lazyScreen(cropHealth, "CultivationTips");
+const AvailableAlert = lazyScreen(cropHealth, "AvailableAlert");
 const FarmingSensorPage = lazyScreen(sensors, "FarmingSensorPage");
 const BillingPage = lazyScreen(sensors, "BillingPage");
 const BluetoothPage = lazyScreen(sensors, "BluetoothPage");
@@ -88,9 +96,6 @@ function required(args: RouteArgs, key: string): string {
   return value;
 }
 
-/** A screen not offered yet: the coming-soon page under the route's own name. */
-const soon = (name: string): RouteDef => ({ name, build: () => <ComingSoon /> });
-
 /** The table of named routes. Names match exactly, letter case included. */
 export const AppRoutes = {
   get routes(): RouteDef[] {
@@ -137,14 +142,14 @@ export const AppRoutes = {
       { name: "/laboratoriesPage", build: () => <LaboratoriesPage /> },
       { name: "/govSchemePage", build: () => <GovSchemePage /> },
       { name: "/billingPage", build: () => <BillingPage /> },
-      soon("/aiAgriGpt"),
+      { name: "/aiAgriGpt", build: () => <AIAgriGpt /> },
       { name: "/discussWithExpertPage", build: () => <DiscussWithExpertPage /> },
       { name: "/appointmentPage", build: () => <AppointmentPage /> },
       { name: "/pesticidePage", build: () => <PesticidePage /> },
       { name: "/helpPage", build: () => <HelpPage /> },
       { name: "/sustainabilityPage", build: () => <SustainabilityPage /> },
       { name: "/PlantSeedRequestPage", build: () => <PlantSeedRequestPage /> },
-      soon("/AIAssistantPage"),
+      { name: "/AIAssistantPage", build: () => <AIAssistantPage /> },
       { name: "/ComingSoon", build: () => <ComingSoon /> },
       { name: "/ColdStorageListPage", build: () => <ColdStorageListPage /> },
       { name: "/EximListPage", build: () => <EximListPage /> },
@@ -155,14 +160,14 @@ export const AppRoutes = {
       { name: "/aboutUsPage", build: () => <AboutUsPage /> },
       { name: "/FeedbackSubmitPage", build: () => <FeedbackSubmitPage /> },
       { name: "/SupportListPage", build: () => <SupportListPage /> },
-      soon("/HealthCheckPage"),
+      { name: "/HealthCheckPage", build: () => <HealthCheckPage /> },
       { name: "/organicPage", build: () => <OrganicPage /> },
       { name: "/chemicalPage", build: () => <ChemicalPage /> },
       { name: "/applicationOfPesticidePage", build: () => <ApplicationPage /> },
-      soon("/pestAndDiseases"),
-      soon("/fertilizerCalculation"),
-      soon("/cultivationTips"),
-      soon("/availableAlert"),
+      { name: "/pestAndDiseases", build: () => <PestAndDiseases /> },
+      { name: "/fertilizerCalculation", build: () => <FertilizerCalculation /> },
+      { name: "/cultivationTips", build: () => <CultivationTips /> },
+      { name: "/availableAlert", build: () => <AvailableAlert /> },
       { name: "/FinanceListScreen", build: () => <FinanceListScreen /> },
       { name: "/LendingCompanyPage", build: () => <LendingCompanyPage /> },
       { name: "/InsuranceListScreen", build: () => <InsuranceListScreen /> },

@@ -500,4 +500,26 @@ CREATE TABLE payment_proofs (
   created_at TEXT NOT NULL
 );`,
   },
+  {
+    version: 12,
+    name: "ask-gpt crop photographs and crop-health analyses",
+    sql: `
+CREATE TABLE ask_gpt_images (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  file_name TEXT NOT NULL,
+  access_token TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX ask_gpt_images_user ON ask_gpt_images (user_id, seq);
+CREATE TABLE crop_health_analyses (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  info TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX crop_health_analyses_user ON crop_health_analyses (user_id, seq);`,
+  },
 ];

@@ -1,0 +1,135 @@
+import Delete from "@mui/icons-material/Delete";
+import MoreVert from "@mui/icons-material/MoreVert";
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  IconButton,
+  ListItemIcon,
+  Menu,
+  MenuItem,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { log } from "../../net/log";
+import { platform } from "../../platform/platform";
+import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
+import { NetworkImage } from "../../ui/NetworkImage";
+import { AskGptKeys } from "../repositories/askGptRepositories";
+import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
+import { AskScreen, BAND_GREEN } from "./AskBand";
+
+const UploadRow = observer(function UploadRow({
+  vm,
+  id,
+  url,
+}: {
+  vm: InsectListDataFetchViewModel;
+  id: string;
+  url: string;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { container } = usePageScope();
+  return (
+    <Box
+      data-testid="upload-row"
+      sx={{
+        position: "relative",
+        borderRadius: 3,
+        overflow: "hidden",
+        mb: 1.5,
+        bgcolor: "#fff",
+        height: 220,
+      }}
+    >
+      <NetworkImage src={url} alt="Uploaded crop" fit="cover" />
+      <Checkbox
+        checked={vm.selectedImageIds.has(id)}
+        onChange={(_, checked) => {
+          vm.toggleSelection(id, checked);
+          log.print(`Selected Image IDs: ${[...vm.selectedImageIds].join(", ")}`);
+        }}
+        slotProps={{ input: { "aria-label": "Select picture" } }}
+        sx={{
+          position: "absolute",
+          top: 6,
+          left: 6,
+          bgcolor: "rgba(255,255,255,0.85)",
+          "&:hover": { bgcolor: "#fff" },
+        }}
+      />
+      <IconButton
+        aria-label="Picture options"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{
+          position: "absolute",
+          top: 6,
+          right: 6,
+          bgcolor: "rgba(255,255,255,0.85)",
+          "&:hover": { bgcolor: "#fff" },
+        }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={!!anchor}
+        onClose={() => setAnchor(null)}
+        container={container}
+        disablePortal
+      >
+        <MenuItem
+          onClick={async () => {
+            setAnchor(null);
+            await platform.store.setString(AskGptKeys.imageId, id);
+            log.print(`Stored Image ID: ${id}`);
+            await vm.deleteImage(id);
+          }}
+        >
+          <ListItemIcon>
+            <Delete sx={{ color: "#F44336" }} />
+          </ListItemIcon>
+          Delete
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+});
+
+/** The user's uploaded pictures with selection and deletion. */
+export const PicturePage = observer(function PicturePage() {
+  const vm = usePut(InsectListDataFetchViewModel, () => new InsectListDataFetchViewModel());
+  const urls = vm.uploadImageUrls;
+  return (
+    <AskScreen title="Picture Page">
+      {urls.length === 0 ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+          {vm.listLoaded ? (
+            <Typography sx={{ color: "grey.700", textAlign: "center" }}>
+              No pictures yet. Use "Take a picture" on the previous screen to upload one.
+            </Typography>
+          ) : (
+            <CircularProgress aria-label="Loading pictures" />
+          )}
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ bgcolor: BAND_GREEN, mb: 2, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+            onClick={() => void vm.deleteSelectedImages()}
+          >
+            Delete Selected Images
+          </Button>
+          {vm.uploadRecords.map((r, i) => (
+            <UploadRow key={r._id as string} vm={vm} id={r._id as string} url={urls[i]} />
+          ))}
+        </Box>
+      )}
+    </AskScreen>
+  );
+});

@@ -1,0 +1,51 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../../toolkit/Controller";
+import type { ChatMessage } from "../models/ChatMessage";
+import { type GenerativeModel, HttpGenerativeModel } from "../services/GenerativeClient";
+
+/**
+ * The assistant's conversation, kept only while the screen is open. Each question is sent on its
+ * own; answers and error lines are appended in the order they complete.
+ */
+export class AIAssistantViewModel extends Controller {
+  messages: ChatMessage[] = [];
+  isLoading = false;
+  private closed = false;
+  private readonly model: GenerativeModel;
+
+  constructor(model: GenerativeModel = new HttpGenerativeModel()) {
+    super();
+    this.model = model;
+    makeObservable(this, { messages: observable, isLoading: observable, send: action });
+  }
+
+  /** Sends a question; returns false (and changes nothing) when it is blank. */
+  send(input: string): boolean {
+    const question = input.trim();
+    if (question === "") return false;
+    this.messages.push({ text: question, isUser: true });
+    this.isLoading = true;
+    void this.ask(question);
+    return true;
+  }
+
+  private async ask(question: string): Promise<void> {
+    let line: ChatMessage;
+    try {
+      const result = await this.model.generate(question);
+      if (result.text === undefined) throw new Error("Exception: No response from AI");
+      line = { text: result.text, isUser: false, citations: result.citations };
+    } catch (e) {
+      line = { text: `Error: ${e instanceof Error ? e.message : String(e)}`, isUser: false };
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.messages.push(line);
+      this.isLoading = false;
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+}

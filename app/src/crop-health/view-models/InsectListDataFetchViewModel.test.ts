@@ -1,0 +1,135 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../net/settings";
+import { MemoryStore } from "../../platform/MemoryStore";
+import { setPlatform } from "../../platform/platform";
+import { toolkit } from "../../toolkit/toolkit";
+import { readAmount, realText } from "../models/fertilizer";
+import { InsectListDataFetchViewModel } from "./InsectListDataFetchViewModel";
+import { InsectsUploadDiseasesViewModel, imageToBase64 } from "./InsectsUploadDiseasesViewModel";
+
+const server = setupServer();
+const api = (p: string) => `${settings.apiBaseUrl}${p}`;
+let store: MemoryStore;
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  toolkit.reset();
+  store = new MemoryStore();
+  setPlatform({ store });
+});
+
+const list = (...items: Record<string, unknown>[]) =>
+  http.get(api("ask-gpt-list/u1"), () => HttpResponse.json({ statusCode: 200, details: items }));
+
+describe("InsectListDataFetchViewModel", () => {
+  it("keeps records and addresses in step through loads and deletions", async () => {
+    await store.setString("user_id", "u1");
+    server.use(
+      list(
+        { _id: "a", image: "api/img/a.png" },
+        { _id: "x" },
+        { _id: "b", image: "api/img/b.png" },
+        { _id: "c", image: "api/img/c.png" },
+      ),
+    );
+    const vm = new InsectListDataFetchViewModel();
+    await vm.fetchImages();
+    expect(vm.uploadRecords.map((r) => r._id)).toEqual(["a", "b", "c"]);
+    expect(vm.uploadImageUrls).toEqual(
+      ["a", "b", "c"].map((n) => `${settings.backendRootUrl}/api/img/${n}.png`),
+    );
+
+    server.use(http.delete(api("ask-gpt-image-delete/a"), () => HttpResponse.json({ statusCode: 200 })));
+    await vm.deleteImage("a");
+    expect(vm.uploadImageUrls[0]).toContain("/b.png");
+
+    let body: unknown;
+    server.use(
+      http.post(api("ask-gpt-multi-image-delete"), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ statusCode: 500 });
+      }),
+    );
+    vm.toggleSelection("c", true);
+    vm.toggleSelection("b", true);
+    await vm.deleteSelectedImages();
+    expect(body).toEqual({ user_id: ["c", "b"] });
+    expect(vm.uploadRecords).toHaveLength(2);
+    expect([...vm.selectedImageIds]).toEqual(["c", "b"]);
+
+    server.use(http.post(api("ask-gpt-multi-image-delete"), () => HttpResponse.json({ statusCode: 200 })));
+    await vm.deleteSelectedImages();
+    expect(vm.uploadRecords).toEqual([]);
+    expect(vm.selectedImageIds.size).toBe(0);
+  });
+
+  it("reads the first suggestion, keeps it when a later one is empty, and uses null without a token", async () => {
+    const suggestion = {
+      name: "Aphis gossypii",
+      probability: 0.87,
+      similar_images: [{ url: "https://img.example/1.jpg" }],
+      details: { url: "https://info.example", description: { value: "A sap sucker." } },
+    };
+    const replies = [[suggestion], []];
+    server.use(
+      http.get(api("insects-get/null"), () =>
+        HttpResponse.json({
+          statusCode: 200,
+          details: { result: { classification: { suggestions: replies.shift() } } },
+        }),
+      ),
+    );
+    const vm = new InsectListDataFetchViewModel();
+    await vm.fetchInfectedData();
+    expect([
+      vm.insectName,
+      vm.insectProbability,
+      vm.similarImageUrls,
+      vm.infoUrl,
+      vm.insectDescription,
+    ]).toEqual([
+      "Aphis gossypii",
+      "0.87",
+      ["https://img.example/1.jpg"],
+      "https://info.example",
+      "A sap sucker.",
+    ]);
+    await vm.fetchInfectedData();
+    expect(vm.insectName).toBe("Aphis gossypii");
+  });
+
+  it("uploads the picture as Base64 and keeps the token only when the reply grants one", async () => {
+    await store.setString("accessToken", "old");
+    const sent: Record<string, unknown>[] = [];
+    const replies = [{ status: false }, { status: true, access_token: "new" }];
+    server.use(
+      http.post(api("create-ask-gpt"), async ({ request }) => {
+        sent.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ statusCode: 200, details: replies.shift() });
+      }),
+    );
+    const vm = new InsectsUploadDiseasesViewModel();
+    vm.choose({ name: "leaf.png", type: "image/png", bytes: new Uint8Array([1, 2, 3]) });
+    await vm.infectedImageUpload();
+    expect(sent[0]).toEqual({ user_id: null, imgExt: "jpg", image: "AQID" });
+    expect(await store.getString("accessToken")).toBe("old");
+    await vm.infectedImageUpload();
+    expect(await store.getString("accessToken")).toBe("new");
+    expect(imageToBase64(new Uint8Array([255, 216]))).toBe("/9g=");
+  });
+});
+
+describe("fertilizer amounts", () => {
+  it.each([
+    ["2.5", "4", "10.0"],
+    ["abc", "4", "0.0"],
+    [" 3 ", "-2", "-6.0"],
+    ["1e11", "1e10", "1e+21"],
+    ["0.1", "0.2", "0.020000000000000004"],
+  ])("%s × %s gives %s", (area, rate, total) => {
+    expect(realText(readAmount(area) * readAmount(rate))).toBe(total);
+  });
+});

@@ -1,0 +1,183 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { log } from "../../net/log";
+import { backendImageUrl } from "../../net/urls";
+import { appToast } from "../../shell/Utils";
+import { Controller } from "../../toolkit/Controller";
+import { InsectsFetchDataListDisease } from "../repositories/askGptRepositories";
+
+export const BLUE_GREY = "#607D8B";
+const toast = (message: string) => appToast(message, BLUE_GREY, false, 16);
+
+export type UploadRecord = Record<string, unknown> & { _id?: unknown; image?: unknown };
+
+interface Envelope {
+  statusCode?: unknown;
+  details?: unknown;
+}
+
+function envelope(reply: unknown): Envelope {
+  if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
+  return reply as Envelope;
+}
+
+/** The user's uploads (with their image addresses, in step), the selection and the latest identification. */
+export class InsectListDataFetchViewModel extends Controller {
+  uploadRecords: UploadRecord[] = [];
+  uploadImageUrls: string[] = [];
+  selectedImageIds = new Set<string>();
+  /** True once the list has answered at least once. */
+  listLoaded = false;
+  insectName = "";
+  insectProbability = "";
+  similarImageUrls: string[] = [];
+  infoUrl = "";
+  insectDescription = "";
+
+  constructor(private readonly repository = new InsectsFetchDataListDisease()) {
+    super();
+    makeObservable(this, {
+      uploadRecords: observable.ref,
+      uploadImageUrls: observable.ref,
+      selectedImageIds: observable,
+      listLoaded: observable,
+      insectName: observable,
+      insectProbability: observable,
+      similarImageUrls: observable.ref,
+      infoUrl: observable,
+      insectDescription: observable,
+      toggleSelection: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchInfectedData();
+    void this.fetchImages();
+  }
+
+  async fetchImages(): Promise<void> {
+    try {
+      const reply = envelope(await this.repository.fetchImages());
+      if (reply.statusCode !== 200) {
+        log.print("Failed to fetch images");
+        return;
+      }
+      if (!Array.isArray(reply.details)) throw new Error("The list of images could not be read");
+      const records: UploadRecord[] = [];
+      const urls: string[] = [];
+      for (const item of reply.details as unknown[]) {
+        if (typeof item !== "object" || item === null) continue;
+        const record = item as UploadRecord;
+        if (typeof record.image !== "string" || typeof record._id !== "string") continue;
+        const url = backendImageUrl(record.image, "/");
+        if (!url) continue;
+        records.push(record);
+        urls.push(url);
+      }
+      runInAction(() => {
+        this.uploadRecords = records;
+        this.uploadImageUrls = urls;
+        this.listLoaded = true;
+      });
+    } catch (e) {
+      toast(`Error fetching images: ${errorText(e)}`);
+    }
+  }
+
+  async fetchInfectedData(): Promise<void> {
+    try {
+      const reply = envelope(await this.repository.insectsFetchListApi());
+      if (reply.statusCode !== 200) return;
+      const suggestions = (
+        reply.details as { result?: { classification?: { suggestions?: unknown } } } | undefined
+      )?.result?.classification?.suggestions;
+      if (!Array.isArray(suggestions)) throw new Error("The identification could not be read");
+      if (suggestions.length === 0) {
+        log.print("No suggestions available");
+        return;
+      }
+      const first = suggestions[0] as {
+        name?: unknown;
+        probability?: unknown;
+        similar_images?: unknown;
+        details?: { url?: unknown; description?: { value?: unknown } };
+      };
+      if (typeof first.name !== "string") throw new Error("The identification has no name");
+      const images = Array.isArray(first.similar_images)
+        ? (first.similar_images as { url?: unknown }[])
+            .map((i) => (typeof i?.url === "string" ? i.url : ""))
+            .filter(Boolean)
+        : [];
+      runInAction(() => {
+        this.insectName = first.name as string;
+        this.insectProbability =
+          typeof first.probability === "string"
+            ? first.probability
+            : JSON.stringify(first.probability ?? null);
+        this.similarImageUrls = images;
+        this.infoUrl = typeof first.details?.url === "string" ? first.details.url : "";
+        this.insectDescription =
+          typeof first.details?.description?.value === "string" ? first.details.description.value : "";
+      });
+    } catch (e) {
+      log.warn("Error:", errorText(e));
+      toast(errorText(e));
+    }
+  }
+
+  toggleSelection(id: string, value: boolean): void {
+    if (value) this.selectedImageIds.add(id);
+    else this.selectedImageIds.delete(id);
+  }
+
+  private removeRecords(ids: ReadonlySet<string>): void {
+    const records: UploadRecord[] = [];
+    const urls: string[] = [];
+    this.uploadRecords.forEach((r, i) => {
+      if (ids.has(r._id as string)) return;
+      records.push(r);
+      urls.push(this.uploadImageUrls[i]);
+    });
+    this.uploadRecords = records;
+    this.uploadImageUrls = urls;
+  }
+
+  async deleteImage(id: string): Promise<void> {
+    try {
+      const reply = envelope(await this.repository.deleteImage(id));
+      if (reply.statusCode !== 200) {
+        log.print("Failed to delete image");
+        return;
+      }
+      toast("Image deleted successfully");
+      runInAction(() => {
+        this.removeRecords(new Set([id]));
+        this.selectedImageIds.delete(id);
+      });
+    } catch (e) {
+      toast(`Error deleting image: ${errorText(e)}`);
+    }
+  }
+
+  async deleteSelectedImages(): Promise<void> {
+    if (this.selectedImageIds.size === 0) {
+      toast("No images selected");
+      return;
+    }
+    const ids = [...this.selectedImageIds];
+    try {
+      const reply = envelope(await this.repository.deleteMultipleImages(ids));
+      if (reply.statusCode !== 200) {
+        log.print("Failed to delete images");
+        return;
+      }
+      toast("Selected images deleted successfully");
+      runInAction(() => {
+        this.removeRecords(new Set(ids));
+        this.selectedImageIds.clear();
+      });
+    } catch (e) {
+      toast(`Error deleting images: ${errorText(e)}`);
+    }
+  }
+}

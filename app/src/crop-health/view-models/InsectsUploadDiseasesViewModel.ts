@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { log } from "../../net/log";
+import { UserRecordStore } from "../../net/UserRecordStore";
+import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
+import { platform } from "../../platform/platform";
+import { appToast } from "../../shell/Utils";
+import { Controller } from "../../toolkit/Controller";
+import { AskGptKeys, InsectsDisease } from "../repositories/askGptRepositories";
+
+const GREEN = "#4CAF50";
+const RED = "#F44336";
+
+/** Standard padded Base64 of the bytes, without line breaks. */
+export function imageToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Uploads a photograph of an infected crop and keeps the access token of its identification. */
+export class InsectsUploadDiseasesViewModel extends Controller {
+  imageFile: PickedPhoto | undefined = undefined;
+  deviceLatitude = 0;
+  deviceLongitude = 0;
+  /** Shows failures in the error alert of the hub; set by the screen. */
+  showError: (message: string) => void = () => {};
+
+  constructor(private readonly repository = new InsectsDisease()) {
+    super();
+    makeObservable(this, {
+      imageFile: observable.ref,
+      deviceLatitude: observable,
+      deviceLongitude: observable,
+      choose: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getCurrentLocation();
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    try {
+      const position = await platform.geolocation.currentPosition();
+      runInAction(() => {
+        this.deviceLatitude = position.latitude;
+        this.deviceLongitude = position.longitude;
+      });
+    } catch (e) {
+      log.warn("Failed to get location:", errorText(e));
+    }
+  }
+
+  choose(photo: PickedPhoto): void {
+    this.imageFile = photo;
+  }
+
+  /** Picks from the given source and, when a picture is chosen, starts its upload (not awaited). */
+  async pickAndUpload(source: PhotoSource): Promise<void> {
+    let photo: PickedPhoto | undefined;
+    try {
+      photo = await platform.photoPicker.pick(source);
+    } catch (e) {
+      this.showError(`An error occurred: ${errorText(e)}`);
+      return;
+    }
+    if (!photo) return;
+    this.choose(photo);
+    log.print(`Image Path: ${photo.name}`);
+    void this.infectedImageUpload();
+  }
+
+  async infectedImageUpload(): Promise<void> {
+    const file = this.imageFile;
+    if (!file) return;
+    try {
+      const userId = (await UserRecordStore.storedUserId()) ?? null;
+      const reply = (await this.repository.insectsListApi({
+        user_id: userId,
+        imgExt: "jpg",
+        image: imageToBase64(file.bytes),
+      })) as {
+        statusCode?: unknown;
+        message?: unknown;
+        details?: { status?: unknown; access_token?: unknown };
+      };
+      if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
+      if (reply.statusCode === 200) {
+        appToast("Image uploaded successfully", GREEN, false, 16);
+        if (reply.details?.status === true && typeof reply.details.access_token === "string") {
+          await platform.store.setString(AskGptKeys.accessToken, reply.details.access_token);
+        }
+      } else if (reply.statusCode === 201) {
+        const why = typeof reply.message === "string" && reply.message ? `: ${reply.message}` : "";
+        appToast(`Image upload failed${why}`, RED, false, 16);
+      }
+    } catch (e) {
+      log.warn("Error:", errorText(e));
+      this.showError(`An error occurred: ${errorText(e)}`);
+    }
+  }
+}

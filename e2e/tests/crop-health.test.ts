@@ -1,0 +1,121 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
+import { type Stack, shot, startStack } from "../support/stack";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+test("assistant: the bottom bar opens it, a question gets advice, blanks send nothing, reopening starts empty", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+
+  await route(page, "/homePage").getByRole("button", { name: "Ask Me" }).click();
+  const chat = route(page, "/AIAssistantPage");
+  await chat.getByText("Welcome to Artificial Intelligence (AI) feature").waitFor();
+  const field = chat.getByRole("textbox", { name: "Your message" });
+
+  await field.fill("   ");
+  await chat.getByRole("button", { name: "Send" }).click();
+  assert.equal(await chat.getByTestId("assistant-line").count(), 0);
+  assert.equal(await field.inputValue(), "   ");
+
+  await field.fill("  How do I stop aphids on my tomato plants?  ");
+  await field.press("Enter");
+  await chat.getByText("How do I stop aphids on my tomato plants?", { exact: true }).waitFor();
+  assert.equal(await field.inputValue(), "");
+  await chat.getByText(/^For pests, scout the field/).waitFor();
+  const lines = chat.getByTestId("assistant-line");
+  assert.equal(await lines.count(), 2);
+  assert.equal(await lines.nth(0).getAttribute("data-user"), "true");
+  await lines.nth(1).getByText("Gemini", { exact: true }).waitFor();
+  await shot(page, "crop-health-assistant");
+
+  await chat.getByRole("button", { name: "Back" }).click();
+  await route(page, "/homePage").getByRole("button", { name: "Ask Me" }).click();
+  await route(page, "/AIAssistantPage").getByText("Ask Anything").waitFor();
+  assert.equal(await route(page, "/AIAssistantPage").getByTestId("assistant-line").count(), 0);
+});
+
+const PNG = Buffer.from(
+  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
+  "hex",
+);
+
+test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): Promise<unknown> } } }
+      ).verdaloToolkit.navigator.toNamed("/aiAgriGpt"),
+  );
+  const hub = route(page, "/aiAgriGpt");
+  await hub.getByText("Heal your crop").waitFor();
+  await shot(page, "crop-health-hub");
+
+  await hub.getByRole("button", { name: "Take a picture" }).click();
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await page.getByText("Do you want to open the gallery to select an image?").waitFor();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("button", { name: "Gallery" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "OK" }).click();
+  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
+  await page.getByText("Image uploaded successfully").waitFor();
+
+  await hub.getByRole("button", { name: "View picture" }).click();
+  await page.getByText("Delete Selected Images").waitFor();
+  assert.equal(await page.getByTestId("upload-row").count(), 1);
+  await shot(page, "crop-health-pictures");
+  await page.getByRole("button", { name: "Back" }).last().click();
+
+  await hub.getByText("Pests & diseases").click();
+  const pests = route(page, "/pestAndDiseases");
+  await pests.getByText(/^Probability : 0\.\d+%$/).waitFor();
+  await shot(page, "crop-health-pests");
+  await pests.getByRole("button", { name: "Back" }).click();
+
+  await hub.getByText("Fertilizer calculation").click();
+  const calc = route(page, "/fertilizerCalculation");
+  await calc.getByRole("button", { name: "Calculate" }).click();
+  await calc.getByText("Please enter the area").waitFor();
+  await calc.getByLabel("Area (in square meters)").fill("2.5");
+  await calc.getByLabel("Fertilizer Rate (per square meter)").fill("4");
+  await calc.getByRole("button", { name: "Calculate" }).click();
+  await calc.getByText("Total Fertilizer Required: 10.0 kg").waitFor();
+  await shot(page, "crop-health-fertilizer");
+  await calc.getByRole("button", { name: "Back" }).click();
+
+  await hub.getByRole("button", { name: "View picture" }).click();
+  await page.getByRole("button", { name: "Picture options" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByText("Image deleted successfully").waitFor();
+  await page.getByText(/^No pictures yet/).waitFor();
+});
+
+test("crop-health analyser: a photo is identified by the three services, saved and listed", async () => {
+  const page = await stack.newPage();
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): Promise<unknown> } } }
+      ).verdaloToolkit.navigator.toNamed("/HealthCheckPage"),
+  );
+  const screen = route(page, "/HealthCheckPage");
+  await screen.getByRole("tab", { name: "Crop" }).click();
+  await screen.getByText("Tap to add plant photo").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from Gallery" }).click();
+  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
+  await page.getByText("Item saved successfully").waitFor();
+  await screen.getByText("Insect Identification").waitFor();
+  assert.equal(await screen.getByTestId("result-card").count(), 5);
+  await screen.getByTestId("history-tile").first().waitFor();
+  await shot(page, "crop-health-analyser");
+});
