@@ -2,9 +2,13 @@ import { Capacitor } from "@capacitor/core";
 import { type BluetoothState, BrowserBluetoothState } from "./BluetoothState";
 import { BrowserConnectivityMonitor } from "./BrowserConnectivityMonitor";
 import { BrowserGeolocation } from "./BrowserGeolocation";
+import { CapacitorBluetoothState } from "./CapacitorBluetoothState";
 import { CapacitorConnectivityMonitor } from "./CapacitorConnectivityMonitor";
+import { CapacitorFileSaver } from "./CapacitorFileSaver";
 import { CapacitorGeolocation } from "./CapacitorGeolocation";
+import { CapacitorShareSheet } from "./CapacitorShareSheet";
 import type { ConnectivityMonitor } from "./ConnectivityMonitor";
+import { BrowserFileSaver, type FileSaver } from "./FileSaver";
 import { type Geocoder, HttpGeocoder } from "./Geocoder";
 import type { Geolocation } from "./Geolocation";
 import type { ImageCache } from "./ImageCache";
@@ -13,6 +17,7 @@ import { LazyImageCache } from "./LazyImageCache";
 import { CapacitorOrientation, type Orientation } from "./Orientation";
 import { BrowserPhotoPicker, type PhotoPicker } from "./PhotoPicker";
 import { PreferencesStore } from "./PreferencesStore";
+import { BrowserShareSheet, type ShareSheet } from "./ShareSheet";
 
 /** The device facilities the app uses; tests swap in fakes with `setPlatform`. */
 export interface Platform {
@@ -24,6 +29,8 @@ export interface Platform {
   photoPicker: PhotoPicker;
   geocoder: Geocoder;
   bluetooth: BluetoothState;
+  fileSaver: FileSaver;
+  shareSheet: ShareSheet;
 }
 
 const native = Capacitor.isNativePlatform();
@@ -36,7 +43,9 @@ export const platform: Platform = {
   imageCache: new LazyImageCache(),
   photoPicker: new BrowserPhotoPicker(),
   geocoder: new HttpGeocoder(),
-  bluetooth: new BrowserBluetoothState(),
+  bluetooth: native ? new CapacitorBluetoothState() : new BrowserBluetoothState(),
+  fileSaver: native ? new CapacitorFileSaver() : new BrowserFileSaver(),
+  shareSheet: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
 };
 
 export function setPlatform(parts: Partial<Platform>): void {
