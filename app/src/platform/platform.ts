@@ -7,17 +7,20 @@ import { CapacitorConnectivityMonitor } from "./CapacitorConnectivityMonitor";
 import { CapacitorFileSaver } from "./CapacitorFileSaver";
 import { CapacitorGeolocation } from "./CapacitorGeolocation";
 import { CapacitorShareSheet } from "./CapacitorShareSheet";
+import { CapacitorPhotoPicker } from "./CapacitorPhotoPicker";
 import type { ConnectivityMonitor } from "./ConnectivityMonitor";
 import { BrowserFileSaver, type FileSaver } from "./FileSaver";
 import { type Geocoder, HttpGeocoder } from "./Geocoder";
 import type { Geolocation } from "./Geolocation";
 import type { ImageCache } from "./ImageCache";
+import { BrowserKeyboard, CapacitorKeyboard, type Keyboard } from "./Keyboard";
 import type { KeyValueStore } from "./KeyValueStore";
 import { LazyImageCache } from "./LazyImageCache";
 import { CapacitorOrientation, type Orientation } from "./Orientation";
 import { BrowserPhotoPicker, type PhotoPicker } from "./PhotoPicker";
 import { PreferencesStore } from "./PreferencesStore";
 import { BrowserShareSheet, type ShareSheet } from "./ShareSheet";
+import { CapacitorStatusBar, type StatusBar } from "./StatusBar";
 
 /** The device facilities the app uses; tests swap in fakes with `setPlatform`. */
 export interface Platform {
@@ -31,6 +34,8 @@ export interface Platform {
   bluetooth: BluetoothState;
   fileSaver: FileSaver;
   shareSheet: ShareSheet;
+  statusBar: StatusBar;
+  keyboard: Keyboard;
 }
 
 const native = Capacitor.isNativePlatform();
@@ -41,11 +46,13 @@ export const platform: Platform = {
   orientation: new CapacitorOrientation(),
   geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
   imageCache: new LazyImageCache(),
-  photoPicker: new BrowserPhotoPicker(),
+  photoPicker: native ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(),
   geocoder: new HttpGeocoder(),
   bluetooth: native ? new CapacitorBluetoothState() : new BrowserBluetoothState(),
   fileSaver: native ? new CapacitorFileSaver() : new BrowserFileSaver(),
   shareSheet: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
+  statusBar: new CapacitorStatusBar(),
+  keyboard: native ? new CapacitorKeyboard() : new BrowserKeyboard(),
 };
 
 export function setPlatform(parts: Partial<Platform>): void {
