@@ -139,7 +139,7 @@ describe("reset-code check", () => {
       "9876543210",
       "4821",
       new Response("bad", { status: 400 }),
-      "An error occurred: Internal server errorbad",
+      "An error occurred: Internal server error",
     ],
   ])("shows %s as the status and a toast", async (_name, mobile, code, reply, status) => {
     if (reply !== undefined) answer("user/verify-otp-for-forgot-password", reply);
