@@ -78,7 +78,11 @@ export function failureKind(error: unknown): FailureKind {
   if (error instanceof AppExceptions || error instanceof Refused) return error.kind;
   if (error instanceof Error) {
     if (error.name === "FieldError" || error instanceof SyntaxError) return "malformed";
-    if (/dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk/i.test(error.message)) {
+    if (
+      /dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk/i.test(
+        error.message,
+      )
+    ) {
       return "chunk";
     }
     if (error.name === "AbortError" || error.name === "TimeoutError") return "timeout";

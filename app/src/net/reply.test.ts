@@ -14,8 +14,16 @@ describe("errorText", () => {
   it.each([
     ["no connection", new InternetException(), "No internet"],
     ["time limit", new RequestTimeOut(), "Request Time out"],
-    ["400 with a JSON message", new ServerException('{"statusCode":400,"message":"Mobile taken"}'), "Mobile taken"],
-    ["400 with a JSON body and no message", new ServerException('{"statusCode":400}'), "Internal server error"],
+    [
+      "400 with a JSON message",
+      new ServerException('{"statusCode":400,"message":"Mobile taken"}'),
+      "Mobile taken",
+    ],
+    [
+      "400 with a JSON body and no message",
+      new ServerException('{"statusCode":400}'),
+      "Internal server error",
+    ],
     ["400 with HTML", new ServerException("<h1>Bad</h1>"), "Internal server error"],
     [
       "500",
@@ -23,15 +31,27 @@ describe("errorText", () => {
       "The server could not answer. Please try again later.",
     ],
     ["refused envelope", new Refused("No seeds today"), "No seeds today"],
-    ["bad JSON", new SyntaxError("Unexpected token < in JSON at position 0"), "The reply could not be read. Please try again later."],
-    ["bad record", new FieldError("details is not a list (got null)"), "The reply could not be read. Please try again later."],
+    [
+      "bad JSON",
+      new SyntaxError("Unexpected token < in JSON at position 0"),
+      "The reply could not be read. Please try again later.",
+    ],
+    [
+      "bad record",
+      new FieldError("details is not a list (got null)"),
+      "The reply could not be read. Please try again later.",
+    ],
     ["browser fetch failure", new TypeError("Failed to fetch"), "No internet"],
     [
       "chunk download",
       new TypeError("Failed to fetch dynamically imported module: http://x/assets/a.js"),
       "This screen could not be downloaded. Check the connection and try again.",
     ],
-    ["app fault", new TypeError("Cannot read properties of undefined (reading 'x')"), "Something went wrong. Please try again."],
+    [
+      "app fault",
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      "Something went wrong. Please try again.",
+    ],
   ])("%s", (_, failure, words) => {
     expect(errorText(failure)).toBe(words);
   });

@@ -22,10 +22,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   toolkit.reset();
   toolkit.navigator.setRoutes(
-    ["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"].map((name) => ({
-      name,
-      build: () => <p>{name}</p>,
-    })),
+    (["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"] as const).map(
+      (name) => ({
+        name,
+        build: () => <p>{name}</p>,
+      }),
+    ),
   );
   void toolkit.navigator.toNamed("/loginScreen");
   setPlatform({ store: new MemoryStore() });

@@ -81,7 +81,10 @@ describe("MarketMandiViewModel", () => {
 
 describe("MarketMandiDetailsRepository", () => {
   it.each([
-    [() => new HttpResponse("", { status: 500 }), "Failed to load details: The server could not answer. Please try again later."],
+    [
+      () => new HttpResponse("", { status: 500 }),
+      "Failed to load details: The server could not answer. Please try again later.",
+    ],
     [
       () => HttpResponse.json({ statusCode: 200, details: { name: "x", type: "Grain" } }),
       /^An error occurred: type/,

@@ -119,7 +119,9 @@ it("shows a machine's details with their defaults, retries a failed load and ope
   );
   open();
   fireEvent.click(await screen.findByText("Machine 9"));
-  expect(await screen.findByText("An error occurred: The reply could not be read. Please try again later.")).toBeTruthy();
+  expect(
+    await screen.findByText("An error occurred: The reply could not be read. Please try again later."),
+  ).toBeTruthy();
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
   expect(await screen.findByText("Rotavator 7 ft")).toBeTruthy();
   const row = (label: string) =>
