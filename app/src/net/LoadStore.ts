@@ -10,6 +10,8 @@ export interface LoadStoreOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** The screen's own failure text (default: the plain words of `errorText`). */
   failureText?: (failure: unknown) => string;
+  /** Runs with the data of every load that is applied (a view model's own lists). */
+  onData?: (data: T) => void;
   /** Runs on every failure that is applied, for the screen's console line. */
   onError?: (failure: unknown) => void;
   /** Whether the store starts in the loading state (default true): the first frame shows it. */
@@ -24,6 +26,14 @@ function emptyByDefault(data: unknown): boolean {
   return false;
 }
 
+/** What a screen reads of a load, whatever its data. */
+export interface LoadState {
+  readonly data: unknown;
+  readonly status: LoadStatus;
+  readonly errorMessage: string;
+  retry(): Promise<void>;
+}
+
 /**
  * The load state of one list or details screen, written once for every screen:
  * loading, content, empty or failed (with the words to show and a way to
@@ -31,7 +41,7 @@ function emptyByDefault(data: unknown): boolean {
  * load's outcome is applied (see `Loader`). A failed load keeps the data it
  * had, hidden behind the failed state.
  */
-export class LoadStore<T> {
+export class LoadStore<T> implements LoadState {
   data: T | undefined;
   isLoading: boolean;
   errorMessage = "";
@@ -57,6 +67,7 @@ export class LoadStore<T> {
       },
       data: (value) => {
         this.data = value;
+        options.onData?.(value);
       },
       error: (failure) => {
         options.onError?.(failure);

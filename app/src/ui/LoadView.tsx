@@ -1,12 +1,12 @@
 import { CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { LoadStore } from "../net/LoadStore";
+import type { LoadState } from "../net/LoadStore";
 import { CenteredColumn } from "./CenteredColumn";
 import { ErrorRetry } from "./ErrorRetry";
 
 export interface LoadViewProps<T> {
-  store: LoadStore<T>;
+  store: LoadState & { readonly data: T | undefined };
   /** The sentence of a load that found nothing. */
   emptyText: string;
   /** The failed state's button ("Try Again", "Retry"). */
