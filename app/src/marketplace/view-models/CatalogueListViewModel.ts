@@ -1,7 +1,7 @@
 import { errorText, Refused } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
-import { log } from "../../net/log";
 import { LoadStore } from "../../net/LoadStore";
+import { log } from "../../net/log";
 import { Controller } from "../../toolkit/Controller";
 
 /** How one catalogue's list reply is read. */
@@ -33,7 +33,8 @@ export abstract class CatalogueListViewModel<T> extends Controller {
     this.store = new LoadStore<T[]>({
       initial: [],
       loadingAtStart: list.loadingAtStart,
-      failureText: (failure) => (failure instanceof Refused ? failure.message : `Error: ${errorText(failure)}`),
+      failureText: (failure) =>
+        failure instanceof Refused ? failure.message : `Error: ${errorText(failure)}`,
       onError: (failure) => log.print(`Error: ${String(failure)}`),
     });
   }
