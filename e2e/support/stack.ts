@@ -3,7 +3,13 @@ import { mkdirSync } from "node:fs";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -22,7 +28,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {
@@ -42,6 +48,8 @@ export interface Stack {
   /** The last one-time code the backend generated for a number (test mode only); "reset" for a password-reset code. */
   otpFor(mobile: string, purpose?: "sign-in" | "reset"): Promise<string>;
   newPage(): Promise<Page>;
+  /** A phone-sized context on the backend, optionally with stored state (cookies, localStorage). */
+  newContext(storageState?: BrowserContextOptions["storageState"]): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -91,6 +99,20 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const newContext = async (storageState?: BrowserContextOptions["storageState"]) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      geolocation: { latitude: 22.5726, longitude: 88.3639 },
+      permissions: ["geolocation"],
+      baseURL: baseUrl,
+      storageState,
+    });
+    contexts.push(context);
+    return context;
+  };
   return {
     baseUrl,
     output: () => out,
@@ -105,18 +127,9 @@ export async function startStack(): Promise<Stack> {
       if (!body.code) throw new Error(`no one-time code for ${mobile}`);
       return body.code;
     },
+    newContext,
     async newPage() {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-        geolocation: { latitude: 22.5726, longitude: 88.3639 },
-        permissions: ["geolocation"],
-        baseURL: baseUrl,
-      });
-      contexts.push(context);
-      const page = await context.newPage();
+      const page = await (await newContext()).newPage();
       page.on("pageerror", (e) => console.error("pageerror:", e.message));
       await page.goto("/");
       return page;

@@ -9,6 +9,8 @@ export type RouteArgs = Readonly<Record<string, string | undefined>> | string | 
 export interface RouteDef {
   name: string;
   build: (args: RouteArgs) => ReactNode;
+  /** Fetches the code of the route's screen ahead of its first opening. */
+  preload?: () => Promise<unknown>;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -77,6 +79,15 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Fetches the code of a route's screen without opening it; a failure is left to the opening. */
+  async preload(name: string): Promise<void> {
+    try {
+      await this.routes.get(name)?.preload?.();
+    } catch {
+      // opening the route tries again and shows its own failure
+    }
   }
 
   get top(): NavEntry | undefined {
