@@ -124,7 +124,7 @@ async function tapToTiles(
   signedIn: Awaited<ReturnType<BrowserContext["storageState"]>>,
   link?: Link,
 ) {
-  const context = await stack.newContext(signedIn);
+  const context = await stack.newContext({ storageState: signedIn });
   try {
     const page = await context.newPage();
     const cdp = await throttle(page, link);
