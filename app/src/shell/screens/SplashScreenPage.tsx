@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { SocketService } from "../SocketService";
 import "./SplashScreenPage.css";
@@ -65,6 +66,7 @@ export function SplashScreenPage() {
         if (signedIn) {
           void SocketService.preloadClient();
           void toolkit.navigator.preload("/homePage");
+          platform.imageCache.prepare?.();
         } else void toolkit.navigator.preload("/loginScreen");
       });
     };
