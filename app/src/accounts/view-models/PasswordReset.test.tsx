@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { passwordRefusal } from "@verdalo/common";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -204,12 +205,7 @@ describe("new password", () => {
     ["Kiwa@abcd", "Kiwa@abcd", "Password must contain at least one number", ""],
     ["Kiwa73910", "Kiwa73910", "Password must contain at least one special character", ""],
     ["Kiwa<7391", "Kiwa<7391", "Password cannot contain < or >", ""],
-    [
-      "Kiwa!7391",
-      "Kiwa!7391",
-      "Password can contain only letters, numbers and the special characters % @ # $",
-      "",
-    ],
+    ["Kiwa!7391", "Kiwa!7391", passwordRefusal, ""],
     ["Kiwa@7391", "", "", "Please confirm your password"],
     ["Kiwa@7391", "Kiwa@7392", "", "Passwords do not match"],
   ])("refuses %j / %j without sending", async (password, confirmation, newError, confirmError) => {
