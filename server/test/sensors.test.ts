@@ -73,25 +73,39 @@ describe("product payments", () => {
   });
 
   // sample sensor 2: price 8900, lease (discount code) 2400; delivery rows 100 + 5 + 18
-  it.each([
+  it.each<[string, Record<string, unknown>, string, string, string]>([
     ["a price of 1.00", { price: "1.00", discount_price: "1.00" }, "buy", "8900.00", "11337.00"],
     ["a negative price", { price: "-500" }, "buy", "8900.00", "11337.00"],
     ["a status of paid", { status: "paid", payment_proof_uploaded: true }, "lease", "2400.00", "3147.00"],
-    ["a payee of its own", { payment_info: { upi_id: "attacker@bank", amount: "1" } }, "soil_test", "500.00", "753.00"],
-  ])("ignores %s: the amount is the catalogue's, the record pending", async (_, forged, type, base, total) => {
-    const tid = `PRODF${type}${String(forged.price ?? forged.status ?? "payee")}`;
-    const r = await post(
-      app,
-      "/api/product-payment-api/create",
-      record({ product_id: sensorId("sensor", 2), product_type: type, transaction_id: tid, ...forged }),
-      token,
-    );
-    expect(r.body.data).toMatchObject({ status: "pending", price: total, base_price: base });
-    const [saved] = await stored(tid);
-    expect(saved).toMatchObject({ price: total, discount_price: total, base_price: base, status: "pending" });
-    expect(saved.payment_info).toMatchObject({ upi_id: "verdalo.sample@example", amount: total });
-    expect(saved.payment_proof_uploaded).toBe(false);
-  });
+    [
+      "a payee of its own",
+      { payment_info: { upi_id: "attacker@bank", amount: "1" } },
+      "soil_test",
+      "500.00",
+      "753.00",
+    ],
+  ])(
+    "ignores %s: the amount is the catalogue's, the record pending",
+    async (_, forged, type, base, total) => {
+      const tid = `PRODF${type}${String(forged.price ?? forged.status ?? "payee")}`;
+      const r = await post(
+        app,
+        "/api/product-payment-api/create",
+        record({ product_id: sensorId("sensor", 2), product_type: type, transaction_id: tid, ...forged }),
+        token,
+      );
+      expect(r.body.data).toMatchObject({ status: "pending", price: total, base_price: base });
+      const [saved] = await stored(tid);
+      expect(saved).toMatchObject({
+        price: total,
+        discount_price: total,
+        base_price: base,
+        status: "pending",
+      });
+      expect(saved.payment_info).toMatchObject({ upi_id: "verdalo.sample@example", amount: total });
+      expect(saved.payment_proof_uploaded).toBe(false);
+    },
+  );
 
   it("answers a repeated create with the first record, and refuses the id to another user", async () => {
     const tid = "PRODREPEAT";
@@ -117,7 +131,10 @@ describe("product payments", () => {
     const tid = "PRODTWICE";
     await post(app, "/api/product-payment-api/create", record({ transaction_id: tid }), token);
     const url = "/api/product-payment-api/product-payment-screen-shot/create";
-    const [a, b] = await Promise.all([post(app, url, proofOf(tid), token), post(app, url, proofOf(tid), token)]);
+    const [a, b] = await Promise.all([
+      post(app, url, proofOf(tid), token),
+      post(app, url, proofOf(tid), token),
+    ]);
     expect(a.body.data._id).toBe(b.body.data._id);
     const later = await post(app, url, proofOf(tid), token);
     expect(later.body.data._id).toBe(a.body.data._id);

@@ -1,3 +1,5 @@
+import { readDecimal } from "@verdalo/common";
+
 /**
  * What a product order costs, from the catalogue record and the chosen option:
  * the option's base price, the additional charges on it (platform 2 %, GST 18 %,
@@ -13,13 +15,8 @@ export const DELIVERY_CHARGES = 100 + 5 + 18;
 
 export const SOIL_TEST_PRICE = 500;
 
-/** A plain decimal number (blanks around it allowed), else undefined. */
-function numberOf(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
+/** A catalogue text read as a number (blanks around it allowed), else undefined. */
+const numberOf = readDecimal;
 
 /** Buy: the price; lease: the discount code when it is a number, else 30 % of the price; soil test: 500. */
 export function optionBasePrice(
