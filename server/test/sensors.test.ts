@@ -181,7 +181,7 @@ describe("soil tester instrument", () => {
   it("serves its record and saves a reading for signed-in users only", async () => {
     expect((await get(app, "/api/farming-sensor/get-IoTData")).status).toBe(401);
     const latest = await get(app, "/api/farming-sensor/get-IoTData", token);
-    const item = latest.body.items[0];
+    const item = { deviceId: latest.body.items[0].DeviceId, pH: 6.72, signalStrength: -74 };
     expect((await post(app, "/api/farming-sensor/instrument-reading/create", item)).status).toBe(401);
     const saved = await post(app, "/api/farming-sensor/instrument-reading/create", item, token);
     expect(saved.body.errorCode).toBe(200);

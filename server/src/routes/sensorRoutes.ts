@@ -143,7 +143,7 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
   });
 
   // a reading of the instrument, saved by the signed-in user from the soil tester page
-  app.post<{ Body: { DeviceId?: unknown } & Record<string, unknown> }>(
+  app.post<{ Body: Record<string, unknown> }>(
     "/farming-sensor/instrument-reading/create",
     { bodyLimit: 64 * 1024, schema: { body: { type: "object", maxProperties: 40 } } },
     async (request) => {
@@ -155,7 +155,7 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
         else if (typeof value === "string") values[key] = value.slice(0, 200);
         else if (value === null) values[key] = null;
       }
-      const deviceId = typeof values.DeviceId === "string" ? values.DeviceId : "";
+      const deviceId = typeof values.deviceId === "string" ? values.deviceId : "";
       if (!deviceId) return fail(400, "The reading names no instrument");
       const id = newId();
       const at = new Date(clock()).toISOString();
