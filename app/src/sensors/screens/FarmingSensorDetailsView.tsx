@@ -179,7 +179,16 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
   };
   const info = selected ? actionInfo(selected) : null;
   return (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      sx={{
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
       <Box sx={{ height: 200, borderRadius: 3, overflow: "hidden", bgcolor: "#EEEEEE" }}>
         <NetworkImage
           src={`${settings.backendRootUrl}/${record.image}`}

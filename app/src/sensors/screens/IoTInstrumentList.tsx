@@ -102,7 +102,16 @@ function InstrumentView({
 }) {
   const color = i.getStatusColor();
   return (
-    <Box sx={{ overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      sx={{
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
       <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3 }}>
         <Agriculture sx={{ color: "#2E7D32", fontSize: 36 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
