@@ -39,10 +39,12 @@ export interface Reach {
 }
 
 /** Measures an element the way a finger would meet it (it must be attached and visible). */
-export async function reach(target: Locator): Promise<Reach> {
-  return target.evaluate((el) => {
+export async function reach(target: Locator, position?: Point): Promise<Reach> {
+  return target.evaluate((el, at) => {
     const r = el.getBoundingClientRect();
-    const centre = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    const centre = at
+      ? { x: r.left + at.x, y: r.top + at.y }
+      : { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     const inViewport =
       r.width > 0 &&
       r.height > 0 &&
@@ -63,7 +65,7 @@ export async function reach(target: Locator): Promise<Reach> {
       hit = `<${under.tagName.toLowerCase()}${cls ? `.${cls}` : ""}> "${(under.textContent ?? "").trim().slice(0, 40)}"`;
     }
     return { centre, inViewport, onTop, hit };
-  });
+  }, position);
 }
 
 /** One rendered frame later (the page's own clock, for polling). */
@@ -82,23 +84,29 @@ async function describeTarget(target: Locator): Promise<string> {
  * inside the viewport and be what lies under its centre; otherwise this fails
  * with what is in the way (use `swipeTo` first to bring it into view).
  */
-export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export interface TapOptions {
+  timeout?: number;
+  /** Where to put the finger, from the element's top-left corner; defaults to its centre. */
+  position?: Point;
+}
+
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const el = target.first();
   await el.waitFor({ state: "visible", timeout: options.timeout });
   const deadline = Date.now() + (options.timeout ?? 10_000);
   // an element may still be sliding or fading in; it must settle where a finger can meet it
   for (;;) {
-    const before = await reach(el);
+    const before = await reach(el, options.position);
     if (before.inViewport && before.onTop) {
       await settled(el);
-      const r = await reach(el);
+      const r = await reach(el, options.position);
       if (r.inViewport && r.onTop) {
         await el.page().touchscreen.tap(r.centre.x, r.centre.y);
         return;
       }
     }
     if (Date.now() > deadline) {
-      const r = await reach(el);
+      const r = await reach(el, options.position);
       const what = await describeTarget(el);
       throw new Error(
         r.inViewport
@@ -300,10 +308,7 @@ export async function swipeTo(
 }
 
 /** Swipes an element into reach, then taps it. */
-export async function swipeAndTap(
-  target: Locator,
-  options: SwipeOptions & { timeout?: number } = {},
-): Promise<void> {
+export async function swipeAndTap(target: Locator, options: SwipeOptions & TapOptions = {}): Promise<void> {
   await swipeTo(target, options);
   await tap(target, options);
 }
@@ -368,4 +373,33 @@ export async function waitForRoute(page: Page, name: string, timeout?: number): 
   const layer = page.locator(`[data-route="${name}"]`).filter({ visible: true }).last();
   await layer.waitFor({ state: "visible", timeout });
   return layer;
+}
+
+/** Swipes a checkbox or switch into reach and taps it until it holds the wanted state. */
+export async function swipeAndCheck(box: Locator, checked = true): Promise<void> {
+  await swipeTo(box);
+  await setChecked(box, checked);
+}
+
+/** Waits until the whole page has finished its finite animations (a dialog fading in, a page sliding). */
+export async function screenSettled(page: Page): Promise<void> {
+  await settled(page.locator("body"));
+}
+
+/**
+ * Repeats a check on each rendered frame until it passes (a carousel that
+ * slides by script, a count that settles), failing with its last error after
+ * `timeout` ms.
+ */
+export async function eventually(page: Page, check: () => Promise<void>, timeout = 5_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  }
 }

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { signInScreen } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
