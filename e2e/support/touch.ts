@@ -258,10 +258,27 @@ export async function swipeToEnd(
   throw new Error(`the page still moved after ${max} swipes ${direction}`);
 }
 
+/** The element's reach once its centre has stood still for three frames (a carousel slides by script). */
+async function standingReach(el: Locator): Promise<Reach> {
+  let last = await reach(el);
+  let still = 0;
+  for (let i = 0; i < 90 && still < 3; i++) {
+    await nextFrame(el);
+    const now = await reach(el);
+    still =
+      Math.abs(now.centre.x - last.centre.x) < 0.5 && Math.abs(now.centre.y - last.centre.y) < 0.5
+        ? still + 1
+        : 0;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Swipes until the element is inside the viewport and under a finger at its
- * centre, choosing the direction from where it lies. Fails when the page
- * stops moving first.
+ * centre, choosing the direction from where it lies (up and down, or sideways
+ * on a carousel). Something passing over it (a snackbar, a fading dialog) is
+ * waited out. Fails when the page stops moving first.
  */
 export async function swipeTo(
   target: Locator,
@@ -272,6 +289,7 @@ export async function swipeTo(
   await el.waitFor({ state: "attached", timeout: options.timeout });
   const vp = viewportOf(page);
   const max = options.max ?? 30;
+  const timeout = options.timeout ?? 10_000;
   let before = await scrollState(page);
   for (let i = 0; ; i++) {
     const r = await reach(el);
@@ -283,22 +301,40 @@ export async function swipeTo(
     else if (r.centre.y >= vp.height) direction = "up";
     else if (r.centre.y < 0) direction = "down";
     else direction = r.centre.x >= vp.width ? "left" : "right";
-    const distance = Math.min(
-      options.distance ?? Math.round(vp.height * 0.45),
-      // a short way off: move it just enough, so it does not overshoot to the far side
-      Math.max(80, Math.abs(r.centre.y - vp.height / 2)),
-    );
-    await swipe(page, direction, {
-      ...options,
-      distance: direction === "left" || direction === "right" ? options.distance : distance,
-    });
+    const sideways = direction === "left" || direction === "right";
+    const distance = sideways
+      ? (options.distance ?? Math.round(vp.width * 0.6))
+      : Math.min(
+          options.distance ?? Math.round(vp.height * 0.45),
+          // a short way off: move it just enough, so it does not overshoot to the far side
+          Math.max(80, Math.abs(r.centre.y - vp.height / 2)),
+        );
+    // a sideways swipe goes along the carousel's own row
+    const from = sideways
+      ? { x: vp.width / 2, y: Math.min(Math.max(r.centre.y, 8), vp.height - 8) }
+      : options.from;
+    await swipe(page, direction, { ...options, from, distance });
     const after = await scrollState(page);
-    if (after === before) {
-      const now = await reach(el);
-      if (now.inViewport && now.onTop) return;
+    const now = await standingReach(el);
+    if (now.inViewport && now.onTop) return;
+    const moved =
+      after !== before || Math.abs(now.centre.x - r.centre.x) > 1 || Math.abs(now.centre.y - r.centre.y) > 1;
+    if (!moved) {
+      if (now.inViewport) {
+        // something lies over it for a while: wait for it to pass
+        const deadline = Date.now() + timeout;
+        while (Date.now() < deadline) {
+          await nextFrame(el);
+          const later = await reach(el);
+          if (later.inViewport && later.onTop) return;
+        }
+      }
+      const last = await reach(el);
       throw new Error(
         `cannot reach ${await describeTarget(el)} by swiping ${direction}: the page stopped moving (${
-          now.inViewport ? `${now.hit} lies over it` : `its centre is at ${Math.round(now.centre.y)}`
+          last.inViewport
+            ? `${last.hit} lies over it`
+            : `its centre is at (${Math.round(last.centre.x)}, ${Math.round(last.centre.y)})`
         })`,
       );
     }
