@@ -25,6 +25,13 @@ export const check = {
       const value = readDecimal(text);
       return value !== undefined && value <= 0 ? message : undefined;
     },
+  /** A number no greater than `limit` (texts that are not numbers pass here). */
+  atMost:
+    (limit: number, message: string): FieldCheck =>
+    (text) => {
+      const value = readDecimal(text);
+      return value !== undefined && value > limit ? message : undefined;
+    },
   /** A whole number ("3", not "2.5"). */
   whole:
     (message: string): FieldCheck =>

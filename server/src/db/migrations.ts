@@ -522,4 +522,10 @@ CREATE TABLE crop_health_analyses (
 );
 CREATE INDEX crop_health_analyses_user ON crop_health_analyses (user_id, seq);`,
   },
+  {
+    version: 14,
+    name: "banner links",
+    sql: `
+ALTER TABLE banners ADD COLUMN url TEXT NOT NULL DEFAULT '';`,
+  },
 ];
