@@ -96,7 +96,7 @@ describe("machinery and farming-tool orders", () => {
     expect(await stored(app)).toEqual([body.details]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, number, string]>([
     [machineryUrl, { quantity: "0" }, 400, "Quantity must be a positive number"],
     [machineryUrl, { email: "ramesh.example.com" }, 400, "Please enter a valid email"],
     [
@@ -144,7 +144,7 @@ describe("machinery and farming-tool orders", () => {
         ],
         [{ totalPrice: "240.0" }, "rental_duration must be a whole number of days from 1 to 366"],
       ] as const
-    ).map(([change, message]) => [
+    ).map(([change, message]): [string, Record<string, unknown>, number, string] => [
       toolUrl,
       { product: "Ganga Serrated Sickle", quantity: "2", ...change },
       400,
