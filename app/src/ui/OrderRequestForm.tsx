@@ -10,10 +10,11 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
+import { readPrice } from "@verdalo/common";
 import { format, startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
-import { money, readDecimal } from "../net/format";
+import { money } from "../net/format";
 import { usePageScope } from "../toolkit/PageContext";
 import { toolkit } from "../toolkit/toolkit";
 import { DatePickerDialog } from "./DatePickerDialog";
@@ -93,7 +94,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
   onSubmit,
 }: OrderRequestFormProps) {
   const { entry } = usePageScope();
-  const [unitPrice] = useState(() => readDecimal(price));
+  const [unitPrice] = useState(() => readPrice(price));
   const [values, setValues] = useState<Record<string, string>>(() =>
     Object.fromEntries([...config.fields.map((f) => f.name), config.date.name].map((n) => [n, ""])),
   );

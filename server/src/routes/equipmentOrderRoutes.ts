@@ -1,3 +1,4 @@
+import { readPrice, readQuantity } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -48,8 +49,8 @@ function problemOf(body: OrderBody): string | undefined {
   if (!isContactNumber(body.contact_number)) return "Contact number must be a phone number of 6 to 15 digits";
   if (!isEmailAddress(body.email)) return "Please enter a valid email";
   if (!body.address.trim()) return "Please enter your address";
-  const quantity = readDecimal(body.quantity);
-  if (quantity === undefined || quantity <= 0) return "Quantity must be a positive number";
+  const quantity = readQuantity(body.quantity);
+  if (!quantity.ok) return quantity.problem;
   if (!isCalendarDate(body.requirement_date.trim()))
     return "Requirement date must be a real date (yyyy-MM-dd)";
   return undefined;
@@ -120,7 +121,7 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     if (problem) return fail(400, problem);
     const machine = equipment.machineNamed(body.product.trim());
     if (!machine) return fail(404, "Unknown machine");
-    const unitPrice = readDecimal(machine.price);
+    const unitPrice = readPrice(machine.price);
     if (unitPrice === undefined) return fail(409, "This machine has no price yet and cannot be ordered");
     return place("machinery", userId, body, machine, unitPrice, null);
   });
@@ -132,7 +133,7 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     if (problem) return fail(400, problem);
     const tool = equipment.toolNamed(body.product.trim());
     if (!tool) return fail(404, "Unknown tool");
-    const unitPrice = readDecimal(tool.price);
+    const unitPrice = readPrice(tool.price);
     if (unitPrice === undefined) return fail(409, "This tool has no price yet and cannot be ordered");
     const days = rentalDaysOf(body.rental_duration);
     if (days === undefined)
