@@ -3,14 +3,13 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { expectRequest, swipeAndTap, swipeAndType, swipeTo, tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const VIEW = { width: 390, height: 844 };
 
 interface Rows {
   details: Record<string, unknown>[];
@@ -19,138 +18,60 @@ interface Rows {
 /** The topmost page's layer (pages underneath stay mounted but hidden). */
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
-/**
- * A function run in the page on one element, from its source (the test runner's
- * transform would add helpers to a function written here that the page lacks).
- */
-const inPage = (body: string) => new Function("el", body) as (el: Element) => Promise<void>;
-
-/** Resolves once the element has kept its place for a few frames (a swipe's glide has ended). */
-const keptPlace = inPage(`
-  return new Promise((resolve) => {
-    let last = "";
-    let same = 0;
-    const step = () => {
-      const r = el.getBoundingClientRect();
-      const now = r.top + "," + r.left;
-      same = now === last ? same + 1 : 0;
-      last = now;
-      if (same >= 5) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-`);
-
-/** Resolves once the carousel shows a page that carries a link of its own. */
-const linkedPageShown = inPage(`
-  return new Promise((resolve) => {
-    const check = () => {
-      const left = el.getBoundingClientRect().left;
-      const shown = Array.from(el.querySelectorAll('[data-testid="carousel-page"]')).find(
-        (p) => Math.abs(p.getBoundingClientRect().left - left) < 8,
-      );
-      if (shown && shown.getAttribute("data-link")) resolve();
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-`);
-
-async function settled(target: Locator): Promise<void> {
-  await target.evaluate(keptPlace);
-}
-
-/** The element's box when it stands wholly on screen, else null. */
-async function onScreen(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) return null;
-  const inside =
-    box.y >= 0 && box.y + box.height <= VIEW.height && box.x >= 0 && box.x + box.width <= VIEW.width;
-  return inside ? box : null;
-}
-
-/** A finger's swipe from one point to another, through the browser's touch input. */
-async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 10; i++) {
-    const y = fromY + ((toY - fromY) * i) / 10;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Swipes the screen until the element stands wholly on screen, clear of the app bar. */
-async function swipeTo(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: "visible" });
-  for (let i = 0; i < 15; i++) {
-    await settled(target);
-    const box = await target.boundingBox();
-    assert.ok(box, "the element has no box");
-    if (box.y >= 80 && box.y + box.height <= VIEW.height - 8) return;
-    // a finger swipes up to bring what lies below into view, down for what lies above
-    if (box.y + box.height > VIEW.height - 8) await swipe(page, 195, 620, 320);
-    else await swipe(page, 195, 320, 620);
-  }
-  assert.fail("a swipe could not bring the element into view");
-}
-
-/** A finger's tap in the middle of an element that stands on screen. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: "visible" });
-  await settled(target);
-  const box = await onScreen(target);
-  assert.ok(box, "the element to tap is not on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Taps a field into view and types into it. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await swipeTo(page, field);
-  await tap(page, field);
-  await page.keyboard.insertText(text);
-}
+/** Resolves once the carousel shows a page that carries a link of its own (page source: see touch.ts). */
+const LINKED_PAGE_SHOWN = (region: string) => `new Promise((resolve) => {
+  const check = () => {
+    const frame = Array.from(document.querySelectorAll('[role="region"]')).find(
+      (r) => r.getAttribute("aria-label") === ${JSON.stringify(region)} && r.getBoundingClientRect().height > 0,
+    );
+    const left = frame ? frame.getBoundingClientRect().left : 0;
+    const shown = frame && Array.from(frame.querySelectorAll('[data-testid="carousel-page"]')).find(
+      (p) => Math.abs(p.getBoundingClientRect().left - left) < 8,
+    );
+    if (shown && shown.getAttribute("data-link")) resolve();
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 /** From the dashboard, the feature tile with this title. */
 async function openTile(page: Page, title: string): Promise<void> {
-  const tile = page
-    .getByTestId("feature-tile")
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .first();
-  await swipeTo(page, tile);
-  await tap(page, tile);
+  await swipeAndTap(
+    page
+      .getByTestId("feature-tile")
+      .filter({ hasText: new RegExp(`^${title}$`) })
+      .first(),
+  );
 }
 
 /** Fills the contact fields of an order form, then the given ones. */
-async function fillOrder(page: Page, form: Locator, fields: [string, string][]): Promise<void> {
+async function fillOrder(form: Locator, fields: [string, string][]): Promise<void> {
   for (const [label, text] of [
     ["Contact Number", "9876543210"],
     ["Email", "farmer@example.com"],
     ["Delivery Address", "Plot 12, Shivaji Nagar, Nashik"],
     ...fields,
   ] as const) {
-    await typeInto(page, form.getByLabel(label, { exact: true }), text);
+    await swipeAndType(form.getByLabel(label, { exact: true }), text);
   }
 }
 
 /** Picks the requirement date (the calendar opens on today) and places the order; ends on the details. */
 async function pickDateAndPlace(page: Page, form: Locator): Promise<string> {
   const pick = form.getByRole("button", { name: "Pick a date" });
-  await swipeTo(page, pick);
-  await tap(page, pick);
+  await swipeTo(pick);
+  await tap(pick);
   const picker = page.getByRole("dialog");
-  await tap(page, picker.getByRole("button", { name: "OK" }));
+  await tap(picker.getByRole("button", { name: "OK" }));
   await picker.waitFor({ state: "detached" });
   const date = await form.getByLabel("Requirement Date").inputValue();
   assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
   const place = form.getByRole("button", { name: "Place Order" });
-  await swipeTo(page, place);
-  await tap(page, place);
+  await swipeTo(place);
+  await tap(place);
   const dialog = page.getByRole("dialog");
   await dialog.getByText("Order placed successfully").waitFor();
-  await tap(page, dialog.getByRole("button", { name: "OK" }));
+  await tap(dialog.getByRole("button", { name: "OK" }));
   await dialog.waitFor({ state: "detached" });
   return date;
 }
@@ -162,21 +83,21 @@ test("a dollar-priced fertilizer is ordered in dollars, and a tool hired for 3 d
   // the fertilizer priced in US dollars: rupees on its details, dollars on its form
   await openTile(page, "Fertilizers");
   const list = route(page, "/FertilizerListPage");
-  await tap(page, list.getByRole("tab", { name: "Crop" }));
+  await tap(list.getByRole("tab", { name: "Crop" }));
   const card = list.locator('[data-page="1"]').getByText("Sagar Calcium Nitrate", { exact: true });
-  await swipeTo(page, card);
-  await tap(page, card);
+  await swipeTo(card);
+  await tap(card);
   const details = top(page);
   await details.getByText("Fertilizer Details").waitFor();
   const request = details.getByRole("button", { name: "Request Order" });
-  await swipeTo(page, request);
+  await swipeTo(request);
   assert.match((await request.textContent()) ?? "", /199\.20\s*INR/);
-  await tap(page, request);
+  await tap(request);
   const form = top(page);
   await form.getByText("Order Request").waitFor();
   await form.getByText("2.40 USD").waitFor();
   assert.equal(await form.getByTestId("total-price").textContent(), "—");
-  await fillOrder(page, form, [["Quantity", "5"]]);
+  await fillOrder(form, [["Quantity", "5"]]);
   assert.equal(await form.getByTestId("total-price").textContent(), "12.00 USD");
   await shot(page, "marketplace-touch-dollar-order");
   await pickDateAndPlace(page, form);
@@ -185,29 +106,31 @@ test("a dollar-priced fertilizer is ordered in dollars, and a tool hired for 3 d
     [fertilizerOrder.product, fertilizerOrder.currency, fertilizerOrder.totalPrice],
     ["Sagar Calcium Nitrate", "USD", "12.00"],
   );
-  for (let i = 0; i < 2; i++) await tap(page, top(page).getByRole("button", { name: "Back" }).first());
+  for (let i = 0; i < 2; i++) await tap(top(page).getByRole("button", { name: "Back" }).first());
   await route(page, "/homePage").waitFor();
 
   // a sprayer hired for three days: the days travel with the order, the server prices it
   await openTile(page, "Farming Tools");
   const tools = route(page, "/FarmingToolsPage");
-  await tap(page, tools.getByRole("tab", { name: "Hybrid" }));
+  await tap(tools.getByRole("tab", { name: "Hybrid" }));
   const sprayer = tools.locator('[data-page="2"]').getByText("Kaveri Knapsack Sprayer 16 L", { exact: true });
-  await swipeTo(page, sprayer);
-  await tap(page, sprayer);
+  await swipeTo(sprayer);
+  await tap(sprayer);
   const tool = top(page);
   await tool.getByText("Tool Details").waitFor();
-  await tap(page, tool.getByRole("button", { name: "Request Order" }));
+  await tap(tool.getByRole("button", { name: "Request Order" }));
   const toolForm = top(page);
   await toolForm.getByText("Farming Tool Order Request").waitFor();
-  await fillOrder(page, toolForm, [
+  await fillOrder(toolForm, [
     ["Quantity", "2"],
     ["Rental Duration (days)", "3"],
   ]);
   assert.equal(await toolForm.getByTestId("total-price").textContent(), "₹570.00");
-  const sent = page.waitForRequest((r) => r.url().endsWith("/order/ferming-tool/create"));
-  const date = await pickDateAndPlace(page, toolForm);
-  const body = (await sent).postDataJSON() as Record<string, string>;
+  let date = "";
+  const sent = await expectRequest(page, "/order/ferming-tool/create", async () => {
+    date = await pickDateAndPlace(page, toolForm);
+  });
+  const body = sent.postDataJSON() as Record<string, string>;
   assert.deepEqual([body.quantity, body.rental_duration, body.totalPrice], ["2", "3", "570.0"]);
   const stored = (await stack.api<Rows>("__test/equipment-orders")).details;
   assert.deepEqual(
@@ -230,7 +153,7 @@ test("the seed banners open their own links, after a screen that loaded the adve
   const adverts = page.waitForResponse((r) => r.url().endsWith("/marketing-banner/list"));
   await openTile(page, "Government Schemes");
   await adverts;
-  await tap(page, top(page).getByRole("button", { name: "Back" }).first());
+  await tap(top(page).getByRole("button", { name: "Back" }).first());
   await route(page, "/homePage").waitFor();
 
   await openTile(page, "Seeds");
@@ -254,19 +177,28 @@ test("the seed banners open their own links, after a screen that loaded the adve
     ["Ad banners", marketing, "Ad "],
   ] as const) {
     const carousel = seeds.getByRole("region", { name });
-    await swipeTo(page, carousel);
+    await swipeTo(carousel);
     await carousel.locator('[data-image-state="shown"]').first().waitFor();
     await shot(page, `marketplace-touch-${prefix.trim().toLowerCase()}-banners`);
     // a page with a link of its own on show (one sample banner carries none)
-    await carousel.evaluate(linkedPageShown);
-    const next = page.context().waitForEvent("page");
-    const box = await onScreen(carousel);
-    assert.ok(box);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const label = (await page.evaluate("window.tapped")) as string;
-    assert.ok(label.startsWith(prefix), `tapped ${label}`);
-    const link = links[Number(label.slice(prefix.length)) - 1];
-    const outside = await next;
+    let label = "";
+    let link = "";
+    let outside: Page | undefined;
+    // the page may turn between the look and the tap: a page without a link opens nothing, so look again
+    for (let attempt = 0; attempt < 3 && !outside; attempt++) {
+      await page.evaluate(LINKED_PAGE_SHOWN(name));
+      const next = page.context().waitForEvent("page", { timeout: 10_000 });
+      await tap(carousel);
+      label = (await page.evaluate("window.tapped")) as string;
+      assert.ok(label.startsWith(prefix), `tapped ${label}`);
+      link = links[Number(label.slice(prefix.length)) - 1];
+      if (link === "") {
+        next.catch(() => {});
+        continue;
+      }
+      outside = await next;
+    }
+    assert.ok(outside, "no banner with a link was tapped");
     await outside.waitForURL(/^https:/);
     assert.equal(outside.url(), link, `${label} opens its own link`);
     await outside.close();
