@@ -82,12 +82,12 @@ async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
   await swipeAndTap(orderButton, { position: { x: 40, y: 20 } });
   const form = top(page);
   await form.getByText("Order Request").waitFor();
-  await form.getByText("1100.00").waitFor(); // the unit price in the product's own currency
+  await form.getByText("1100.00 INR").waitFor(); // the unit price in the product's own currency
   await swipeAndType(form.getByLabel("Contact Number"), "9876543210");
   await swipeAndType(form.getByLabel("Email"), "farmer@example.com");
   await swipeAndType(form.getByLabel("Delivery Address"), "Plot 12, Shivaji Nagar, Nashik");
   await swipeAndType(form.getByLabel("Quantity"), "3");
-  assert.equal(await form.getByTestId("total-price").textContent(), "3300.00");
+  assert.equal(await form.getByTestId("total-price").textContent(), "3300.00 INR");
   await swipeAndTap(form.getByRole("button", { name: "Pick a date" }));
   const picker = page.getByRole("dialog");
   await swipeAndTap(picker.locator("button[role=gridcell]:not([disabled])").last());
