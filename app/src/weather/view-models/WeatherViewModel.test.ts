@@ -86,7 +86,10 @@ describe("device position", () => {
     ],
     ["no address for the position", { latitude: 1.5, longitude: 2, altitude: null }, [], 0, "1.5, 2.0"],
   ])("%s: altitude and the place the header names", async (_, position, places, altitude, text) => {
-    setPlatform({ geolocation: new FakeGeolocation({ position }), geocoder: { placesFor: async () => places } });
+    setPlatform({
+      geolocation: new FakeGeolocation({ position }),
+      geocoder: { placesFor: async () => places },
+    });
     const vm = new WeatherViewModel();
     await vm.getCurrentLocation();
     expect(vm.currentAltitude).toBe(altitude);

@@ -131,7 +131,8 @@ export class WeatherViewModel extends Controller {
   /** The place the header names: the address, else the coordinates, else "Unknown place". */
   get placeText(): string {
     if (this.currentAddress) return this.currentAddress;
-    if (this.currentLatitude && this.currentLongitude) return `${this.currentLatitude}, ${this.currentLongitude}`;
+    if (this.currentLatitude && this.currentLongitude)
+      return `${this.currentLatitude}, ${this.currentLongitude}`;
     return UNKNOWN_PLACE;
   }
 
@@ -233,7 +234,8 @@ export class WeatherViewModel extends Controller {
   private refused(reply: Reply, refreshButton: unknown, mode: LocationMode): void {
     const message = typeof reply.message === "string" ? reply.message : String(reply.message ?? "");
     const enabled = typeof refreshButton === "boolean" ? refreshButton : true;
-    const again = typeof reply.refresh_again_at === "string" ? Date.parse(reply.refresh_again_at) : Number.NaN;
+    const again =
+      typeof reply.refresh_again_at === "string" ? Date.parse(reply.refresh_again_at) : Number.NaN;
     runInAction(() => {
       this.message = message;
     });
