@@ -100,7 +100,7 @@ const AppointmentCard = observer(function AppointmentCard({
 }) {
   const name = a.vendor.fullName;
   return (
-    <Box sx={{ px: 2, py: 1.5 }}>
+    <Box data-testid="appointment" sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <Avatar sx={{ bgcolor: "#C8E6C9", color: "#1B5E20", fontWeight: 700 }}>
           {name ? Array.from(name)[0] : "?"}
