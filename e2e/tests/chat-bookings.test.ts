@@ -177,9 +177,9 @@ test("a booking is made, refused a second time for the same slot, cancelled, and
   await shot(page, "booking-refused-same-slot");
 
   // a note over the limit gets a sentence, not a reply body
-  await type(form.getByLabel("Notes (Optional)"), "n".repeat(1000));
+  await type(form.getByLabel("Notes (Optional)"), "n".repeat(2000));
   await tap(form.getByRole("button", { name: "Book Appointment" }));
-  await form.getByText("Notes must be at most 1000 characters long").waitFor();
+  await form.getByText("Notes must be at most 2,000 characters long").waitFor();
 
   // cancelling from the list: the card shows the cancelled state and no Cancel button
   await tap(form.getByRole("button", { name: "Back" }));

@@ -230,7 +230,7 @@ describe("vendor appointments", () => {
       400,
       "Please choose a date and time that are still to come",
     ],
-    ["a note over the limit", { note: "n".repeat(1001) }, 400, "Notes must be at most 1000 characters long"],
+    ["a note over the limit", { note: "n".repeat(2001) }, 400, "Notes must be at most 2,000 characters long"],
   ])("refuses %s with a message in the envelope", async (_, change, code, message) => {
     const reply = await form(tokens.farmer.token, { ...booking, time: "4:10P.M", ...change });
     expect(reply.status).toBe(200);

@@ -1,3 +1,4 @@
+import { fieldLimits } from "@verdalo/common";
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock.js";
 import { newId } from "../ids.js";
@@ -19,7 +20,7 @@ interface MessageRow {
   created_at: string;
 }
 
-export const maxMessageLength = 2000;
+export const maxMessageLength = fieldLimits.chatMessage;
 
 function messageJson(row: MessageRow) {
   return {

@@ -1,3 +1,4 @@
+import { lengthProblem } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireSameUser, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -10,7 +11,6 @@ const idParams = (key: string) => ({
   properties: { [key]: { type: "string", minLength: 1, maxLength: 64 } },
 });
 
-const NOTE_LIMIT = 1000;
 const CANCELLED = "Cancelled";
 
 /**
@@ -135,7 +135,8 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (slot === "date") return fail(400, "Please choose a valid date");
       if (slot === "time") return fail(400, "Please choose a valid time");
       if (slot.getTime() <= clock()) return fail(400, "Please choose a date and time that are still to come");
-      if (note.length > NOTE_LIMIT) return fail(400, `Notes must be at most ${NOTE_LIMIT} characters long`);
+      const tooLong = lengthProblem("Notes", note, "notes");
+      if (tooLong) return fail(400, tooLong);
       const taken = db
         .prepare(
           "SELECT 1 FROM vendor_appointments WHERE vendor_id = ? AND date = ? AND time = ? AND status <> ?",

@@ -109,14 +109,14 @@ describe("BookAppointmentViewModel", () => {
     server.use(
       http.post(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/book-appoinment`, () =>
         HttpResponse.json(
-          { statusCode: 400, message: "note must be at most 1000 characters long" },
+          { statusCode: 400, message: "note must be at most 2,000 characters long" },
           { status: 400 },
         ),
       ),
     );
     const vm = new BookAppointmentViewModel();
-    await vm.bookAppointment("05-03-2030", "farmer-1", "n".repeat(1200), "9:05A.M", "vendor-1");
-    expect(vm.errorMessage).toBe("note must be at most 1000 characters long");
+    await vm.bookAppointment("05-03-2030", "farmer-1", "n".repeat(2100), "9:05A.M", "vendor-1");
+    expect(vm.errorMessage).toBe("note must be at most 2,000 characters long");
   });
 });
 
