@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
-import { tap, type } from "../support/finger";
 import { DEMO_FARMER, route, signInWithPassword, topDialog } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { swipeAndTap as tap, swipeAndType as type } from "../support/touch";
 
 /** A sample vendor account, as the README lists it. */
 const VENDOR = { mobile: "9830055501", password: "Vendor@2024", name: "Anil Mehta" } as const;
@@ -177,7 +177,7 @@ test("a booking is made, refused a second time for the same slot, cancelled, and
   await shot(page, "booking-refused-same-slot");
 
   // a note over the limit gets a sentence, not a reply body
-  await type(form.getByLabel("Notes (Optional)"), "n".repeat(2000));
+  await type(form.getByLabel("Notes (Optional)"), "n".repeat(2001));
   await tap(form.getByRole("button", { name: "Book Appointment" }));
   await form.getByText("Notes must be at most 2,000 characters long").waitFor();
 

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { tap } from "../support/finger";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { swipeAndTap as tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
