@@ -144,6 +144,10 @@ async function pickTomorrow(page: Page): Promise<string> {
 test("a booking is made, refused a second time for the same slot, cancelled, and seen by the vendor", async () => {
   const page = await phoneIn("UTC");
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  const productLoads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/vendor-product-list/")) productLoads.push(r.url());
+  });
   await tap(route(page, "/homePage").getByTestId("feature-tile").filter({ hasText: "Agri Vendors" }).first());
   const types = route(page, "/farmerAppointmentListView");
   await tap(types.getByRole("combobox", { name: "Choose service type" }));
@@ -157,6 +161,8 @@ test("a booking is made, refused a second time for the same slot, cancelled, and
 
   const form = topPlain(page);
   await form.getByText(`Book with ${VENDOR.name}`).waitFor();
+  // one load of the products for this opening, whatever the dialog and the form did to the stack
+  assert.equal(productLoads.length, 1);
   await tap(form.getByRole("button", { name: "Pick date" }));
   const date = await pickTomorrow(page);
   await tap(form.getByRole("button", { name: "Pick time" }));
