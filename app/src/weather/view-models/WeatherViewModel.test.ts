@@ -75,6 +75,16 @@ describe("location permission", () => {
   });
 });
 
+it("two checks at once ask once and open the dashboard once", async () => {
+  const geo = new FakeGeolocation({ permission: "denied", answer: "deniedForever" });
+  setPlatform({ geolocation: geo });
+  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => null }]);
+  const vm = new WeatherViewModel();
+  await Promise.all([vm.checkAndRequestLocationPermission(), vm.checkAndRequestLocationPermission()]);
+  expect(geo.requests).toBe(1);
+  expect(toolkit.navigator.stack.filter((e) => e.name === "/homePage")).toHaveLength(1);
+});
+
 describe("device position", () => {
   it.each([
     [

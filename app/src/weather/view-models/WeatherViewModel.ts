@@ -142,7 +142,17 @@ export class WeatherViewModel extends Controller {
     });
   }
 
-  async checkAndRequestLocationPermission(): Promise<void> {
+  private permissionCheck: Promise<void> | undefined;
+
+  /** The start hook and the page both ask; a check that is running answers both (one request, one toast). */
+  checkAndRequestLocationPermission(): Promise<void> {
+    this.permissionCheck ??= this.checkPermissionOnce().finally(() => {
+      this.permissionCheck = undefined;
+    });
+    return this.permissionCheck;
+  }
+
+  private async checkPermissionOnce(): Promise<void> {
     const status = await platform.geolocation.checkPermission();
     if (status !== "denied") return;
     const answer = await platform.geolocation.requestPermission();
