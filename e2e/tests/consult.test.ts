@@ -93,7 +93,13 @@ test("a farmer books a vendor appointment and finds it among the booked appointm
   await form.getByText("Book with Anil Mehta").waitFor();
   await swipeAndTap(form.getByRole("button", { name: "Book Appointment" }));
   await page.getByText("Please select both date and time").waitFor();
+  // tomorrow: a time of today may already have passed
   await swipeAndTap(form.getByRole("button", { name: "Pick date" }));
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() !== now.getMonth())
+    await swipeAndTap(topDialog(page).getByRole("button", { name: /next month/i }));
+  await swipeAndTap(topDialog(page).getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }));
   await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await swipeAndTap(form.getByRole("button", { name: "Pick time" }));
   await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));

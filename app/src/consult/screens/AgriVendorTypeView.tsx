@@ -68,7 +68,16 @@ const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticid
     );
   return (
     <Box
-      sx={{ flex: 1, overflowY: "auto", px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        px: 2,
+        pb: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.25,
+        "& > *": { flexShrink: 0 },
+      }}
     >
       {vm.vendors.map((v) => (
         <Card key={v.id} elevation={1} sx={{ borderRadius: 3 }}>
