@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from "fastify";
+import { afterAll } from "vitest";
 import { type AppOptions, buildApp } from "../src/app.js";
 
 export const farmer = {
@@ -14,8 +15,22 @@ export const salesPerson = {
   id: "66a0f1c2b3d4e5f601000002",
 };
 
-export function testApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  return buildApp({ dbPath: ":memory:", testMode: true, ...options });
+const built = new Set<FastifyInstance>();
+
+// every app a test file builds is closed when the file is done (one closed earlier is left alone)
+afterAll(async () => {
+  const apps = [...built];
+  built.clear();
+  await Promise.all(apps.map((app) => app.close()));
+});
+
+export async function testApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const app = await buildApp({ dbPath: ":memory:", testMode: true, ...options });
+  built.add(app);
+  app.addHook("onClose", async () => {
+    built.delete(app);
+  });
+  return app;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: reply bodies are whatever the assertions check
