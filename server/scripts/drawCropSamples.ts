@@ -78,7 +78,8 @@ const pictures: Record<string, string> = {
 };
 
 mkdirSync(out, { recursive: true });
-const executablePath = process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim();
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
 for (const [name, body] of Object.entries(pictures)) {
@@ -86,6 +87,10 @@ for (const [name, body] of Object.entries(pictures)) {
     `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${body}</svg></body></html>`,
   );
   const jpeg = name.endsWith(".jpg");
-  await page.screenshot({ path: join(out, name), type: jpeg ? "jpeg" : "png", ...(jpeg ? { quality: 82 } : {}) });
+  await page.screenshot({
+    path: join(out, name),
+    type: jpeg ? "jpeg" : "png",
+    ...(jpeg ? { quality: 82 } : {}),
+  });
 }
 await browser.close();

@@ -117,20 +117,23 @@ describe("crop-health analyses", () => {
     ["diseased-leaf.jpg", true, "early blight", false],
     ["insect.jpg", false, "healthy", true],
     ["not-a-plant.jpg", false, "healthy", false],
-  ])("reads %s from its colours: plant %s, first disease %s, insect %s", async (name, plant, disease, insect) => {
-    const image = sample(name);
-    const crop = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
-    const again = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
-    expect(again).toEqual(crop);
-    expect(crop.result.is_plant?.binary).toBe(plant);
-    expect(crop.result.disease?.suggestions[0].name).toBe(disease);
-    const plantId = (await identify("plant-id/api/v3", image)).body as unknown as Reply;
-    expect(plantId.result.is_plant?.binary).toBe(plant);
-    const insectId = (await identify("insect-id/api/v1", image)).body as unknown as Reply;
-    expect(insectId.result.is_insect?.binary).toBe(insect);
-    const similar = insectId.result.classification?.suggestions[0].similar_images?.[0].url ?? "";
-    expect(similar).toMatch(/^http:\/\/[^/]+\/uploads\/crop-samples\/insect\.jpg$/);
-  });
+  ])(
+    "reads %s from its colours: plant %s, first disease %s, insect %s",
+    async (name, plant, disease, insect) => {
+      const image = sample(name);
+      const crop = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
+      const again = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
+      expect(again).toEqual(crop);
+      expect(crop.result.is_plant?.binary).toBe(plant);
+      expect(crop.result.disease?.suggestions[0].name).toBe(disease);
+      const plantId = (await identify("plant-id/api/v3", image)).body as unknown as Reply;
+      expect(plantId.result.is_plant?.binary).toBe(plant);
+      const insectId = (await identify("insect-id/api/v1", image)).body as unknown as Reply;
+      expect(insectId.result.is_insect?.binary).toBe(insect);
+      const similar = insectId.result.classification?.suggestions[0].similar_images?.[0].url ?? "";
+      expect(similar).toMatch(/^http:\/\/[^/]+\/uploads\/crop-samples\/insect\.jpg$/);
+    },
+  );
 
   it.each([
     ["a text file", Buffer.from("plain words, not a picture").toString("base64")],
@@ -152,10 +155,21 @@ describe("crop-health analyses", () => {
 
     const record = (userId: string, res: unknown = result) => ({
       userId,
-      info: { access_token: "secret", model_version: "crop_health:1.2.1", input: { images: png }, result: res },
+      info: {
+        access_token: "secret",
+        model_version: "crop_health:1.2.1",
+        input: { images: png },
+        result: res,
+      },
     });
     expect((await post(app, "/api/crop-health/create", record(me.id), other.token)).status).toBe(403);
-    for (const bad of [null, "a text", [], { is_plant: "yes" }, { disease: { suggestions: [{ name: 3 }] } }]) {
+    for (const bad of [
+      null,
+      "a text",
+      [],
+      { is_plant: "yes" },
+      { disease: { suggestions: [{ name: 3 }] } },
+    ]) {
       const refused = await post(app, "/api/crop-health/create", record(me.id, bad), me.token);
       expect(refused.status).toBe(400);
     }

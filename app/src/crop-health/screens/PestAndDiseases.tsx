@@ -1,6 +1,16 @@
 import AddCircleOutlined from "@mui/icons-material/AddCircleOutlined";
 import Search from "@mui/icons-material/Search";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Tab, Tabs, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { safeExternalLink } from "../../net/urls";
@@ -9,6 +19,7 @@ import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
+import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
 import { AskScreen } from "./AskBand";
 
@@ -54,8 +65,30 @@ const Insects = observer(function Insects() {
   useEffect(() => {
     void vm.fetchInfectedData();
   }, [vm]);
+  const frame = { height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" } as const;
+  if (vm.identificationState === "loading" && !vm.insectName)
+    return (
+      <Box sx={{ ...frame, display: "grid", placeItems: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  if (!vm.insectName)
+    return (
+      <Box sx={{ ...frame, textAlign: "center", pt: 6 }}>
+        <Typography sx={{ color: "grey.700" }}>
+          {vm.identificationState === "failed"
+            ? "The identification could not be loaded."
+            : "No identification yet. Take a picture of an infected crop on the Ask GPT page to see what it shows."}
+        </Typography>
+        {vm.identificationState === "failed" && (
+          <Button variant="contained" sx={{ mt: 2 }} onClick={() => void vm.fetchInfectedData()}>
+            Retry
+          </Button>
+        )}
+      </Box>
+    );
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
+    <Box sx={frame}>
       <Box
         data-testid="similar-images"
         sx={{
@@ -77,7 +110,9 @@ const Insects = observer(function Insects() {
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
         {vm.insectName}
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16 }}>{`Probability : ${vm.insectProbability}%`}</Typography>
+      <Typography
+        sx={{ mt: 1, fontSize: 16 }}
+      >{`Probability : ${probabilityText(vm.insectProbability)}`}</Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2 }}>
         <Button
           startIcon={<AddCircleOutlined />}

@@ -28,6 +28,8 @@ export class InsectListDataFetchViewModel extends Controller {
   selectedImageIds = new Set<string>();
   /** True once the list has answered at least once. */
   listLoaded = false;
+  /** Where the latest identification's load stands; "loading" until its first answer. */
+  identificationState: "loading" | "loaded" | "failed" = "loading";
   insectName = "";
   insectProbability = "";
   similarImageUrls: string[] = [];
@@ -41,6 +43,7 @@ export class InsectListDataFetchViewModel extends Controller {
       uploadImageUrls: observable.ref,
       selectedImageIds: observable,
       listLoaded: observable,
+      identificationState: observable,
       insectName: observable,
       insectProbability: observable,
       similarImageUrls: observable.ref,
@@ -85,8 +88,17 @@ export class InsectListDataFetchViewModel extends Controller {
   }
 
   async fetchInfectedData(): Promise<void> {
+    const settle = (state: "loaded" | "failed") =>
+      runInAction(() => {
+        this.identificationState = state;
+      });
+    if (this.identificationState === "failed")
+      runInAction(() => {
+        this.identificationState = "loading";
+      });
     try {
       const reply = envelope(await this.repository.insectsFetchListApi());
+      settle("loaded");
       if (reply.statusCode !== 200) return;
       const suggestions = (
         reply.details as { result?: { classification?: { suggestions?: unknown } } } | undefined
@@ -121,6 +133,7 @@ export class InsectListDataFetchViewModel extends Controller {
       });
     } catch (e) {
       log.warn("Error:", errorText(e));
+      if (this.identificationState === "loading") settle("failed");
       toast(errorText(e));
     }
   }
