@@ -252,9 +252,11 @@ function LivestockTab() {
   const action = useTranslated("Get Notified When Available");
   if (title.pending || text.pending || action.pending) return <Waiting />;
   const notify = async () => {
-    const message = "We'll notify you when this feature is ready!";
     const lang = toolkit.container.tryFind(LanguageController);
-    toolkit.snackbars.show({ message: lang ? await lang.translateText(message) : message });
+    const message = lang
+      ? await lang.translateText("We'll notify you when this feature is ready!")
+      : "We'll notify you when this feature is ready!";
+    toolkit.snackbars.show({ message });
   };
   return (
     <Box
