@@ -29,23 +29,39 @@ async function tap(page: Page, target: Locator): Promise<void> {
 /** A finger swipe over the page (positive distance moves the content up). */
 async function swipe(page: Page, distance: number, x = 195, y = 600): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x,
-    y,
-    yDistance: -distance,
-    gestureSourceType: "touch",
-    speed: 1600,
-  });
+  const touch = (type: string, ty: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: ty, id: 1 }],
+    });
+  await touch("touchStart", y);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await touch("touchMove", y - (distance * i) / steps);
+  // the finger rests before it lifts, so the page does not fling on
+  for (let i = 0; i < 4; i++) await touch("touchMove", y - distance);
+  await touch("touchEnd", y - distance);
   await cdp.detach();
 }
 
-/** Swipes up until the element's middle is on screen. */
+/** Swipes the analyser's page until the element's middle is in its visible part. */
 async function swipeTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
+  const frame = await page.getByTestId("crop-tab").boundingBox();
+  const top = (frame?.y ?? 0) + 20;
+  const bottom = Math.min(760, (frame ? frame.y + frame.height : 844) - 20);
   for (let i = 0; i < 12; i++) {
     const box = await target.boundingBox();
-    if (box && box.y + box.height / 2 > 120 && box.y + box.height / 2 < 760) return;
-    await swipe(page, box && box.y < 120 ? -300 : 300, 195, 500);
+    const middle = box ? box.y + box.height / 2 : bottom + 1;
+    if (middle > top && middle < bottom) {
+      // wait for the page to stand still before a tap lands on it
+      for (let last = box?.y; ; ) {
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        const now = (await target.boundingBox())?.y;
+        if (now === last) return;
+        last = now;
+      }
+    }
+    await swipe(page, middle <= top ? -300 : 300, 195, 500);
   }
   throw new Error("could not swipe the element into view");
 }
@@ -64,16 +80,25 @@ async function openAnalyser(page: Page): Promise<Locator> {
 }
 
 /** Picks a photo from the gallery through the empty photo area or the camera button of a shown photo. */
-async function pickPhoto(page: Page, screen: Locator, name: string): Promise<void> {
-  const empty = screen.getByText("Tap to add plant photo");
+async function pickPhoto(page: Page, screen: Locator, name: string, hindi = false): Promise<void> {
+  const empty = screen.getByText(hindi ? "पौधे की फ़ोटो जोड़ने के लिए टैप करें" : "Tap to add plant photo");
   const change = screen.getByRole("button", { name: "Change photo" });
   const opener = (await empty.isVisible()) ? empty : change;
   await swipeTo(page, opener);
   await tap(page, opener);
   const chooser = page.waitForEvent("filechooser");
-  await tap(page, page.getByRole("button", { name: "Choose from Gallery" }));
+  await tap(page, page.getByRole("button", { name: hindi ? "गैलरी से चुनें" : "Choose from Gallery" }));
   const type = name.endsWith(".png") ? "image/png" : "image/jpeg";
   await (await chooser).setFiles({ name, mimeType: type, buffer: sample(name) });
+}
+
+/** Picks a photo and waits until its analysis has been saved and the analyser is idle again. */
+async function analyse(page: Page, screen: Locator, name: string, hindi = false): Promise<void> {
+  const saved = page.waitForResponse((r) => r.url().endsWith("/api/crop-health/create"));
+  await pickPhoto(page, screen, name, hindi);
+  await saved;
+  await screen.getByTestId("analysing").waitFor({ state: "hidden" });
+  await screen.getByTestId("result-card").first().waitFor();
 }
 
 const cards = async (screen: Locator) =>
@@ -94,10 +119,7 @@ test("crop-health analyser: each sample photo leads to its own cards, saved and 
     ["not-a-plant.jpg", ["nothing", "details"], ["Not a Plant or Insect"]],
   ];
   for (const [name, expected, texts] of cases) {
-    await pickPhoto(page, screen, name);
-    await page.getByText("Item saved successfully").last().waitFor();
-    await screen.getByTestId("result-card").last().waitFor();
-    await screen.getByText("Analyzing image with multiple AI models...").waitFor({ state: "hidden" });
+    await analyse(page, screen, name);
     assert.deepEqual(await cards(screen), expected, name);
     for (const text of texts) await screen.getByText(text, { exact: true }).first().waitFor();
     await swipeTo(page, screen.getByTestId("result-card").first());
@@ -105,8 +127,7 @@ test("crop-health analyser: each sample photo leads to its own cards, saved and 
   }
 
   // a disease tile opens on a tap and shows its rows and similar pictures
-  await pickPhoto(page, screen, "diseased-leaf.jpg");
-  await page.getByText("Item saved successfully").last().waitFor();
+  await analyse(page, screen, "diseased-leaf.jpg");
   const tile = screen.getByTestId("suggestion-tile").filter({ hasText: "early blight" });
   await swipeTo(page, tile);
   await tap(page, tile.getByText("early blight"));
@@ -146,8 +167,10 @@ test("crop-health analyser: a second photo picked during a run gets its own answ
     }
   });
 
+  await screen.getByTestId("history-tile").first().waitFor();
+  const tilesBefore = await screen.getByTestId("history-tile").count();
   await pickPhoto(page, screen, "plant.png");
-  await screen.getByText("Analyzing image with multiple AI models...").waitFor();
+  await screen.getByTestId("analysing").waitFor();
   await pickPhoto(page, screen, "not-a-plant.jpg");
   await page.getByText("Item saved successfully").waitFor();
   await screen.getByText("Not a Plant or Insect").waitFor();
@@ -160,16 +183,16 @@ test("crop-health analyser: a second photo picked during a run gets its own answ
   await screen.getByText("Not a Plant or Insect").waitFor();
   assert.deepEqual(await cards(screen), ["nothing", "details"]);
   assert.deepEqual(saved, ["no plant"]);
-  assert.equal(await screen.getByTestId("history-tile").count(), 1);
+  assert.equal(await screen.getByTestId("history-tile").count(), tilesBefore + 1);
 });
 
 test("crop-health analyser in Hindi: the labels are translated", async () => {
   const page = await stack.newPage();
-  await page.evaluate(() => localStorage.setItem("CapacitorStorage.language_code", "hi"));
+  await page.evaluate(() => localStorage.setItem("CapacitorStorage.language_code", JSON.stringify("hi")));
   await page.reload();
   const screen = await openAnalyser(page);
   await screen.getByText("पौधे की फ़ोटो जोड़ने के लिए टैप करें").waitFor();
-  await pickPhoto(page, screen, "diseased-leaf.jpg");
+  await analyse(page, screen, "diseased-leaf.jpg", true);
   await screen.getByText("फसल स्वास्थ्य विश्लेषण").waitFor();
   await screen.getByText("रोग विश्लेषण").waitFor();
   await swipeTo(page, screen.getByTestId("result-card").first());

@@ -34,6 +34,7 @@ import { type ReactNode, useState } from "react";
 import { LanguageController } from "../../shell/LanguageController";
 import { useTranslated } from "../../shell/useTranslated";
 import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { SwipeablePages } from "../../ui/SwipeablePages";
@@ -62,8 +63,10 @@ function SourceDialog({ vm }: { vm: HealthCheckViewModel }) {
   const take = useTranslated("Take Photo");
   const gallery = useTranslated("Choose from Gallery");
   const title = useTranslated("Select Image Source");
+  const { entry } = usePageScope();
   const choose = (source: "camera" | "gallery") => {
-    toolkit.navigator.back();
+    // this dialog itself, even while a snackbar is shown (a back step would close that first)
+    if (entry) toolkit.navigator.remove(entry);
     void vm.pick(source);
   };
   if (take.pending || gallery.pending || title.pending)
@@ -213,7 +216,10 @@ const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) 
       <ImagePreview vm={vm} open={openSource} />
       <HistorySection vm={vm} />
       {vm.isAnalyzing && (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", my: 2 }}>
+        <Box
+          data-testid="analysing"
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center", my: 2 }}
+        >
           <CircularProgress sx={{ color: GREEN }} />
           <Typography sx={{ mt: 1, color: "grey.600", textAlign: "center" }}>
             <Label text="Analyzing image with multiple AI models..." />
