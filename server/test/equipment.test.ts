@@ -91,7 +91,7 @@ describe("machinery and farming-tool orders", () => {
   });
 
   it.each([
-    [machineryUrl, { quantity: "0" }, 400, "Quantity must be a positive number"],
+    [machineryUrl, { quantity: "0" }, 400, "Quantity must be between 1 and 100,000"],
     [machineryUrl, { email: "ramesh.example.com" }, 400, "Please enter a valid email"],
     [
       machineryUrl,

@@ -47,8 +47,8 @@ describe("nursery plants and plant requests", () => {
     [{ userId: "no-such-nursery" }, "Unknown nursery"],
     [{ name: "  " }, "Name is required"],
     [{ requestType: "plant" }, 'Request type must be "Plant" or "Seed"'],
-    [{ quantity: "ten" }, "Quantity must be a positive number"],
-    [{ quantity: "0" }, "Quantity must be a positive number"],
+    [{ quantity: "ten" }, "Quantity must be a number"],
+    [{ quantity: "0" }, "Quantity must be between 1 and 100,000"],
     [{ notes: "" }, "Notes are required"],
   ])("refuses %j with %s and stores nothing", async (change, message) => {
     const { app, token } = await signedIn();
@@ -103,7 +103,7 @@ describe("seed companies and seed orders", () => {
     for (const [change, message] of [
       [{ seedsID: "" }, "Please select a seed"],
       [{ customerName: "" }, "Please enter the customer name"],
-      [{ quantity: "-1" }, "Quantity must be a positive number"],
+      [{ quantity: "-1" }, "Quantity must be between 1 and 100,000"],
       [{ price: "cheap" }, "Price must be a positive number"],
     ] as const) {
       expect((await post(app, "/api/seeds/order", { ...order, ...change }, token)).body.message).toBe(
@@ -147,7 +147,7 @@ describe("pesticide categories and their orders", () => {
       (await post(app, "/api/pesticide-order", { ...order, pesticideID: "x" }, token)).body.message,
     ).toBe("Unknown pesticide");
     expect((await post(app, "/api/pesticide-order", { ...order, quantity: "" }, token)).body.message).toBe(
-      "Quantity must be a positive number",
+      "Quantity must be a number",
     );
     expect((await get(app, "/api/pesticide-order/mine", token)).body.details).toHaveLength(1);
   });

@@ -42,10 +42,17 @@ describe("fertilizer and pesticide orders", () => {
     expect(body.details).toMatchObject({ user_id: farmer.id, totalPrice: "665.00" });
   });
 
+  it("reads a grouped quantity as the app does", async () => {
+    const { app, token } = await signedIn();
+    const { body } = await post(app, url, { ...order, quantity: "1,200" }, token);
+    expect(body.details).toMatchObject({ quantity: "1,200", totalPrice: "319200.00" });
+  });
+
   it.each([
-    [{ quantity: "0" }, 400, "Quantity must be a positive number"],
-    [{ quantity: "-4" }, 400, "Quantity must be a positive number"],
-    [{ quantity: "three" }, 400, "Quantity must be a positive number"],
+    [{ quantity: "100001" }, 400, "Quantity must be between 1 and 100,000"],
+    [{ quantity: "0" }, 400, "Quantity must be between 1 and 100,000"],
+    [{ quantity: "-4" }, 400, "Quantity must be between 1 and 100,000"],
+    [{ quantity: "three" }, 400, "Quantity must be a number"],
     [{ email: "ramesh.example.com" }, 400, "Please enter a valid email"],
     [{ contact_number: "call me" }, 400, "Contact number must be a phone number of 6 to 15 digits"],
     [{ address: "  " }, 400, "Please enter your address"],

@@ -21,17 +21,7 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-const PLAIN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
-
 /**
- * A decimal number text: blanks around it, a sign, a fraction and an exponent
- * allowed, and thousands grouped with commas ("1,200" is 1200). Anything else,
- * "1,5" or "12abc" among them, is not a number (undefined).
+ * A decimal number text ("1,200" is 1200), read by the one rule the server applies too.
  */
-export function readDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!PLAIN.test(t) && !GROUPED.test(t)) return undefined;
-  const value = Number(t.replaceAll(",", ""));
-  return Number.isFinite(value) ? value : undefined;
-}
+export { readDecimal } from "@verdalo/common";

@@ -13,9 +13,9 @@ export interface PhotoPicker {
 }
 
 /**
- * The file chooser of the web view, used in the browser and (until a camera
- * plugin is part of the build) in the Android package too: `accept=image/*`,
- * and for the camera the `capture` hint, which opens the camera on phones.
+ * The browser's file chooser (the Android package uses the camera plugin
+ * instead): `accept=image/*`, and for the camera the `capture` hint, which
+ * opens the camera on phones.
  */
 export class BrowserPhotoPicker implements PhotoPicker {
   pick(source: PhotoSource): Promise<PickedPhoto | undefined> {

@@ -8,7 +8,7 @@ import { LanguageController } from "./LanguageController";
 /**
  * Start-up in its fixed order: open the store, restore `currentUserId`,
  * register the two process-wide controllers, then lock the screen to
- * portrait. Resolves once the UI may start.
+ * portrait (and colour the phone's status bar). Resolves once the UI may start.
  */
 export async function startUp(): Promise<void> {
   await platform.store.keys();
@@ -16,5 +16,5 @@ export async function startUp(): Promise<void> {
   await UserRecordStore.restoreSession();
   toolkit.container.put(ConnectivityController, () => new ConnectivityController(), { permanent: true });
   toolkit.container.put(LanguageController, () => new LanguageController(), { owner: null });
-  await platform.orientation.lockPortrait();
+  await Promise.all([platform.orientation.lockPortrait(), platform.statusBar.applyAppColours()]);
 }

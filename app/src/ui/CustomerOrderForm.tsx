@@ -67,6 +67,7 @@ const FIELDS: {
       check.notEmpty("Please enter quantity"),
       check.decimal("Please enter a valid number"),
       check.positive("Please enter a quantity greater than 0"),
+      check.quantityRange(),
     ],
   },
   {

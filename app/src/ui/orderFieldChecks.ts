@@ -1,3 +1,4 @@
+import { readQuantity } from "@verdalo/common";
 import { readDecimal } from "../net/format";
 
 /** One test of a form field: the message when `text` fails it, else undefined. */
@@ -25,6 +26,12 @@ export const check = {
       const value = readDecimal(text);
       return value !== undefined && value <= 0 ? message : undefined;
     },
+  /** A quantity the server takes: 1 to 100,000 (texts that are not numbers pass here: `decimal` reports them). */
+  quantityRange: (): FieldCheck => (text) => {
+    if (readDecimal(text) === undefined) return undefined;
+    const reading = readQuantity(text);
+    return reading.ok ? undefined : reading.problem;
+  },
   /** A whole number ("3", not "2.5"). */
   whole:
     (message: string): FieldCheck =>

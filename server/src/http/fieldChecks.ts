@@ -1,4 +1,5 @@
 /** Field checks shared by the forms; each returns true when the text is acceptable. */
+import { readDecimal } from "@verdalo/common";
 
 export function isMobileNumber(text: string): boolean {
   return /^\d{6,15}$/.test(text);
@@ -15,13 +16,8 @@ export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
 }
 
-/** A decimal number as people type it: blanks around it, a sign, a fraction and an exponent allowed. */
-export function readDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
+/** A decimal number as people type it ("1,200" is 1200), by the rule the app applies too. */
+export { readDecimal } from "@verdalo/common";
 
 /** A real calendar day written yyyy-MM-dd. */
 export function isCalendarDate(text: string): boolean {

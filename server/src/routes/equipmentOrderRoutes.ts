@@ -1,3 +1,4 @@
+import { readQuantity } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -45,8 +46,8 @@ function problemOf(body: OrderBody): string | undefined {
   if (!isContactNumber(body.contact_number)) return "Contact number must be a phone number of 6 to 15 digits";
   if (!isEmailAddress(body.email)) return "Please enter a valid email";
   if (!body.address.trim()) return "Please enter your address";
-  const quantity = readDecimal(body.quantity);
-  if (quantity === undefined || quantity <= 0) return "Quantity must be a positive number";
+  const quantity = readQuantity(body.quantity);
+  if (!quantity.ok) return quantity.problem;
   if (!isCalendarDate(body.requirement_date.trim()))
     return "Requirement date must be a real date (yyyy-MM-dd)";
   return undefined;

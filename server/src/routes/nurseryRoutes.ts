@@ -1,8 +1,8 @@
+import { readQuantity } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { readDecimal } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
 
 interface PlantRequestBody {
@@ -22,8 +22,8 @@ function problemOf(body: PlantRequestBody): string | undefined {
   if (!body.name.trim()) return "Name is required";
   if (!REQUEST_TYPES.includes(body.requestType)) return 'Request type must be "Plant" or "Seed"';
   if (!body.plantType.trim()) return "Plant type is required";
-  const quantity = readDecimal(body.quantity.replace(/,/g, ""));
-  if (quantity === undefined || quantity <= 0) return "Quantity must be a positive number";
+  const quantity = readQuantity(body.quantity);
+  if (!quantity.ok) return quantity.problem;
   if (!body.notes.trim()) return "Notes are required";
   return undefined;
 }

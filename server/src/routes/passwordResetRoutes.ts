@@ -1,3 +1,4 @@
+import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
 import { otpMaxChecks } from "../auth/otpCodes.js";
@@ -125,6 +126,7 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
       const mobileNo = request.body.mobileOrEmail.trim();
       const password = request.body.update_password;
       if (!password) return fail(400, "Password is required");
+      if (!isAcceptedPassword(password)) return fail(400, passwordRefusal);
       const user = isMobileNumber(mobileNo) ? users.byMobile(mobileNo) : undefined;
       // the grant is checked (and used up) only for a real account, so a typo cannot spend it
       if (!user || !grants.redeem(mobileNo, request.body.reset_token ?? "")) {

@@ -1,3 +1,4 @@
+import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
 import { registrationDetails } from "../accounts/userDetails.js";
@@ -32,6 +33,7 @@ function problemOf(body: RegistrationBody, email: string, latitude: string, long
   if (!body.full_name.trim()) return "Full name is required";
   if (!isMobileNumber(body.mobile_no.trim())) return "Mobile number must be 6 to 15 digits";
   if (!body.password) return "Password is required";
+  if (!isAcceptedPassword(body.password)) return passwordRefusal;
   if (email && !isEmailAddress(email)) return "Please enter a valid email address";
   if (!isUserType(body.user_type)) return `User type must be one of ${userTypes.join(", ")}`;
   if (body.terms_checked !== true) return "You must accept the terms and conditions";

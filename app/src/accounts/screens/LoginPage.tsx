@@ -13,6 +13,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { platform } from "../../platform/platform";
 import { appToast } from "../../shell/Utils";
 import { useExitOnBack, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -96,8 +97,7 @@ export const LoginPage = observer(function LoginPage() {
 
   const blurOutsideFields = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
-    if (!target.closest("input, textarea, button, a"))
-      (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!target.closest("input, textarea, button, a")) platform.keyboard.hide();
   };
 
   const code = vm.callingCode;

@@ -3,6 +3,7 @@ import SmsOutlined from "@mui/icons-material/SmsOutlined";
 import { Box, Button, CircularProgress, IconButton, Link, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { platform } from "../../platform/platform";
 import { usePut, useRouteArgMap } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
@@ -25,7 +26,7 @@ export const OTPVerificationPage = observer(function OTPVerificationPage() {
     vm.setDigit(index, digit);
     if (digit === "") return;
     if (index < 3) boxes.current[index + 1]?.focus();
-    else boxes.current[index]?.blur();
+    else platform.keyboard.hide();
   };
 
   return (

@@ -1,3 +1,4 @@
+import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
@@ -11,7 +12,6 @@ import { PasswordChangeRepository } from "../repositories/PasswordChangeReposito
 import { openDialog } from "../screens/openDialog";
 import { PasswordResetDoneDialog } from "../screens/PasswordResetDoneDialog";
 import { PasswordRulesDialog } from "../screens/PasswordRulesDialog";
-import { PASSWORD_PATTERN } from "./RegestrationViewModelController";
 
 const SPECIAL = /[!@#$%^&*(),.?":{}|<>]/;
 
@@ -25,10 +25,7 @@ export const NEW_PASSWORD_RULES: ReadonlyArray<readonly [(p: string) => boolean,
   [(p) => SPECIAL.test(p), "Password must contain at least one special character"],
   [(p) => !p.includes("<") && !p.includes(">"), "Password cannot contain < or >"],
   // the registration form's rule: a password it would refuse is refused here too
-  [
-    (p) => PASSWORD_PATTERN.test(p),
-    "Password can contain only letters, numbers and the special characters % @ # $",
-  ],
+  [isAcceptedPassword, passwordRefusal],
 ];
 
 /** The new-password form: the two inputs, their checks and the password change. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { passwordRefusal } from "@verdalo/common";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -22,10 +23,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   toolkit.reset();
   toolkit.navigator.setRoutes(
-    ["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"].map((name) => ({
-      name,
-      build: () => <p>{name}</p>,
-    })),
+    (["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"] as const).map(
+      (name) => ({
+        name,
+        build: () => <p>{name}</p>,
+      }),
+    ),
   );
   void toolkit.navigator.toNamed("/loginScreen");
   setPlatform({ store: new MemoryStore() });
@@ -139,7 +142,7 @@ describe("reset-code check", () => {
       "9876543210",
       "4821",
       new Response("bad", { status: 400 }),
-      "An error occurred: Internal server errorbad",
+      "An error occurred: Internal server error",
     ],
   ])("shows %s as the status and a toast", async (_name, mobile, code, reply, status) => {
     if (reply !== undefined) answer("user/verify-otp-for-forgot-password", reply);
@@ -204,12 +207,7 @@ describe("new password", () => {
     ["Kiwa@abcd", "Kiwa@abcd", "Password must contain at least one number", ""],
     ["Kiwa73910", "Kiwa73910", "Password must contain at least one special character", ""],
     ["Kiwa<7391", "Kiwa<7391", "Password cannot contain < or >", ""],
-    [
-      "Kiwa!7391",
-      "Kiwa!7391",
-      "Password can contain only letters, numbers and the special characters % @ # $",
-      "",
-    ],
+    ["Kiwa!7391", "Kiwa!7391", passwordRefusal, ""],
     ["Kiwa@7391", "", "", "Please confirm your password"],
     ["Kiwa@7391", "Kiwa@7392", "", "Passwords do not match"],
   ])("refuses %j / %j without sending", async (password, confirmation, newError, confirmError) => {

@@ -1,3 +1,4 @@
+import { isAcceptedPassword } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
@@ -15,7 +16,6 @@ import { ErrorAlert } from "../screens/ErrorAlert";
 import { GradientSuccessDialog } from "../screens/GradientSuccessDialog";
 import { openDialog } from "../screens/openDialog";
 
-export const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[%@#$])[a-zA-Z0-9%@#$]{8,}$/;
 export const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 
 const CREATED_FALLBACK = "Your account has been created successfully";
@@ -151,7 +151,7 @@ export class RegestrationViewModelController extends Controller {
       toast("All required fields must be filled");
       return;
     }
-    if (!PASSWORD_PATTERN.test(this.password)) {
+    if (!isAcceptedPassword(this.password)) {
       toast("Check Password Requirements");
       return;
     }

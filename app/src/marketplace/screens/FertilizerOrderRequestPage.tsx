@@ -47,6 +47,7 @@ const form: OrderFormConfig = {
         check.notEmpty("Please enter quantity"),
         check.decimal("Please enter a valid number"),
         check.positive("Please enter a quantity greater than 0"),
+        check.quantityRange(),
       ],
     },
   ],

@@ -44,6 +44,7 @@ const TEXT_FIELDS: {
       check.notEmpty(REQUIRED),
       check.decimal("Please enter a valid number"),
       check.positive("Please enter a quantity greater than 0"),
+      check.quantityRange(),
     ],
   },
   { key: "notes", label: "Notes", icon: EditNote, checks: [check.notEmpty(REQUIRED)] },

@@ -41,6 +41,7 @@ export const orderContactFields: readonly OrderTextField[] = [
       check.notEmpty("Please enter quantity"),
       check.decimal("Please enter a valid number"),
       check.positive("Please enter a quantity greater than 0"),
+      check.quantityRange(),
     ],
   },
 ];

@@ -39,6 +39,16 @@ describe("Bluetooth page", () => {
     expect(toggle().checked).toBe(false);
   });
 
+  it.each([
+    ["unsupported", "This device or browser gives the app no access to Bluetooth."],
+    ["unauthorized", "Bluetooth permission was refused. Allow it in the app's system settings."],
+  ] as const)("says why the switch is off when the adapter is %s", (state, reason) => {
+    render(<BluetoothPage />);
+    act(() => bt.emit(state));
+    expect(toggle().checked).toBe(false);
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+
   it("turning off asks for nothing, even while the adapter is on", () => {
     render(<BluetoothPage />);
     act(() => bt.emit("on"));

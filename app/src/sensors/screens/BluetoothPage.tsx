@@ -9,6 +9,12 @@ import { BAND_GREEN } from "../../weather/screens/FeatureBand";
 
 const EDGE_PX = 24;
 
+/** What keeps the switch off, where it is more than the adapter being off. */
+const REASONS: Partial<Record<AdapterState, string>> = {
+  unsupported: "This device or browser gives the app no access to Bluetooth.",
+  unauthorized: "Bluetooth permission was refused. Allow it in the app's system settings.",
+};
+
 /** "Bluetooth Settings": a switch that follows the phone's Bluetooth adapter. */
 export function BluetoothPage() {
   const [isBluetoothOn, setIsBluetoothOn] = useState(false);
@@ -27,7 +33,10 @@ export function BluetoothPage() {
       const answer = await platform.bluetooth.requestPermission();
       if (answer !== "granted") {
         toolkit.snackbars.show({
-          message: "Bluetooth permission is required to enable Bluetooth.",
+          message:
+            answer === "unavailable"
+              ? "Bluetooth is not available on this device."
+              : "Bluetooth permission is required to enable Bluetooth.",
           position: "bottom",
           duration: 4000,
         });
@@ -92,10 +101,8 @@ export function BluetoothPage() {
             Bluetooth is off. Turn it on to scan for devices.
           </Typography>
         )}
-        {adapter === "unavailable" && (
-          <Typography sx={{ color: "#757575", mt: 1, fontSize: 13 }}>
-            This device does not report its Bluetooth state to the app.
-          </Typography>
+        {adapter && REASONS[adapter] && (
+          <Typography sx={{ color: "#757575", mt: 1, fontSize: 13 }}>{REASONS[adapter]}</Typography>
         )}
       </Box>
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

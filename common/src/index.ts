@@ -1,0 +1,10 @@
+export { fieldLimits, type LimitedField, lengthProblem, tooLongRefusal } from "./limits.js";
+export {
+  type QuantityReading,
+  quantityLimits,
+  quantityRefusals,
+  readDecimal,
+  readPrice,
+  readQuantity,
+} from "./numbers.js";
+export { isAcceptedPassword, maxPasswordLength, passwordPattern, passwordRefusal } from "./password.js";
