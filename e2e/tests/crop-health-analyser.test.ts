@@ -29,7 +29,7 @@ async function tap(page: Page, target: Locator): Promise<void> {
 /** A finger swipe over the page (positive distance moves the content up). */
 async function swipe(page: Page, distance: number, x = 195, y = 600): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, ty: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", ty: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: ty, id: 1 }],

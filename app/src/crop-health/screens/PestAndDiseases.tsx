@@ -1,21 +1,12 @@
 import AddCircleOutlined from "@mui/icons-material/AddCircleOutlined";
 import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Tab,
-  Tabs,
-  Typography,
-} from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { safeExternalLink } from "../../net/urls";
 import { useFind, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
@@ -66,27 +57,23 @@ const Insects = observer(function Insects() {
     void vm.fetchInfectedData();
   }, [vm]);
   const frame = { height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" } as const;
-  if (vm.identificationState === "loading" && !vm.insectName)
-    return (
-      <Box sx={{ ...frame, display: "grid", placeItems: "center" }}>
-        <CircularProgress />
-      </Box>
-    );
-  if (!vm.insectName)
-    return (
-      <Box sx={{ ...frame, textAlign: "center", pt: 6 }}>
-        <Typography sx={{ color: "grey.700" }}>
-          {vm.identificationState === "failed"
-            ? "The identification could not be loaded."
-            : "No identification yet. Take a picture of an infected crop on the Ask GPT page to see what it shows."}
-        </Typography>
-        {vm.identificationState === "failed" && (
-          <Button variant="contained" sx={{ mt: 2 }} onClick={() => void vm.fetchInfectedData()}>
-            Retry
-          </Button>
-        )}
-      </Box>
-    );
+  // a failed reload keeps the result already shown (its toast tells of the failure)
+  if (vm.identification.status === "failed" && vm.insectName) return <InsectResult vm={vm} />;
+  return (
+    <Box sx={{ ...frame, display: "flex", flexDirection: "column" }}>
+      <LoadView
+        store={vm.identification}
+        emptyText="No identification yet. Take a picture of an infected crop on the Ask GPT page to see what it shows."
+        retryLabel="Retry"
+      >
+        {() => <InsectResult vm={vm} />}
+      </LoadView>
+    </Box>
+  );
+});
+
+const InsectResult = observer(function InsectResult({ vm }: { vm: InsectListDataFetchViewModel }) {
+  const frame = { height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" } as const;
   return (
     <Box sx={frame}>
       <Box
