@@ -5,6 +5,7 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { repoRoot, type Stack, shot, startStack } from "../support/stack";
+import { swipeAndTap, swipeTo, tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -15,57 +16,6 @@ after(() => stack?.close());
 const sample = (name: string) =>
   readFileSync(join(repoRoot, "server", "public", "uploads", "crop-samples", name));
 
-/** A finger tap on the middle of an element that is on screen. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, "the element has no box");
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const y = box.y + box.height / 2;
-  assert.ok(y > 0 && y < viewport.height, `the element is off screen (y ${Math.round(y)})`);
-  await page.touchscreen.tap(box.x + box.width / 2, y);
-}
-
-/** A finger swipe over the page (positive distance moves the content up). */
-async function swipe(page: Page, distance: number, x = 195, y = 600): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", ty: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: ty, id: 1 }],
-    });
-  await touch("touchStart", y);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await touch("touchMove", y - (distance * i) / steps);
-  // the finger rests before it lifts, so the page does not fling on
-  for (let i = 0; i < 4; i++) await touch("touchMove", y - distance);
-  await touch("touchEnd", y - distance);
-  await cdp.detach();
-}
-
-/** Swipes the analyser's page until the element's middle is in its visible part. */
-async function swipeTo(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const frame = await page.getByTestId("crop-tab").boundingBox();
-  const top = (frame?.y ?? 0) + 20;
-  const bottom = Math.min(760, (frame ? frame.y + frame.height : 844) - 20);
-  for (let i = 0; i < 12; i++) {
-    const box = await target.boundingBox();
-    const middle = box ? box.y + box.height / 2 : bottom + 1;
-    if (middle > top && middle < bottom) {
-      // wait for the page to stand still before a tap lands on it
-      for (let last = box?.y; ; ) {
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-        const now = (await target.boundingBox())?.y;
-        if (now === last) return;
-        last = now;
-      }
-    }
-    await swipe(page, middle <= top ? -300 : 300, 195, 500);
-  }
-  throw new Error("could not swipe the element into view");
-}
-
 async function openAnalyser(page: Page): Promise<Locator> {
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
   await page.evaluate(
@@ -75,7 +25,7 @@ async function openAnalyser(page: Page): Promise<Locator> {
       ).verdaloToolkit.navigator.toNamed("/HealthCheckPage"),
   );
   const screen = route(page, "/HealthCheckPage");
-  await tap(page, screen.getByRole("tab", { name: "Crop" }));
+  await tap(screen.getByRole("tab", { name: "Crop" }));
   return screen;
 }
 
@@ -84,10 +34,9 @@ async function pickPhoto(page: Page, screen: Locator, name: string, hindi = fals
   const empty = screen.getByText(hindi ? "पौधे की फ़ोटो जोड़ने के लिए टैप करें" : "Tap to add plant photo");
   const change = screen.getByRole("button", { name: "Change photo" });
   const opener = (await empty.isVisible()) ? empty : change;
-  await swipeTo(page, opener);
-  await tap(page, opener);
+  await swipeAndTap(opener);
   const chooser = page.waitForEvent("filechooser");
-  await tap(page, page.getByRole("button", { name: hindi ? "गैलरी से चुनें" : "Choose from Gallery" }));
+  await tap(page.getByRole("button", { name: hindi ? "गैलरी से चुनें" : "Choose from Gallery" }));
   const type = name.endsWith(".png") ? "image/png" : "image/jpeg";
   await (await chooser).setFiles({ name, mimeType: type, buffer: sample(name) });
 }
@@ -122,26 +71,25 @@ test("crop-health analyser: each sample photo leads to its own cards, saved and 
     await analyse(page, screen, name);
     assert.deepEqual(await cards(screen), expected, name);
     for (const text of texts) await screen.getByText(text, { exact: true }).first().waitFor();
-    await swipeTo(page, screen.getByTestId("result-card").first());
+    await swipeTo(screen.getByTestId("result-card").first());
     await shot(page, `crop-health-analyser-${name.replace(/\.\w+$/, "")}`);
   }
 
   // a disease tile opens on a tap and shows its rows and similar pictures
   await analyse(page, screen, "diseased-leaf.jpg");
   const tile = screen.getByTestId("suggestion-tile").filter({ hasText: "early blight" });
-  await swipeTo(page, tile);
-  await tap(page, tile.getByText("early blight"));
+  await swipeAndTap(tile.getByText("early blight"));
   await tile.getByText("Confidence Level").waitFor();
   await tile.getByText("Alternaria solani").waitFor();
   await tile
     .getByText(/^\d+% match$/)
     .first()
     .waitFor();
-  await swipeTo(page, tile.getByText("Confidence Level"));
+  await swipeTo(tile.getByText("Confidence Level"));
   await shot(page, "crop-health-analyser-disease-open");
 
   const strip = screen.getByTestId("history-tile");
-  await swipeTo(page, strip.first());
+  await swipeTo(strip.first());
   assert.equal(await strip.count(), 5);
   assert.equal(await strip.getByText("Latest").count(), 1);
 });
@@ -195,6 +143,6 @@ test("crop-health analyser in Hindi: the labels are translated", async () => {
   await analyse(page, screen, "diseased-leaf.jpg", true);
   await screen.getByText("फसल स्वास्थ्य विश्लेषण").waitFor();
   await screen.getByText("रोग विश्लेषण").waitFor();
-  await swipeTo(page, screen.getByTestId("result-card").first());
+  await swipeTo(screen.getByTestId("result-card").first());
   await shot(page, "crop-health-analyser-hindi");
 });
