@@ -101,8 +101,11 @@ describe("crop-health analyses", () => {
     readFileSync(path.join(import.meta.dirname, "..", "public", "uploads", "crop-samples", name)).toString(
       "base64",
     );
-  const identify = async (service: string, image: string) =>
-    post(await testApp(), `/api/dev/${service}/identification`, { images: [image], latitude: 49.207 });
+  let app: Awaited<ReturnType<typeof testApp>> | undefined;
+  const identify = async (service: string, image: string) => {
+    app ??= await testApp();
+    return post(app, `/api/dev/${service}/identification`, { images: [image], latitude: 49.207 });
+  };
   type Reply = {
     result: {
       is_plant?: { binary: boolean };
