@@ -1,4 +1,5 @@
 import { InternetException, RequestTimeOut } from "../../net/AppExceptions";
+import { SessionEnd } from "../../net/SessionEnd";
 import { session } from "../../net/Session";
 import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
@@ -40,7 +41,8 @@ export class FarmerProfileRepository {
 
   private async send(url: string, init: { method?: string; headers: Record<string, string>; body?: string }) {
     const headers = { ...init.headers };
-    if (session.token) headers.Authorization = `Bearer ${session.token}`;
+    const token = session.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -49,6 +51,7 @@ export class FarmerProfileRepository {
     }, settings.requestTimeoutMs);
     try {
       const response = await fetch(url, { ...init, headers, signal: controller.signal });
+      if (response.status === 401) void SessionEnd.report(token);
       return { status: response.status, text: await response.text() };
     } catch (e) {
       if (timedOut) throw new RequestTimeOut();
