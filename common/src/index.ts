@@ -3,6 +3,7 @@ export {
   type QuantityReading,
   quantityLimits,
   quantityRefusals,
+  money,
   readDecimal,
   readPrice,
   readQuantity,

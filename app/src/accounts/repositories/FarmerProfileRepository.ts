@@ -1,6 +1,6 @@
 import { InternetException, RequestTimeOut } from "../../net/AppExceptions";
-import { SessionEnd } from "../../net/SessionEnd";
 import { session } from "../../net/Session";
+import { SessionEnd } from "../../net/SessionEnd";
 import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
 

@@ -25,9 +25,7 @@ export const NumberCodeDialog = observer(function NumberCodeDialog({
       sx={{ width: 320, maxWidth: "100%", p: 3 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>Verify your number</Typography>
-      <Typography sx={{ color: "text.secondary", mb: 2 }}>
-        Enter the code sent to {shownNumber}
-      </Typography>
+      <Typography sx={{ color: "text.secondary", mb: 2 }}>Enter the code sent to {shownNumber}</Typography>
       <TextField
         fullWidth
         autoFocus

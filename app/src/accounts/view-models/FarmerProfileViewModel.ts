@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
-import { platform } from "../../platform/platform";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { LanguageController } from "../../shell/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -264,7 +264,7 @@ export class FarmerProfileViewModel extends Controller {
 
   async pickImage(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       runInAction(() => {
         this.pickedPhoto = photo;

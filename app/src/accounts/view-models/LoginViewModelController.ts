@@ -171,7 +171,8 @@ export class LoginViewModelController extends Controller {
       }
       if (reply.user_type === "new user") {
         // the proof that this number was reached, sent with the new account
-        if (typeof reply.registration_token === "string") NumberGrant.keep(this.mobile, reply.registration_token);
+        if (typeof reply.registration_token === "string")
+          NumberGrant.keep(this.mobile, reply.registration_token);
         this.showNewUserDialog(message ?? NEW_USER_FALLBACK);
         return;
       }

@@ -16,9 +16,7 @@ function messageOf(reply: Record<string, unknown>): string | undefined {
 
 /** What asking for a code of a number came to. */
 export type CodeRequestOutcome =
-  | { kind: "sent" }
-  | { kind: "registered" }
-  | { kind: "refused"; message: string };
+  { kind: "sent" } | { kind: "registered" } | { kind: "refused"; message: string };
 
 /**
  * Proves that a free number belongs to the user before it becomes an account (or the

@@ -226,7 +226,7 @@ describe("account request", () => {
   });
 });
 
-describe("the \"SIGN UP \" road, no code entered yet", () => {
+describe('the "SIGN UP " road, no code entered yet', () => {
   let codeRequests: Record<string, unknown>[];
   let checked: Record<string, unknown>[];
 
@@ -275,7 +275,11 @@ describe("the \"SIGN UP \" road, no code entered yet", () => {
 
     expect(checked.map((c) => c.otp)).toEqual(["1111", "4321"]);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ mobile_no: "9000000001", country_code: "977", registration_token: "grant-7" });
+    expect(sent[0]).toMatchObject({
+      mobile_no: "9000000001",
+      country_code: "977",
+      registration_token: "grant-7",
+    });
   });
 
   it("sends nothing for a registered number, or when the code entry is cancelled", async () => {

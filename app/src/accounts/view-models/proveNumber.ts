@@ -4,7 +4,8 @@ import { NumberCodeDialog } from "../screens/NumberCodeDialog";
 import { openDialog } from "../screens/openDialog";
 import { type CodeRequestOutcome, NumberProofViewModel } from "./NumberProofViewModel";
 
-export type ProofOutcome = { kind: "proven" } | { kind: "cancelled" } | Exclude<CodeRequestOutcome, { kind: "sent" }>;
+export type ProofOutcome =
+  { kind: "proven" } | { kind: "cancelled" } | Exclude<CodeRequestOutcome, { kind: "sent" }>;
 
 /**
  * Makes sure a grant for this free number is held: when none is, a code is sent to the number

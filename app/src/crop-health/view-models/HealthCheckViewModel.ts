@@ -3,7 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
-import { platform } from "../../platform/platform";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import {
@@ -70,7 +70,7 @@ export class HealthCheckViewModel extends Controller {
 
   async pick(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       const url = URL.createObjectURL(
         new Blob([photo.bytes as BlobPart], { type: photo.type || "image/jpeg" }),

@@ -4,6 +4,7 @@ import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
 import { settings } from "../../net/settings";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -247,7 +248,7 @@ export class ProductPaymentViewModel extends Controller {
 
   async pickImage(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       runInAction(() => {
         this.selectedImage = photo;

@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
 import { log } from "../../net/log";
+import { NetworkApiServices } from "../../net/NetworkApiServices";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
-import { Utils } from "../Utils";
 import { SocketService } from "../SocketService";
+import { Utils } from "../Utils";
 
 /** The message shown when the backend ended the session. */
 export const SESSION_ENDED_MESSAGE = "Your session has ended. Please sign in again.";
