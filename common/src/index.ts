@@ -1,9 +1,9 @@
 export { fieldLimits, type LimitedField, lengthProblem, tooLongRefusal } from "./limits.js";
 export {
+  money,
   type QuantityReading,
   quantityLimits,
   quantityRefusals,
-  money,
   readDecimal,
   readPrice,
   readQuantity,

@@ -99,9 +99,9 @@ export async function seedRoutes(app: FastifyInstance, ctx: AppContext): Promise
       if (!body.seedsID.trim()) return fail(400, "Please select a seed");
       const problem = customerOrderProblem(body);
       if (problem) return fail(400, problem);
-      const company = db.prepare("SELECT id, name, price FROM seed_companies WHERE id = ?").get(body.seedsID) as
-        | { id: string; name: string; price: string }
-        | undefined;
+      const company = db
+        .prepare("SELECT id, name, price FROM seed_companies WHERE id = ?")
+        .get(body.seedsID) as { id: string; name: string; price: string } | undefined;
       if (!company) return fail(404, "Unknown seed company");
       const row: SeedOrderRow = {
         id: newId(),

@@ -159,7 +159,8 @@ export class FeedbackSubmitViewModel extends Controller {
     const email = emailError(this.email);
     if (email) errors.email = email;
     if (this.mobileNumber === "") errors.mobileNumber = "Please enter your mobile number";
-    else if (!/^\d{6,15}$/.test(this.mobileNumber)) errors.mobileNumber = "Mobile number must be 6 to 15 digits";
+    else if (!/^\d{6,15}$/.test(this.mobileNumber))
+      errors.mobileNumber = "Mobile number must be 6 to 15 digits";
     if (this.query === "") errors.query = "Please enter your feedback";
     this.errors = errors;
     return Object.keys(errors).length === 0;
