@@ -17,6 +17,8 @@ export interface ProfileSaveBody {
   mobile_no?: string;
   image?: string;
   imgExt?: string;
+  /** The grant of the checked code sent to a new `mobile_no`. */
+  mobile_no_token?: string;
 }
 
 /**
