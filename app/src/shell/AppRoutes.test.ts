@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppRoutes } from "./AppRoutes";
+import { routeNames } from "./routeNames";
 
 describe("AppRoutes", () => {
   it("names every route once, so no later entry hides an earlier screen", () => {
@@ -7,6 +8,8 @@ describe("AppRoutes", () => {
     const repeated = names.filter((n, i) => names.indexOf(n) !== i);
     expect(repeated).toEqual([]);
     expect(names.every((n) => n.startsWith("/"))).toBe(true);
+    // the typed names and the table hold the same routes
+    expect([...names].sort()).toEqual([...routeNames].sort());
   });
 
   it.each(["farmerProfilePage", "seedProfilePage", "stateListPage"])(

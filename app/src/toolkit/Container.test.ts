@@ -47,25 +47,25 @@ describe("Container", () => {
   it("releases a registration with the route that was on top, and keeps permanent ones", async () => {
     const { container: c, navigator: nav } = toolkit;
     nav.setRoutes([
-      { name: "/a", build: () => null },
-      { name: "/b", build: () => null },
+      { name: "/homePage", build: () => null },
+      { name: "/settingPage", build: () => null },
     ]);
-    void nav.toNamed("/a");
-    void nav.toNamed("/b");
+    void nav.toNamed("/homePage");
+    void nav.toNamed("/settingPage");
     const owned = c.put(Probe, () => new Probe());
     const kept = c.put(Same1, () => new Same1(), { permanent: true });
     expect(nav.back()).toBe(true);
     expect(owned.events).toContain("close");
     expect(c.isRegistered(Probe)).toBe(false);
     expect(c.find(Same1)).toBe(kept);
-    nav.offAllNamed("/a");
+    nav.offAllNamed("/homePage");
     expect(c.find(Same1)).toBe(kept);
   });
 
   it("releases what a page object registered, but not what a page pushed outside the toolkit did", () => {
     const { container: c, navigator: nav } = toolkit;
-    nav.setRoutes([{ name: "/a", build: () => null }]);
-    void nav.toNamed("/a");
+    nav.setRoutes([{ name: "/homePage", build: () => null }]);
+    void nav.toNamed("/homePage");
     void nav.to(() => null);
     const released = c.put(Probe, () => new Probe());
     nav.back();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RouteName } from "./Navigator";
 import { toolkit } from "./toolkit";
 
 const names = () => toolkit.navigator.stack.map((e) => e.name ?? e.kind);
@@ -6,32 +7,37 @@ const names = () => toolkit.navigator.stack.map((e) => e.name ?? e.kind);
 describe("Navigator", () => {
   beforeEach(() => {
     toolkit.reset();
-    toolkit.navigator.setRoutes(["/", "/a", "/b", "/c"].map((name) => ({ name, build: () => null })));
+    toolkit.navigator.setRoutes(
+      (["/", "/homePage", "/settingPage", "/helpPage"] as const).map((name) => ({ name, build: () => null })),
+    );
     void toolkit.navigator.toNamed("/");
   });
   afterEach(() => vi.useRealTimers());
 
-  it("pushes named routes with their arguments, and an unknown name opens nothing", async () => {
+  it("pushes named routes with their arguments; an unknown name opens nothing and is reported", async () => {
     const nav = toolkit.navigator;
-    void nav.toNamed("/a", { id: "7" });
-    void nav.toNamed("/b", "91");
-    expect(await nav.toNamed("/missing")).toBeUndefined();
-    expect(names()).toEqual(["/", "/a", "/b"]);
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    void nav.toNamed("/homePage", { id: "7" });
+    void nav.toNamed("/settingPage", "91");
+    expect(await nav.toNamed("/missing" as RouteName)).toBeUndefined();
+    expect(report).toHaveBeenCalledWith('Unknown route name "/missing"');
+    report.mockRestore();
+    expect(names()).toEqual(["/", "/homePage", "/settingPage"]);
     expect(nav.stack[1].args).toEqual({ id: "7" });
     expect(nav.stack[2].args).toBe("91");
-    expect(nav.currentRoute).toBe("/b");
+    expect(nav.currentRoute).toBe("/settingPage");
   });
 
   it("replaces the top, clears the stack and pushes until a route", () => {
     const nav = toolkit.navigator;
-    void nav.toNamed("/a");
-    void nav.offNamed("/b");
-    expect(names()).toEqual(["/", "/b"]);
-    void nav.toNamed("/c");
-    void nav.offNamedUntil("/a", (e) => e.name === "/");
-    expect(names()).toEqual(["/", "/a"]);
-    void nav.offAllNamed("/c");
-    expect(names()).toEqual(["/c"]);
+    void nav.toNamed("/homePage");
+    void nav.offNamed("/settingPage");
+    expect(names()).toEqual(["/", "/settingPage"]);
+    void nav.toNamed("/helpPage");
+    void nav.offNamedUntil("/homePage", (e) => e.name === "/");
+    expect(names()).toEqual(["/", "/homePage"]);
+    void nav.offAllNamed("/helpPage");
+    expect(names()).toEqual(["/helpPage"]);
   });
 
   it("keeps dialogs and sheets on the stack and hands back a result", async () => {
@@ -48,13 +54,13 @@ describe("Navigator", () => {
   it("closes a shown snackbar before the top entry, and does not pop the first page", () => {
     vi.useFakeTimers();
     const nav = toolkit.navigator;
-    void nav.toNamed("/a");
+    void nav.toNamed("/homePage");
     toolkit.snackbars.show({ title: "Error", message: "x" });
     expect(nav.back()).toBe(true);
-    expect(names()).toEqual(["/", "/a"]);
+    expect(names()).toEqual(["/", "/homePage"]);
     // still closing: another back step only keeps closing it
     expect(nav.back()).toBe(true);
-    expect(names()).toEqual(["/", "/a"]);
+    expect(names()).toEqual(["/", "/homePage"]);
     vi.advanceTimersByTime(300);
     expect(nav.back()).toBe(true);
     expect(names()).toEqual(["/"]);
@@ -67,11 +73,11 @@ describe("Navigator", () => {
     nav.onExit = exit;
     nav.handleBackKey();
     expect(exit).toHaveBeenCalledTimes(1);
-    void nav.toNamed("/a");
+    void nav.toNamed("/homePage");
     const undo = nav.setExitOnBack(nav.top!);
     nav.handleBackKey();
     expect(exit).toHaveBeenCalledTimes(2);
-    expect(names()).toEqual(["/", "/a"]);
+    expect(names()).toEqual(["/", "/homePage"]);
     undo();
     nav.handleBackKey();
     expect(names()).toEqual(["/"]);
@@ -79,10 +85,10 @@ describe("Navigator", () => {
 
   it("until pops to the first entry that matches", () => {
     const nav = toolkit.navigator;
-    void nav.toNamed("/a");
-    void nav.toNamed("/b");
+    void nav.toNamed("/homePage");
+    void nav.toNamed("/settingPage");
     void nav.dialog(() => null);
-    nav.until((e) => e.name === "/a");
-    expect(names()).toEqual(["/", "/a"]);
+    nav.until((e) => e.name === "/homePage");
+    expect(names()).toEqual(["/", "/homePage"]);
   });
 });

@@ -6,8 +6,16 @@ import type { SnackbarQueue } from "./SnackbarQueue";
 /** Route arguments: a map of texts, or (for one route) a bare text. */
 export type RouteArgs = Readonly<Record<string, string | undefined>> | string | undefined;
 
+/**
+ * The app's route names, declared by the route table (declaration merging);
+ * until it is declared any text is a name.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
+export interface RouteNames {}
+export type RouteName = [keyof RouteNames] extends [never] ? string : Extract<keyof RouteNames, string>;
+
 export interface RouteDef {
-  name: string;
+  name: RouteName;
   build: (args: RouteArgs) => ReactNode;
 }
 
@@ -75,8 +83,16 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
+  /** Whether a name that arrived at run time is a route of the table. */
+  hasRoute(name: string): name is RouteName {
     return this.routes.has(name);
+  }
+
+  /** The route of a name; an unknown one opens nothing, and a development build reports it. */
+  private route(name: string): RouteDef | undefined {
+    const def = this.routes.get(name);
+    if (!def && import.meta.env?.DEV && this.routes.size > 0) console.error(`Unknown route name "${name}"`);
+    return def;
   }
 
   get top(): NavEntry | undefined {
@@ -91,28 +107,28 @@ export class Navigator {
     return undefined;
   }
 
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const def = this.routes.get(name);
+  toNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
+    const def = this.route(name);
     if (!def) return Promise.resolve(undefined);
     return this.push<T>("page", name, args, false, () => def.build(args));
   }
 
   /** Replaces the top entry with a named route. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const def = this.routes.get(name);
+  offNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
+    const def = this.route(name);
     if (!def) return Promise.resolve(undefined);
     if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     return this.push<T>("page", name, args, false, () => def.build(args));
   }
 
   /** Removes every entry and opens a named route alone. */
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
     return this.offNamedUntil<T>(name, () => false, args);
   }
 
   /** Removes entries from the top until `keep` holds for the top one, then opens the named route. */
-  offNamedUntil<T = unknown>(name: string, keep: (entry: NavEntry) => boolean, args?: RouteArgs) {
-    const def = this.routes.get(name);
+  offNamedUntil<T = unknown>(name: RouteName, keep: (entry: NavEntry) => boolean, args?: RouteArgs) {
+    const def = this.route(name);
     if (!def) return Promise.resolve(undefined);
     while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
       this.removeAt(this.stack.length - 1, undefined);
@@ -191,7 +207,7 @@ export class Navigator {
   }
 
   /** Empties the stack (releasing everything route-owned) and opens `name`. */
-  reset(name: string, args?: RouteArgs): void {
+  reset(name: RouteName, args?: RouteArgs): void {
     while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     this.container.releaseAllRouteOwned();
     void this.toNamed(name, args);

@@ -32,18 +32,18 @@ describe("NavigatorView", () => {
     toolkit.reset();
     toolkit.navigator.setRoutes([
       { name: "/", build: () => <p>splash</p> },
-      { name: "/counter", build: () => <Counter /> },
-      { name: "/other", build: () => <p>other</p> },
+      { name: "/aboutUsPage", build: () => <Counter /> },
+      { name: "/helpPage", build: () => <p>other</p> },
     ]);
   });
 
   it("keeps the page below mounted with its state, and releases its view model when it leaves", () => {
     render(<NavigatorView />);
     act(() => void toolkit.navigator.toNamed("/"));
-    act(() => void toolkit.navigator.toNamed("/counter", { label: "taps" }));
+    act(() => void toolkit.navigator.toNamed("/aboutUsPage", { label: "taps" }));
     fireEvent.click(screen.getByText("taps 0"));
     const model = lastModel!;
-    act(() => void toolkit.navigator.toNamed("/other"));
+    act(() => void toolkit.navigator.toNamed("/helpPage"));
     expect(
       screen.getByText("taps 1", { ignore: false }).closest("[aria-hidden]")?.getAttribute("aria-hidden"),
     ).toBe("true");
@@ -58,7 +58,7 @@ describe("NavigatorView", () => {
   it("draws a dialog over the page beneath it", () => {
     render(<NavigatorView />);
     act(() => void toolkit.navigator.toNamed("/"));
-    act(() => void toolkit.navigator.toNamed("/counter"));
+    act(() => void toolkit.navigator.toNamed("/aboutUsPage"));
     act(() => void toolkit.navigator.dialog(() => <p>Are you sure?</p>));
     expect(screen.getByText("Are you sure?")).toBeTruthy();
     expect(screen.getByText("count 0").closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("false");
@@ -73,9 +73,9 @@ describe("NavigatorView", () => {
       </RestartWidget>,
     );
     act(() => void toolkit.navigator.toNamed("/"));
-    act(() => void toolkit.navigator.toNamed("/counter"));
+    act(() => void toolkit.navigator.toNamed("/aboutUsPage"));
     const model = lastModel!;
-    act(() => void toolkit.navigator.toNamed("/other"));
+    act(() => void toolkit.navigator.toNamed("/helpPage"));
     act(() => RestartWidget.restartApp());
     expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/"]);
     expect(model.closed).toBe(true);
@@ -84,8 +84,8 @@ describe("NavigatorView", () => {
   });
 
   it("restart outside a restartable root does nothing", () => {
-    act(() => void toolkit.navigator.toNamed("/other"));
+    act(() => void toolkit.navigator.toNamed("/helpPage"));
     RestartWidget.restartApp(null);
-    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/other"]);
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/helpPage"]);
   });
 });

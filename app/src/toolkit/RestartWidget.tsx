@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import type { RouteName } from "./Navigator";
 import { toolkit } from "./toolkit";
 
 interface RestartScope {
@@ -19,7 +20,7 @@ export function RestartWidget({
   initialRoute = "/",
 }: {
   children: ReactNode;
-  initialRoute?: string;
+  initialRoute?: RouteName;
 }) {
   const [key, setKey] = useState(0);
   const scope = useMemo<RestartScope>(

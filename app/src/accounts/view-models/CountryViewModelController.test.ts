@@ -94,7 +94,7 @@ describe("list replies", () => {
     [
       "a list that is not a list",
       () => HttpResponse.json({ statusCode: 200, city_list: "none" }),
-      "city is not a list (got a text)",
+      "The reply could not be read. Please try again later.",
     ],
   ])("%s ends the loading with an error, keeping the list", async (_c, reply, error) => {
     let calls = 0;

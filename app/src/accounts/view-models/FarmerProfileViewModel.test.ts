@@ -114,7 +114,7 @@ describe("profile load", () => {
     [
       "details without data",
       { statusCode: 200, details: {} },
-      "Error fetching user details: details.data is not an object (got nothing)",
+      "Error fetching user details: The reply could not be read. Please try again later.",
     ],
   ])("keeps the stored values on %s", async (_name, reply, message) => {
     loads(reply as Response);

@@ -23,10 +23,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   toolkit.reset();
   toolkit.navigator.setRoutes(
-    ["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"].map((name) => ({
-      name,
-      build: () => <p>{name}</p>,
-    })),
+    (["/loginScreen", "/forgotPasswordPage", "/otpVerificationPage", "/passwordChangeForm"] as const).map(
+      (name) => ({
+        name,
+        build: () => <p>{name}</p>,
+      }),
+    ),
   );
   void toolkit.navigator.toNamed("/loginScreen");
   setPlatform({ store: new MemoryStore() });
@@ -140,7 +142,7 @@ describe("reset-code check", () => {
       "9876543210",
       "4821",
       new Response("bad", { status: 400 }),
-      "An error occurred: Internal server errorbad",
+      "An error occurred: Internal server error",
     ],
   ])("shows %s as the status and a toast", async (_name, mobile, code, reply, status) => {
     if (reply !== undefined) answer("user/verify-otp-for-forgot-password", reply);

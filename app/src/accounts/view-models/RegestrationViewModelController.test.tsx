@@ -212,7 +212,9 @@ describe("account request", () => {
     render(<NavigatorView />);
     const vm = await filledForm();
     await act(() => vm.createAccount());
-    expect(screen.getByText(/^An error occurred: _id: expected a text, got nothing$/)).toBeTruthy();
+    expect(
+      screen.getByText("An error occurred: The reply could not be read. Please try again later."),
+    ).toBeTruthy();
     expect(store.snapshot()).toEqual({});
     expect(vm.fullName).toBe("Asha Devi");
   });

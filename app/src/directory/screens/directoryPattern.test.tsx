@@ -125,9 +125,9 @@ it.each([
   [
     "a details value that is no list",
     json({ errorCode: 200, details: {} }),
-    /^Error: cold storage list is not a list/,
+    "Error: The reply could not be read. Please try again later.",
   ],
-  ["status 500", json({}, 500), "Error: Error occurred while communicating with server: 500"],
+  ["status 500", json({}, 500), "Error: The server could not answer. Please try again later."],
 ])("shows the error for %s, and Try Again loads again", async (_case, reply, text) => {
   listReplies.push(reply, json({ errorCode: 200, details: [storage("1", "Crop")] }));
   open();
@@ -178,13 +178,13 @@ it.each([
   [
     "a vendor given as a bare id",
     json({ details: { storage_name: "X", vendor_id: "v1" } }),
-    /^An error occurred: vendor_id: expected an object, got a text/,
+    "An error occurred: The reply could not be read. Please try again later.",
   ],
   ["a reply without details", json({ errorCode: 200 }), "An error occurred: reply holds no details"],
   [
     "status 500",
     json({}, 500),
-    "Failed to load cold storage details: Error occurred while communicating with server: 500",
+    "Failed to load cold storage details: The server could not answer. Please try again later.",
   ],
 ])("shows the details error for %s, and Retry loads again", async (_case, reply, text) => {
   listReplies.push(json({ errorCode: 200, details: [storage("1", "Crop")] }));

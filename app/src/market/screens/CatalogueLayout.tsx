@@ -2,17 +2,23 @@ import Search from "@mui/icons-material/Search";
 import { Box, InputAdornment, Tab, Tabs, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import type { LoadState } from "../../net/LoadStore";
 import { BottomNavigationBox } from "../../shell/screens/BottomNavigationBox";
 import { NavDrawer } from "../../shell/screens/NavDrawer";
 import type { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
+import { EmptyText, LoadView } from "../../ui/LoadView";
 
 export const oliveGreen = "#6B8E23";
 
 export interface CatalogueTab {
   label: string;
   rows: () => ReactNode;
+  /** The load behind the tab: its loading, failed and empty states. */
+  store?: LoadState;
+  /** The sentence of the tab without rows. */
+  emptyText?: string;
 }
 
 export interface CatalogueLayoutProps {
@@ -27,7 +33,35 @@ export interface CatalogueLayoutProps {
   scrollableTabs?: boolean;
   tabAreaHeight?: number;
   rows?: () => ReactNode;
+  /** Without tabs: the load behind `rows`. */
+  store?: LoadState;
+  /** Without tabs: the sentence of a load without rows. */
+  emptyText?: string;
 }
+
+/** A list's rows under the states of its load; rows that come out empty show the sentence. */
+const LoadedRows = observer(function LoadedRows({
+  store,
+  rows,
+  emptyText,
+}: {
+  store?: LoadState;
+  rows: () => ReactNode;
+  emptyText: string;
+}) {
+  const content = () => {
+    const shown = rows();
+    return Array.isArray(shown) && shown.length === 0 ? <EmptyText text={emptyText} /> : shown;
+  };
+  if (!store) return <>{content()}</>;
+  return (
+    <Box sx={{ minHeight: 160, height: "100%" }}>
+      <LoadView store={store} emptyText={emptyText} retryLabel="Retry">
+        {content}
+      </LoadView>
+    </Box>
+  );
+});
 
 /**
  * The older catalogue screens: an olive header with back, menu and a search
@@ -44,6 +78,8 @@ export const CatalogueLayout = observer(function CatalogueLayout({
   scrollableTabs = false,
   tabAreaHeight = 320,
   rows,
+  store,
+  emptyText = "Nothing to show yet.",
 }: CatalogueLayoutProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [query, setQuery] = useState("");
@@ -107,11 +143,18 @@ export const CatalogueLayout = observer(function CatalogueLayout({
               aria-label={tabs[tab]?.label}
               sx={{ height: tabAreaHeight, overflowY: "auto", bgcolor: "#fff" }}
             >
-              {tabs[tab]?.rows()}
+              {tabs[tab] && (
+                <LoadedRows
+                  key={tab}
+                  store={tabs[tab].store}
+                  rows={tabs[tab].rows}
+                  emptyText={tabs[tab].emptyText ?? emptyText}
+                />
+              )}
             </Box>
           </Box>
         ) : (
-          rows?.()
+          rows && <LoadedRows store={store} rows={rows} emptyText={emptyText} />
         )}
         <LinkedBannerCarousel
           images={home.bannerImages}

@@ -41,9 +41,24 @@ export const FarmerPage = observer(function FarmerPage() {
       heading="Top Farmer"
       scrollableTabs
       tabs={[
-        { label: "Stock (plants)", rows: () => farmerRows(vm.stockFarmerList) },
-        { label: "Livestock (Animal)", rows: () => farmerRows(vm.livestockFarmerList) },
-        { label: "Both", rows: () => farmerRows(vm.filteredFarmerList) },
+        {
+          label: "Stock (plants)",
+          rows: () => farmerRows(vm.stockFarmerList),
+          store: vm.stock.loader,
+          emptyText: "No farmers with stock to show.",
+        },
+        {
+          label: "Livestock (Animal)",
+          rows: () => farmerRows(vm.livestockFarmerList),
+          store: vm.livestock.loader,
+          emptyText: "No farmers with livestock to show.",
+        },
+        {
+          label: "Both",
+          rows: () => farmerRows(vm.filteredFarmerList),
+          store: vm.both.loader,
+          emptyText: "No farmers to show.",
+        },
       ]}
     />
   );

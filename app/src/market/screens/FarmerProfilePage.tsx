@@ -12,6 +12,7 @@ import { backendImageUrl } from "../../net/urls";
 import { NavDrawer } from "../../shell/screens/NavDrawer";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -52,72 +53,78 @@ export const FarmerProfilePage = observer(function FarmerProfilePage({
         <HeaderBand title="Farmer Profile" onMenu={() => setDrawerOpen(true)} />
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <Box sx={{ height: 200, bgcolor: "grey.200" }}>
-          <NetworkImage
-            src={backendImageUrl(vm.images, "")}
-            alt={vm.name}
-            fit="cover"
-            progress
-            error={
-              <Box
+        <LoadView store={vm.store} emptyText="" retryLabel="Retry">
+          {() => (
+            <>
+              <Box sx={{ height: 200, bgcolor: "grey.200" }}>
+                <NetworkImage
+                  src={backendImageUrl(vm.images, "")}
+                  alt={vm.name}
+                  fit="cover"
+                  progress
+                  error={
+                    <Box
+                      sx={{
+                        height: "100%",
+                        display: "grid",
+                        placeItems: "center",
+                        alignContent: "center",
+                        color: "grey.600",
+                      }}
+                    >
+                      <BrokenImage sx={{ fontSize: 48 }} />
+                      <Typography sx={{ fontSize: 13 }}> loading image</Typography>
+                    </Box>
+                  }
+                />
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 2 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+                    {vm.name}
+                  </Typography>
+                  <Typography sx={{ fontSize: 14, color: "grey.600" }}>{vm.title}</Typography>
+                </Box>
+                <IconButton aria-label="Call" sx={{ color: oliveGreen }}>
+                  <Phone />
+                </IconButton>
+                <IconButton aria-label="Video call" sx={{ color: oliveGreen }}>
+                  <Videocam />
+                </IconButton>
+              </Box>
+              <Box sx={{ display: "flex", gap: 1, px: 2, py: 2 }}>
+                <Cell icon={SensorOccupied} caption="Occupation" value={vm.occupation} />
+                <Cell icon={School} caption="Crop" value={vm.crop} />
+                <Cell icon={Watch} caption="Experience" value={vm.experience} />
+              </Box>
+              <Divider />
+              <Tabs
+                value={tab}
+                onChange={(_, next: number) => setTab(next)}
+                variant="scrollable"
+                scrollButtons={false}
                 sx={{
-                  height: "100%",
-                  display: "grid",
-                  placeItems: "center",
-                  alignContent: "center",
-                  color: "grey.600",
+                  "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
+                  "& .Mui-selected": { color: `${oliveGreen} !important` },
+                  "& .MuiTabs-indicator": { bgcolor: oliveGreen },
                 }}
               >
-                <BrokenImage sx={{ fontSize: 48 }} />
-                <Typography sx={{ fontSize: 13 }}> loading image</Typography>
+                <Tab label="Biography" />
+                <Tab label="About Farming" />
+                <Tab label="Goals & Needs" />
+              </Tabs>
+              <Box role="tabpanel" sx={{ height: 400, overflowY: "auto", p: 2 }}>
+                {tab === 0 ? (
+                  <Typography sx={{ color: "grey.700", whiteSpace: "pre-line" }}>{texts[0]}</Typography>
+                ) : (
+                  <Card sx={{ p: 2, borderRadius: "12px" }}>
+                    <Typography sx={{ color: "grey.700", whiteSpace: "pre-line" }}>{texts[tab]}</Typography>
+                  </Card>
+                )}
               </Box>
-            }
-          />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
-              {vm.name}
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: "grey.600" }}>{vm.title}</Typography>
-          </Box>
-          <IconButton aria-label="Call" sx={{ color: oliveGreen }}>
-            <Phone />
-          </IconButton>
-          <IconButton aria-label="Video call" sx={{ color: oliveGreen }}>
-            <Videocam />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: "flex", gap: 1, px: 2, py: 2 }}>
-          <Cell icon={SensorOccupied} caption="Occupation" value={vm.occupation} />
-          <Cell icon={School} caption="Crop" value={vm.crop} />
-          <Cell icon={Watch} caption="Experience" value={vm.experience} />
-        </Box>
-        <Divider />
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          sx={{
-            "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
-            "& .Mui-selected": { color: `${oliveGreen} !important` },
-            "& .MuiTabs-indicator": { bgcolor: oliveGreen },
-          }}
-        >
-          <Tab label="Biography" />
-          <Tab label="About Farming" />
-          <Tab label="Goals & Needs" />
-        </Tabs>
-        <Box role="tabpanel" sx={{ height: 400, overflowY: "auto", p: 2 }}>
-          {tab === 0 ? (
-            <Typography sx={{ color: "grey.700", whiteSpace: "pre-line" }}>{texts[0]}</Typography>
-          ) : (
-            <Card sx={{ p: 2, borderRadius: "12px" }}>
-              <Typography sx={{ color: "grey.700", whiteSpace: "pre-line" }}>{texts[tab]}</Typography>
-            </Card>
+            </>
           )}
-        </Box>
+        </LoadView>
       </Box>
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>

@@ -22,6 +22,8 @@ export const GovSchemePage = observer(function GovSchemePage() {
       searchHint="Search gov. scheme"
       onSearch={(text) => vm.searchScheme(text)}
       heading="Top Gov. Scheme"
+      store={vm.list.loader}
+      emptyText="No government schemes to show."
       rows={() =>
         vm.shownList.map((scheme, i) => (
           <CatalogueRow

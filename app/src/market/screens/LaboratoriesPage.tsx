@@ -37,9 +37,24 @@ export const LaboratoriesPage = observer(function LaboratoriesPage() {
       onSearch={() => {}}
       tabAreaHeight={330}
       tabs={[
-        { label: "Central", rows: () => labRows(vm.laboratoriesCentralList) },
-        { label: "State", rows: () => labRows(vm.laboratoriesStateList) },
-        { label: "Private", rows: () => labRows(vm.laboratoriesPrivateList) },
+        {
+          label: "Central",
+          rows: () => labRows(vm.laboratoriesCentralList),
+          store: vm.central.loader,
+          emptyText: "No central laboratories to show.",
+        },
+        {
+          label: "State",
+          rows: () => labRows(vm.laboratoriesStateList),
+          store: vm.state.loader,
+          emptyText: "No state laboratories to show.",
+        },
+        {
+          label: "Private",
+          rows: () => labRows(vm.laboratoriesPrivateList),
+          store: vm.private_.loader,
+          emptyText: "No private laboratories to show.",
+        },
       ]}
     />
   );

@@ -26,7 +26,7 @@ export const MarketPage = observer(function MarketPage() {
   useLoadOnOpen(() => {
     void home.fetchBanner();
     void home.fetchMarketBanner();
-    void vm.fetchMarketList();
+    vm.loadAll();
   });
   return (
     <CatalogueLayout
@@ -34,9 +34,24 @@ export const MarketPage = observer(function MarketPage() {
       searchHint="Search market"
       onSearch={(text) => vm.marketSeed(text)}
       tabs={[
-        { label: "Local mandi", rows: () => marketRows(vm.localMarketList) },
-        { label: "State Mandi", rows: () => marketRows(vm.stateMarketList) },
-        { label: "Both", rows: () => marketRows(vm.marketSearchList) },
+        {
+          label: "Local mandi",
+          rows: () => marketRows(vm.localMarketList),
+          store: vm.local.loader,
+          emptyText: "No local mandis to show.",
+        },
+        {
+          label: "State Mandi",
+          rows: () => marketRows(vm.stateMarketList),
+          store: vm.state.loader,
+          emptyText: "No state mandis to show.",
+        },
+        {
+          label: "Both",
+          rows: () => marketRows(vm.marketSearchList),
+          store: vm.all.loader,
+          emptyText: "No markets to show.",
+        },
       ]}
     />
   );

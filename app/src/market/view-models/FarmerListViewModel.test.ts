@@ -43,14 +43,14 @@ const farmer = (name: string) => ({
 
 describe("FarmerListViewModel", () => {
   it.each([
-    [{ errorCode: 200, details: [] }, "loaded"],
+    [{ errorCode: 200, details: [] }, "empty"],
     [{ errorCode: 500, message: "down" }, "failed"],
   ])("ends the farmer-account load as %j → %s, never loading for ever", async (reply, state) => {
     setPlatform({ store: new MemoryStore() });
     replies = { agri: reply };
     const vm = new FarmerListViewModel();
     await vm.fetchAllFarmers();
-    expect(vm.agriState).toBe(state);
+    expect(vm.agri.loader.status).toBe(state);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe("FarmerListViewModel", () => {
     expect(bodies["farmer/stock-list"]).toBe(`application/json ${body}`);
   });
 
-  it("searches the both-list by name anywhere, case ignored, and a reload shows the whole list", async () => {
+  it("searches the both-list by name anywhere, case ignored, and a reload keeps the typed search", async () => {
     setPlatform({ store: new MemoryStore() });
     replies = {
       "farmer/both-list": {
@@ -93,6 +93,8 @@ describe("FarmerListViewModel", () => {
     vm.searchFarmer("RAM");
     expect(vm.filteredFarmerList.map((f) => f.name)).toEqual(["Ramesh"]);
     await vm.fetchBothFarmerList();
+    expect(vm.filteredFarmerList.map((f) => f.name)).toEqual(["Ramesh"]);
+    vm.searchFarmer("");
     expect(vm.filteredFarmerList).toHaveLength(3);
   });
 
@@ -109,7 +111,7 @@ describe("FarmerListViewModel", () => {
 });
 
 describe("FarmerProfileViewModel", () => {
-  it("asks for the given farmer and fills the texts up to a key that is not a text", async () => {
+  it("asks for the given farmer; a missing key leaves only that text blank", async () => {
     replies["farmer/profile"] = {
       statusCode: 200,
       details: {
@@ -119,11 +121,19 @@ describe("FarmerProfileViewModel", () => {
         images: "/a.svg",
         occupation: "Farmer",
         crop: 4,
+        biography: "Grows rice",
       },
     };
     const vm = new FarmerProfileViewModel();
     await vm.fetchFarmerProfileData("f1");
     expect(bodies["farmer/profile"]).toBe('application/json {"user_id":"f1"}');
-    expect([vm.name, vm.occupation, vm.crop, vm.experience]).toEqual(["Anirban", "Farmer", "", ""]);
+    expect([vm.name, vm.occupation, vm.crop, vm.experience, vm.biography]).toEqual([
+      "Anirban",
+      "Farmer",
+      "4",
+      "",
+      "Grows rice",
+    ]);
+    expect(vm.store.status).toBe("content");
   });
 });

@@ -13,30 +13,23 @@ export class FarmerListViewModel extends Controller {
   stockFarmerList: farmerListModel[] = [];
   livestockFarmerList: farmerListModel[] = [];
   agriFarmerList: AgriFarmerListModel[] = [];
-  /** Where the farmer-account load stands, so an empty list never spins for ever. */
-  agriState: "loading" | "loaded" | "failed" = "loading";
 
-  private readonly both = listLoader<farmerListModel>((items) => {
-    // each completed load shows the whole list again
+  /** The search text, applied again to every list that arrives. */
+  private query = "";
+
+  readonly both = listLoader<farmerListModel>((items) => {
     this.bothFarmerList = items;
-    this.filteredFarmerList = [...items];
+    this.filteredFarmerList = this.matching(items);
   });
-  private readonly stock = listLoader<farmerListModel>((items) => {
+  readonly stock = listLoader<farmerListModel>((items) => {
     this.stockFarmerList = items;
   });
-  private readonly livestock = listLoader<farmerListModel>((items) => {
+  readonly livestock = listLoader<farmerListModel>((items) => {
     this.livestockFarmerList = items;
   });
-  private readonly agri = listLoader<AgriFarmerListModel>(
-    (items) => {
-      this.agriFarmerList = items;
-      this.agriState = "loaded";
-    },
-    undefined,
-    () => {
-      this.agriState = "failed";
-    },
-  );
+  readonly agri = listLoader<AgriFarmerListModel>((items) => {
+    this.agriFarmerList = items;
+  });
 
   constructor(private readonly repository = new FarmerListRepository()) {
     super();
@@ -46,7 +39,6 @@ export class FarmerListViewModel extends Controller {
       stockFarmerList: observable.ref,
       livestockFarmerList: observable.ref,
       agriFarmerList: observable.ref,
-      agriState: observable,
     });
   }
 
@@ -91,9 +83,6 @@ export class FarmerListViewModel extends Controller {
 
   /** The farmer accounts; this endpoint reports its outcome in `errorCode`. */
   fetchAllFarmers(): Promise<void> {
-    runInAction(() => {
-      this.agriState = "loading";
-    });
     return this.agri.loader.load("agri", async () =>
       this.agri.read(
         await this.repository.getAllFarmers(),
@@ -106,12 +95,15 @@ export class FarmerListViewModel extends Controller {
 
   /** Shows under "Both" the farmers whose name holds `query` (as typed, case ignored). */
   searchFarmer(query: string): void {
-    const needle = query.toLowerCase();
+    this.query = query.toLowerCase();
     runInAction(() => {
-      this.filteredFarmerList = needle
-        ? this.bothFarmerList.filter((f) => f.name.toLowerCase().includes(needle))
-        : [...this.bothFarmerList];
+      this.filteredFarmerList = this.matching(this.bothFarmerList);
     });
+  }
+
+  private matching(items: farmerListModel[]): farmerListModel[] {
+    const needle = this.query;
+    return needle ? items.filter((f) => f.name.toLowerCase().includes(needle)) : [...items];
   }
 
   override onClose(): void {

@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
+import { replyMessageOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import { FarmerProfileRepository } from "../repositories/FarmerProfileRepository";
 
@@ -33,7 +35,10 @@ export class FarmerProfileViewModel extends Controller {
   biography = "";
   about_farmer = "";
   goals_needs = "";
-  private latest = 0;
+  /** The profile load: loading, shown, or failed with Retry. */
+  readonly store = new LoadStore<true>({
+    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
+  });
 
   constructor(private readonly repository = new FarmerProfileRepository()) {
     super();
@@ -43,30 +48,35 @@ export class FarmerProfileViewModel extends Controller {
     );
   }
 
-  async fetchFarmerProfileData(userId: string): Promise<void> {
-    const load = ++this.latest;
-    try {
+  /**
+   * Loads the profile. Each key is read on its own: a missing key or one
+   * that holds no text is printed and shown blank, and the other keys are
+   * still shown.
+   */
+  fetchFarmerProfileData(userId: string): Promise<void> {
+    return this.store.load(userId, async () => {
       const reply = asObject(await this.repository.farmerProfileApi({ user_id: userId }), "reply");
       log.body("Response body: ", reply);
-      if (load !== this.latest) return;
       if (reply.statusCode !== 200) {
-        log.print(`Error: ${JSON.stringify(reply.statusCode)} ${String(reply.message ?? "")}`);
-        return;
+        throw new Refused(replyMessageOf(reply) ?? "The farmer profile could not be loaded.");
       }
       const details = asObject(reply.details, "details");
       runInAction(() => {
         for (const key of profileKeys) {
           const value = details[key];
-          if (typeof value !== "string") throw new Error(`${key}: expected a text`);
-          this[key] = value;
+          if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
+            this[key] = String(value);
+          } else {
+            log.print(`Error: ${key}: expected a text`);
+            this[key] = "";
+          }
         }
       });
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-    }
+      return true as const;
+    });
   }
 
   override onClose(): void {
-    this.latest++;
+    this.store.cancel();
   }
 }

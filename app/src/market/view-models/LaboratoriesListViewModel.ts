@@ -10,13 +10,13 @@ export class LaboratoriesListViewModel extends Controller {
   laboratoriesStateList: LaboratoriesListModel[] = [];
   laboratoriesPrivateList: LaboratoriesListModel[] = [];
 
-  private readonly central = listLoader<LaboratoriesListModel>((items) => {
+  readonly central = listLoader<LaboratoriesListModel>((items) => {
     this.laboratoriesCentralList = items;
   });
-  private readonly state = listLoader<LaboratoriesListModel>((items) => {
+  readonly state = listLoader<LaboratoriesListModel>((items) => {
     this.laboratoriesStateList = items;
   });
-  private readonly private_ = listLoader<LaboratoriesListModel>((items) => {
+  readonly private_ = listLoader<LaboratoriesListModel>((items) => {
     this.laboratoriesPrivateList = items;
   });
 

@@ -11,15 +11,17 @@ export class MarketListViewModel extends Controller {
   stateMarketList: MarketListModel[] = [];
   marketSearchList: MarketListModel[] = [];
 
-  private readonly all = listLoader<MarketListModel>((items) => {
-    // each completed load shows the whole list again
+  /** The search text, applied again to every full list that arrives. */
+  private query = "";
+
+  readonly all = listLoader<MarketListModel>((items) => {
     this.marketList = items;
-    this.marketSearchList = [...items];
+    this.marketSearchList = this.matching(items);
   });
-  private readonly local = listLoader<MarketListModel>((items) => {
+  readonly local = listLoader<MarketListModel>((items) => {
     this.localMarketList = items;
   });
-  private readonly state = listLoader<MarketListModel>((items) => {
+  readonly state = listLoader<MarketListModel>((items) => {
     this.stateMarketList = items;
   });
 
@@ -33,7 +35,8 @@ export class MarketListViewModel extends Controller {
     });
   }
 
-  override onInit(): void {
+  /** Loads the three lists; loads still in flight are joined. */
+  loadAll(): void {
     void this.fetchMarketList();
     void this.fetchMarketLocalMandiList();
     void this.fetchMarketStateMandiList();
@@ -67,12 +70,15 @@ export class MarketListViewModel extends Controller {
 
   /** Shows under "Both" the entries whose name holds `text`, case ignored; an empty text shows them all. */
   marketSeed(text: string): void {
-    const needle = text.toLowerCase();
+    this.query = text.toLowerCase();
     runInAction(() => {
-      this.marketSearchList = needle
-        ? this.marketList.filter((entry) => entry.name.toLowerCase().includes(needle))
-        : [...this.marketList];
+      this.marketSearchList = this.matching(this.marketList);
     });
+  }
+
+  private matching(items: MarketListModel[]): MarketListModel[] {
+    const needle = this.query;
+    return needle ? items.filter((entry) => entry.name.toLowerCase().includes(needle)) : [...items];
   }
 
   override onClose(): void {

@@ -74,14 +74,17 @@ describe("MarketMandiViewModel", () => {
     expect(vm.localMandiList).toHaveLength(1);
     listReply = () => HttpResponse.json({ statusCode: 200, details: "none" });
     await vm.fetchMandiList();
-    expect(vm.errorMessage).toMatch(/^Error: .*not a list/);
+    expect(vm.errorMessage).toBe("Error: The reply could not be read. Please try again later.");
     expect(vm.isLoading).toBe(false);
   });
 });
 
 describe("MarketMandiDetailsRepository", () => {
   it.each([
-    [() => new HttpResponse("", { status: 500 }), /^Failed to load details: .*500/],
+    [
+      () => new HttpResponse("", { status: 500 }),
+      "Failed to load details: The server could not answer. Please try again later.",
+    ],
     [
       () => HttpResponse.json({ statusCode: 200, details: { name: "x", type: "Grain" } }),
       /^An error occurred: type/,

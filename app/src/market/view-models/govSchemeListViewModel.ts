@@ -10,7 +10,7 @@ export class govSchemeListViewModel extends Controller {
   shownList: GovSchemeListModel[] = [];
   private query = "";
 
-  private readonly list = listLoader<GovSchemeListModel>((items) => {
+  readonly list = listLoader<GovSchemeListModel>((items) => {
     this.govSchemeList = items;
     this.shownList = this.matching(items);
   }, "Response Government body: ");

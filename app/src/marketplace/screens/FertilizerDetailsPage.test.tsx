@@ -79,7 +79,7 @@ describe("FertilizerDetailsPage", () => {
     [
       "an HTTP 500",
       () => HttpResponse.json({}, { status: 500 }),
-      "Failed to load fertilizer details: Error occurred while communicating with server: 500",
+      "Failed to load fertilizer details: The server could not answer. Please try again later.",
     ],
     [
       "a not-found envelope",
@@ -89,7 +89,7 @@ describe("FertilizerDetailsPage", () => {
     [
       "a list where a text belongs",
       () => HttpResponse.json({ statusCode: 200, details: { ...record, price: [1] } }),
-      "An error occurred: price: expected a text, got a list",
+      "An error occurred: The reply could not be read. Please try again later.",
     ],
   ])("shows %s as its text, and Retry loads again", async (_, reply, text) => {
     let calls = 0;

@@ -91,7 +91,7 @@ it("puts every spelling of a stock type on its tab with a chip of the same colou
 
 it.each([
   [{ errorCode: "200", details: [] }, "Failed to load machinery"],
-  [{ errorCode: 200, details: "none" }, "Error: machinery list is not a list (got a text)"],
+  [{ errorCode: 200, details: "none" }, "Error: The reply could not be read. Please try again later."],
 ])("shows the error of %j on every tab, and Try Again loads anew", async (reply, text) => {
   listReplies.push(reply, { errorCode: 200, details: [] });
   open();
@@ -119,7 +119,9 @@ it("shows a machine's details with their defaults, retries a failed load and ope
   );
   open();
   fireEvent.click(await screen.findByText("Machine 9"));
-  expect(await screen.findByText(/^An error occurred: agri_vendor_id is not an object/)).toBeTruthy();
+  expect(
+    await screen.findByText("An error occurred: The reply could not be read. Please try again later."),
+  ).toBeTruthy();
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
   expect(await screen.findByText("Rotavator 7 ft")).toBeTruthy();
   const row = (label: string) =>

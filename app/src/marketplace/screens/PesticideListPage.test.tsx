@@ -59,7 +59,7 @@ function open() {
 it.each([
   [{ statusCode: 500 }, "Failed to load pesticide list: Unknown error"],
   [{ statusCode: "200", message: "Try later" }, "Failed to load pesticide list: Try later"],
-  [{ statusCode: 200 }, "Error: pesticide list is not a list (got nothing)"],
+  [{ statusCode: 200 }, "Error: The reply could not be read. Please try again later."],
 ])("asks for the pesticides as a form and shows the failure of %j", async (reply, text) => {
   listReplies.push(reply);
   open();

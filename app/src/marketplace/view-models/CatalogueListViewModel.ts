@@ -1,9 +1,8 @@
-import { makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { errorText, Refused } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 
 /** How one catalogue's list reply is read. */
 export interface CatalogueListLoad<T> {
@@ -20,58 +19,50 @@ export interface CatalogueListLoad<T> {
   loadingAtStart: boolean;
 }
 
-/** A reply whose envelope refused the list; its text is shown as it stands. */
-class Refusal extends Error {}
-
 /**
  * The list of a newer-generation catalogue: the records, the loading flag and
- * the error text. A failed load keeps the last list (hidden behind the error);
- * a malformed record is left out with a warning and the rest is shown.
+ * the error text, kept by the shared load store. A failed load keeps the last
+ * list (hidden behind the error); a malformed record is left out with a
+ * warning and the rest is shown.
  */
 export abstract class CatalogueListViewModel<T> extends Controller {
-  isLoading: boolean;
-  items: T[] = [];
-  errorMessage = "";
-
-  private readonly loader = new Loader<T[]>({
-    start: () => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    },
-    data: (items) => {
-      this.items = items;
-    },
-    error: (failure) => {
-      this.errorMessage = failure instanceof Refusal ? failure.message : `Error: ${errorText(failure)}`;
-      log.print(this.errorMessage);
-    },
-    end: () => {
-      this.isLoading = false;
-    },
-  });
+  readonly store: LoadStore<T[]>;
 
   protected constructor(private readonly list: CatalogueListLoad<T>) {
     super();
-    this.isLoading = list.loadingAtStart;
-    makeObservable(this, {
-      isLoading: observable,
-      items: observable.ref,
-      errorMessage: observable,
+    this.store = new LoadStore<T[]>({
+      initial: [],
+      loadingAtStart: list.loadingAtStart,
+      failureText: (failure) =>
+        failure instanceof Refused ? failure.message : `Error: ${errorText(failure)}`,
+      onError: (failure) => log.print(`Error: ${String(failure)}`),
     });
+  }
+
+  get isLoading(): boolean {
+    return this.store.isLoading;
+  }
+
+  get items(): T[] {
+    return this.store.data ?? [];
+  }
+
+  get errorMessage(): string {
+    return this.store.errorMessage;
   }
 
   /** Loads the list; joins a load in flight; completes when it has ended and never fails. */
   protected loadList(): Promise<void> {
-    return this.loader.load("list", async () => {
+    return this.store.load("list", async () => {
       const reply = asObject(await this.list.fetch(), "reply");
       log.body("List reply: ", reply);
-      if (reply[this.list.okKey] !== 200) throw new Refusal(this.list.refusal(reply));
+      if (reply[this.list.okKey] !== 200) throw new Refused(this.list.refusal(reply));
       return readList(reply.details, this.list.fromJson, this.list.what);
     });
   }
 
   override onClose(): void {
-    this.loader.cancel();
+    this.store.cancel();
   }
 }
 

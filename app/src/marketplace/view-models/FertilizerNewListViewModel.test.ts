@@ -63,9 +63,9 @@ describe("FertilizerNewListViewModel", () => {
     [{ message: "down" }, "Failed to load fertilizer list. Status code: null"],
     [
       { statusCode: 200, details: { a: 1 } },
-      "Error fetching fertilizer list: fertilizer list is not a list (got an object)",
+      "Error fetching fertilizer list: The reply could not be read. Please try again later.",
     ],
-    [[1, 2], "Error fetching fertilizer list: reply is not an object (got a list)"],
+    [[1, 2], "Error fetching fertilizer list: The reply could not be read. Please try again later."],
   ])("fails the load of the reply %j and keeps the earlier list", async (body, text) => {
     replyWith({ statusCode: 200, details: [product("a")] });
     const vm = new FertilizerNewListViewModel();
@@ -82,7 +82,7 @@ describe("FertilizerNewListViewModel", () => {
     const vm = new FertilizerNewListViewModel();
     await vm.fetchFertilizerList();
     expect(vm.errorMessage).toBe(
-      "Error fetching fertilizer list: Error occurred while communicating with server: 500",
+      "Error fetching fertilizer list: The server could not answer. Please try again later.",
     );
   });
 });

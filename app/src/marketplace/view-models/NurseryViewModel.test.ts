@@ -60,7 +60,7 @@ describe("NurseryViewModel", () => {
   it.each([
     [{ errorCode: "200", details: [] }, "Failed to load nursery plants"],
     [{ errorCode: 500, message: "down" }, "Failed to load nursery plants"],
-    [{ errorCode: 200, details: "none" }, "Error: nursery plant is not a list (got a text)"],
+    [{ errorCode: 200, details: "none" }, "Error: The reply could not be read. Please try again later."],
   ])("keeps the earlier plants and shows the error for %j", async (bad, message) => {
     reply = { errorCode: 200, details: [plant("A", "Crop")] };
     const vm = new NurseryViewModel();

@@ -49,7 +49,7 @@ describe("pesticide categories", () => {
     ["OrganicPage ", undefined],
   ])("the tile key %j opens %s", (url, route) => {
     toolkit.navigator.setRoutes(
-      ["/organicPage", "/chemicalPage", "/applicationOfPesticidePage"].map((name) => ({
+      (["/organicPage", "/chemicalPage", "/applicationOfPesticidePage"] as const).map((name) => ({
         name,
         build: () => null,
       })),

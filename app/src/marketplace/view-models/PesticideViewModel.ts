@@ -4,12 +4,13 @@ import { asObject, readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { Controller } from "../../toolkit/Controller";
 import { Loader } from "../../toolkit/Loader";
+import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { PesticideModel } from "../models/PesticideModel";
 import { pesticideRepository } from "../repositories/pesticideRepository";
 
 /** Category keys and the screens they open; keys match exactly, letter case included. */
-const CATEGORY_ROUTES: ReadonlyMap<string, string> = new Map([
+const CATEGORY_ROUTES: ReadonlyMap<string, RouteName> = new Map([
   ["OrganicPage", "/organicPage"],
   ["ChemicalPage", "/chemicalPage"],
   ["ApplicationPage", "/applicationOfPesticidePage"],

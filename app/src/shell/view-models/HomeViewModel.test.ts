@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { HomeViewModel } from "./HomeViewModel";
 
@@ -82,8 +83,10 @@ describe("navigateToCategoryPage", () => {
 
   function withRoutes() {
     const names = new Set(KEYS.map(([, r]) => r));
-    toolkit.navigator.setRoutes([...names, "/home"].map((name) => ({ name, build: () => null })));
-    void toolkit.navigator.toNamed("/home");
+    toolkit.navigator.setRoutes(
+      [...names, "/homePage"].map((name) => ({ name: name as RouteName, build: () => null })),
+    );
+    void toolkit.navigator.toNamed("/homePage");
     return new HomeViewModel();
   }
 
@@ -95,7 +98,7 @@ describe("navigateToCategoryPage", () => {
   it.each(KEYS)("key %j opens %s on top", (key, route) => {
     const vm = withRoutes();
     vm.navigateToCategoryPage(key);
-    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/home", route]);
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage", route]);
   });
 
   it.each(["Unknown", "fertilizerlistpage", "constructor", "__proto__", "toString"])(
@@ -103,7 +106,7 @@ describe("navigateToCategoryPage", () => {
     (key) => {
       const vm = withRoutes();
       vm.navigateToCategoryPage(key);
-      expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/home"]);
+      expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage"]);
     },
   );
 });

@@ -4,13 +4,14 @@ import { asObject, FieldError, kindOf, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Controller } from "../../toolkit/Controller";
+import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
 import { BannerRepository } from "../repositories/BannerRepository";
 import { HomeIconRepository } from "../repositories/HomeIconRepository";
 
 /** Feature-tile keys and the named routes they open; keys match exactly, letter case included. */
-const TILE_ROUTES: ReadonlyMap<string, string> = new Map([
+const TILE_ROUTES: ReadonlyMap<string, RouteName> = new Map([
   ["AgriFarmerPage", "/agriFarmerPage"],
   ["WeatherForecastPage", "/WeatherForecastPage"],
   ["SeedPage", "/seedPage"],

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
 import { usePut } from "../../toolkit/hooks";
+import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { WeatherViewModel } from "../view-models/WeatherViewModel";
@@ -25,7 +26,7 @@ export function GraphicalView() {
         <Box key={e.route} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
           <ArrowForward sx={{ color: "#4CAF50", fontSize: 20 }} />
           <Button
-            onClick={() => void toolkit.navigator.toNamed(e.route)}
+            onClick={() => void toolkit.navigator.toNamed(e.route as RouteName)}
             sx={{ color: "#4CAF50", textTransform: "none", fontWeight: 700, fontSize: 15, whiteSpace: "pre" }}
           >
             {e.label}
