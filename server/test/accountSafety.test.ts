@@ -84,6 +84,7 @@ describe("one-time codes under attack", () => {
     expect((await ask(newNumber)).body).toMatchObject({
       statusCode: 429,
       message: "Please wait 20 seconds before asking for a new code.",
+      code_pending: true,
     });
     for (let i = 0; i < 4; i++) {
       now += 30_000;

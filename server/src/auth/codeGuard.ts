@@ -13,7 +13,8 @@ export const codeLimits = {
   requestsPerClientHour: 30,
 } as const;
 
-export type GuardAnswer = { refused: string } | undefined;
+/** A refusal; `pending` when it is only the wait after a code that is still valid. */
+export type GuardAnswer = { refused: string; pending?: true } | undefined;
 
 /**
  * Rations one-time codes (sign-in, registration and reset codes alike): wrong tries are
@@ -35,7 +36,7 @@ export class CodeGuard {
     const last = sent.at(-1);
     if (last !== undefined && now - last < codeLimits.requestGapMs) {
       const seconds = Math.ceil((codeLimits.requestGapMs - (now - last)) / 1000);
-      return { refused: `Please wait ${seconds} seconds before asking for a new code.` };
+      return { refused: `Please wait ${seconds} seconds before asking for a new code.`, pending: true };
     }
     if (sent.length >= codeLimits.requestsPerNumberHour) {
       return { refused: tryAgainText(sent[0] + hour - now) };

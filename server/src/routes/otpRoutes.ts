@@ -83,7 +83,8 @@ export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<
         return ok("Number registered. Please enter your password", { otp_verification_status: true });
       }
       const held = ctx.codeGuard.refuseRequest(mobileNo, request.ip);
-      if (held) return fail(429, held.refused);
+      // a code sent moments ago is still the one to enter
+      if (held) return { ...fail(429, held.refused), ...(held.pending ? { code_pending: true } : {}) };
       const code = ctx.otp.issue(mobileNo);
       ctx.codeGuard.sent(mobileNo, request.ip);
       sendCode(mobileNo, code, "one-time code");

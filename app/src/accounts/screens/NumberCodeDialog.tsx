@@ -5,9 +5,12 @@ import type { NumberProofViewModel } from "../view-models/NumberProofViewModel";
 /** Asks for the code just sent to a number; closes with true once the number is proven. */
 export const NumberCodeDialog = observer(function NumberCodeDialog({
   vm,
+  sentEarlier = false,
   onDone,
 }: {
   vm: NumberProofViewModel;
+  /** The code was sent a moment ago (from the sign-in screen), not just now. */
+  sentEarlier?: boolean;
   onDone: (proven: boolean) => void;
 }) {
   const shownNumber = `${vm.callingCode ? `+${vm.callingCode} ` : ""}${vm.mobile}`;

@@ -16,7 +16,7 @@ function messageOf(reply: Record<string, unknown>): string | undefined {
 
 /** What asking for a code of a number came to. */
 export type CodeRequestOutcome =
-  { kind: "sent" } | { kind: "registered" } | { kind: "refused"; message: string };
+  { kind: "sent"; note?: string } | { kind: "registered" } | { kind: "refused"; message: string };
 
 /**
  * Proves that a free number belongs to the user before it becomes an account (or the
@@ -46,6 +46,8 @@ export class NumberProofViewModel {
       const reply = asMap(
         await this.repo.loginApiSendOtp({ country_code: this.callingCode || null, mobile_no: this.mobile }),
       );
+      // a code sent a moment ago (from the sign-in screen) is still the one to enter
+      if (reply.code_pending === true) return { kind: "sent", note: messageOf(reply) };
       if (reply.statusCode !== 200 && reply.statusCode !== 201) {
         return { kind: "refused", message: messageOf(reply) ?? "Some Issue" };
       }

@@ -20,7 +20,11 @@ export async function proveNumber(
   const requested = await vm.requestCode();
   if (requested.kind !== "sent") return requested;
   const proven = await openDialog<boolean>((close) =>
-    createElement(NumberCodeDialog, { vm, onDone: (ok: boolean) => close(ok) }),
+    createElement(NumberCodeDialog, {
+      vm,
+      sentEarlier: requested.note !== undefined,
+      onDone: (ok: boolean) => close(ok),
+    }),
   );
   return proven ? { kind: "proven" } : { kind: "cancelled" };
 }
