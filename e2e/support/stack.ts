@@ -3,7 +3,13 @@ import { mkdirSync } from "node:fs";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -22,7 +28,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {
@@ -38,6 +44,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Whether to open the app's start address; defaults to true. */
   open?: boolean;
+  /** Stored state to start from (cookies, localStorage), as `storageState()` gave it. */
+  storageState?: BrowserContextOptions["storageState"];
 }
 
 /** A fresh development backend (test mode, in-memory database) serving the built app, and a browser. */
@@ -182,6 +190,7 @@ export async function startStack(): Promise<Stack> {
       geolocation: { latitude: 22.5726, longitude: 88.3639 },
       permissions: ["geolocation"],
       baseURL: baseUrl,
+      storageState: options.storageState,
     });
     contexts.push(context);
     return context;

@@ -20,6 +20,11 @@ export class SocketService {
     return this._socket;
   }
 
+  /** Fetches the client library ahead of the first connection (it is not part of the first screen). */
+  static preloadClient(): Promise<unknown> {
+    return import("socket.io-client").catch(() => undefined);
+  }
+
   /** Creates the socket (which starts connecting) and completes without waiting for the connection. */
   async init(): Promise<SocketService> {
     // the client library loads with the first connection, not with the first screen

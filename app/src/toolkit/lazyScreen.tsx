@@ -1,26 +1,84 @@
-import { Box, CircularProgress } from "@mui/material";
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, Suspense, useEffect, useState } from "react";
+import { PlainButton } from "./PlainButton";
+import "./frames.css";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
 type AnyProps = any;
 
-/** A screen loaded on first use from its own chunk, with a spinner meanwhile. */
-export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): ComponentType<AnyProps> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<AnyProps> }));
-  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level
-  return function LazyScreen(props: AnyProps) {
-    return (
-      <Suspense
-        fallback={
-          <Box
-            sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", bgcolor: "#fff" }}
-          >
-            <CircularProgress color="primary" />
-          </Box>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
+/** A screen whose code comes from its own chunk; `preload` fetches it ahead of the first opening. */
+export type LazyScreen = ComponentType<AnyProps> & { preload(): Promise<void> };
+
+function Spinner() {
+  return (
+    <div className="verdalo-cover">
+      <div className="verdalo-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
+
+/**
+ * A screen loaded on first use from its own chunk, with a spinner meanwhile. Once its chunk is
+ * here the screen renders at once, without going through a Suspense fallback (React holds a
+ * shown fallback for a while even when the code arrives sooner). A chunk that fails to arrive
+ * (offline) ends in a message with Retry.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): LazyScreen {
+  let loaded: ComponentType<AnyProps> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[exportName] as ComponentType<AnyProps>;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
     );
+    return pending;
   };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level
+  function LazyScreenView(props: AnyProps) {
+    const [, setArrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setArrived((n) => n + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    const Screen = loaded;
+    if (Screen)
+      return (
+        // the screen's own lazy widgets (charts, animations) may still suspend
+        <Suspense fallback={<Spinner />}>
+          <Screen {...props} />
+        </Suspense>
+      );
+    if (failed)
+      return (
+        <div
+          className="verdalo-cover"
+          style={{
+            alignContent: "center",
+            gap: 16,
+            padding: "0 32px",
+            textAlign: "center",
+            color: "#212121",
+          }}
+        >
+          <p style={{ margin: 0 }}>This screen could not be loaded. Please check your connection.</p>
+          <PlainButton onClick={() => setFailed(false)}>Retry</PlainButton>
+        </div>
+      );
+    return <Spinner />;
+  }
+  return Object.assign(LazyScreenView, { preload });
 }
