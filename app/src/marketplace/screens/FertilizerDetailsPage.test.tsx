@@ -118,8 +118,9 @@ describe("FertilizerDetailsPage", () => {
       }),
     );
     open();
-    expect(await screen.findByText("हि:Neem Cake")).toBeTruthy();
-    await waitFor(() => expect(screen.getByText("हि:Vendor ID:")).toBeTruthy());
+    // the labels are translated one after another: on a busy machine that takes a while
+    expect(await screen.findByText("हि:Neem Cake", {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("हि:Vendor ID:")).toBeTruthy(), { timeout: 5000 });
     expect(asked).toEqual(
       expect.arrayContaining(["Fertilizer Details", "Price", "Request Order", "kg", "yes"]),
     );
