@@ -85,9 +85,9 @@ export async function loadSampleData(db: Database): Promise<void> {
     }
 
     if (isEmpty(db, "banners")) {
-      const insert = db.prepare("INSERT INTO banners VALUES (?, ?, ?)");
+      const insert = db.prepare("INSERT INTO banners (id, position, images, url) VALUES (?, ?, ?, ?)");
       sampleBanners.forEach((b, i) => {
-        insert.run(sampleId("banner", i + 1), i, `/uploads/banners/${b}.svg`);
+        insert.run(sampleId("banner", i + 1), i, `/uploads/banners/${b.image}.svg`, b.url);
       });
     }
 
