@@ -471,19 +471,23 @@ describe("every user-scoped route", () => {
 
 describe("input limits", () => {
   it.each([
-    ["/api/user/create", { full_name: "x".repeat(101) }, "full_name must be at most 100 characters long"],
+    ["/api/user/create", { full_name: "x".repeat(101) }, "Full name must be at most 100 characters long"],
     [
       "/api/user/create",
       { email_id: `${"x".repeat(250)}@a.in` },
-      "email_id must be at most 254 characters long",
+      "E-mail must be at most 254 characters long",
     ],
     [
       "/api/seeds/order",
       { customerAddress: "x".repeat(501) },
-      "customerAddress must be at most 500 characters long",
+      "Customer address must be at most 500 characters long",
     ],
-    ["/api/feed-back-api/create", { query: "x".repeat(2001) }, "query must be at most 2,000 characters long"],
-    ["/api/plant-seeds/create", { notes: "x".repeat(2001) }, "notes must be at most 2,000 characters long"],
+    [
+      "/api/feed-back-api/create",
+      { query: "x".repeat(2001) },
+      "Feedback must be at most 2,000 characters long",
+    ],
+    ["/api/plant-seeds/create", { notes: "x".repeat(2001) }, "Notes must be at most 2,000 characters long"],
   ])("%s refuses %o with a clear 400", async (url, body, message) => {
     const a = await app();
     const { token } = await signIn(a, farmer);

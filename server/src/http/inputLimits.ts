@@ -2,22 +2,22 @@ import { fieldLimits, type LimitedField, tooLongRefusal } from "@verdalo/common"
 import type { FastifyInstance } from "fastify";
 import { fail } from "./envelope.js";
 
-/** Body keys by the kind of text they carry; each kind has its limit. */
-const fieldsByKey: Record<string, LimitedField> = {
-  full_name: "name",
-  name: "name",
-  customerName: "name",
-  seedsName: "name",
-  email: "email",
-  email_id: "email",
-  mobileOrEmail: "email",
-  address: "address",
-  customerAddress: "address",
-  notes: "notes",
-  note: "notes",
-  query: "feedback",
-  feedback: "feedback",
-  message: "chatMessage",
+/** Body keys by the kind of text they carry (each kind has its limit) and the name a refusal uses. */
+const fieldsByKey: Record<string, { kind: LimitedField; label: string }> = {
+  full_name: { kind: "name", label: "Full name" },
+  name: { kind: "name", label: "Name" },
+  customerName: { kind: "name", label: "Customer name" },
+  seedsName: { kind: "name", label: "Seed name" },
+  email: { kind: "email", label: "E-mail" },
+  email_id: { kind: "email", label: "E-mail" },
+  mobileOrEmail: { kind: "email", label: "Mobile number or e-mail" },
+  address: { kind: "address", label: "Address" },
+  customerAddress: { kind: "address", label: "Customer address" },
+  notes: { kind: "notes", label: "Notes" },
+  note: { kind: "notes", label: "Notes" },
+  query: { kind: "feedback", label: "Feedback" },
+  feedback: { kind: "feedback", label: "Feedback" },
+  message: { kind: "chatMessage", label: "Message" },
 };
 
 /** Any other text field of a form. */
@@ -34,9 +34,9 @@ export function bodyLimitProblem(body: unknown): string | undefined {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
   for (const [key, value] of Object.entries(body)) {
     if (typeof value !== "string" || pictureKeys.has(key)) continue;
-    const kind = fieldsByKey[key];
-    const limit = kind ? fieldLimits[kind] : otherTextLimit;
-    if (value.length > limit) return tooLongRefusal(key, limit);
+    const field = fieldsByKey[key];
+    const limit = field ? fieldLimits[field.kind] : otherTextLimit;
+    if (value.length > limit) return tooLongRefusal(field?.label ?? key, limit);
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
 import { signInDetails } from "../accounts/userDetails.js";
+import { userTypes } from "../accounts/userTypes.js";
 import { verifyPassword } from "../auth/passwords.js";
 import { bearerToken, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -43,7 +44,9 @@ export async function loginRoutes(app: FastifyInstance, ctx: AppContext): Promis
       if (!mobileOrEmail || !password) return fail(401, invalidCredentials);
       const heldBack = ctx.passwordGuard.refusal(mobileOrEmail);
       if (heldBack) return fail(429, heldBack);
-      const accounts = users.byMobileOrEmail(mobileOrEmail, userType);
+      // vendor accounts answer to the first account type the app tries
+      const vendors = userType === userTypes[0] ? users.byMobileOrEmail(mobileOrEmail, "vendor") : [];
+      const accounts = [...users.byMobileOrEmail(mobileOrEmail, userType), ...vendors];
       // an unknown name costs the time of a password check, as a known one does
       if (accounts.length === 0) await ctx.passwordGuard.spendCheck(password);
       for (const user of accounts) {
