@@ -1,6 +1,5 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { PlainButton } from "./PlainButton";
-import "./frames.css";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
 type AnyProps = any;
