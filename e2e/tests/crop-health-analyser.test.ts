@@ -97,14 +97,20 @@ test("crop-health analyser: each sample photo leads to its own cards, saved and 
 test("crop-health analyser: a second photo picked during a run gets its own answer, shown and saved alone", async () => {
   const page = await stack.newPage();
   const screen = await openAnalyser(page);
-  const first = sample("plant.png").toString("base64");
+  // the first photo's crop-health request is held until the second photo has been answered
   let release: () => void = () => {};
   const held = new Promise<void>((r) => {
     release = r;
   });
+  let firstUrl = "";
+  let firstImage = "";
   await page.route("**/api/dev/crop-health/**", async (r) => {
-    const body = r.request().postDataJSON() as { images: string[] };
-    if (body.images[0] === first) await held;
+    const image = (r.request().postDataJSON() as { images: string[] }).images[0];
+    if (!firstImage) {
+      firstImage = image;
+      firstUrl = r.request().url();
+    }
+    if (image === firstImage) await held;
     await r.continue();
   });
   const saved: string[] = [];
@@ -124,7 +130,7 @@ test("crop-health analyser: a second photo picked during a run gets its own answ
   await screen.getByText("Not a Plant or Insect").waitFor();
 
   const late = page.waitForResponse(
-    (res) => res.url().includes("/api/dev/crop-health/") && res.request().postDataJSON().images[0] === first,
+    (res) => res.url() === firstUrl && res.request().postDataJSON().images[0] === firstImage,
   );
   release();
   await late;

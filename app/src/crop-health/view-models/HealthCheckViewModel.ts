@@ -3,7 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
-import { platform } from "../../platform/platform";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { LanguageController } from "../../shell/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -84,7 +84,7 @@ export class HealthCheckViewModel extends Controller {
 
   async pick(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       const run = ++this.run;
       const url = URL.createObjectURL(

@@ -3,6 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { appToast } from "../../shell/Utils";
 import { Controller } from "../../toolkit/Controller";
@@ -84,7 +85,7 @@ export class InsectsUploadDiseasesViewModel extends Controller {
   async pickAndUpload(source: PhotoSource): Promise<void> {
     let photo: PickedPhoto | undefined;
     try {
-      photo = await platform.photoPicker.pick(source);
+      photo = await pickPhotoForUpload(source);
     } catch (e) {
       this.showError(`An error occurred: ${errorText(e)}`);
       return;
