@@ -251,8 +251,12 @@ describe("password sign-in", () => {
       return performance.now() - started;
     };
     await time("9000000099"); // the first unknown number prepares the stand-in hash
-    const known = [await time(farmer.mobile), await time(farmer.mobile), await time(farmer.mobile)].sort();
-    const unknown = [await time("9000000099"), await time("9000000098"), await time("9000000097")].sort();
+    const known = [await time(farmer.mobile), await time(farmer.mobile), await time(farmer.mobile)].sort(
+      (x, y) => x - y,
+    );
+    const unknown = [await time("9000000099"), await time("9000000098"), await time("9000000097")].sort(
+      (x, y) => x - y,
+    );
     expect(unknown[1]).toBeGreaterThan(known[1] * 0.5);
   });
 });
