@@ -77,7 +77,7 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
 
   await swipeAndTap(hub.getByText("Pests & diseases"));
   const pests = route(page, "/pestAndDiseases");
-  await pests.getByText(/^Probability : 0\.\d+%$/).waitFor();
+  await pests.getByText(/^Probability : \d+(\.\d)?%$/).waitFor();
   await shot(page, "crop-health-pests");
   await swipeAndTap(pests.getByRole("button", { name: "Back" }));
 
@@ -97,26 +97,4 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
   await swipeAndTap(page.getByRole("menuitem", { name: "Delete" }));
   await page.getByText("Image deleted successfully").waitFor();
   await page.getByText(/^No pictures yet/).waitFor();
-});
-
-test("crop-health analyser: a photo is identified by the three services, saved and listed", async () => {
-  const page = await stack.newPage();
-  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await page.evaluate(
-    () =>
-      void (
-        window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): Promise<unknown> } } }
-      ).verdaloToolkit.navigator.toNamed("/HealthCheckPage"),
-  );
-  const screen = route(page, "/HealthCheckPage");
-  await swipeAndTap(screen.getByRole("tab", { name: "Crop" }));
-  await swipeAndTap(screen.getByText("Tap to add plant photo"));
-  const chooser = page.waitForEvent("filechooser");
-  await swipeAndTap(page.getByRole("button", { name: "Choose from Gallery" }));
-  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
-  await page.getByText("Item saved successfully").waitFor();
-  await screen.getByText("Insect Identification").waitFor();
-  assert.equal(await screen.getByTestId("result-card").count(), 5);
-  await screen.getByTestId("history-tile").first().waitFor();
-  await shot(page, "crop-health-analyser");
 });

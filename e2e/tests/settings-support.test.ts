@@ -4,7 +4,6 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword, storedKeys, topDialog } from "../support/roads";
 import { repoRoot, type Stack, shot, startStack } from "../support/stack";
-import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -14,22 +13,22 @@ after(() => stack?.close());
 
 async function openDrawerItem(page: Page, from: string, item: string) {
   const layer = route(page, from);
-  await swipeAndTap(layer.getByRole("button", { name: "Open menu" }));
-  await swipeAndTap(layer.getByRole("button", { name: item, exact: true }));
+  await layer.getByRole("button", { name: "Open menu" }).click();
+  await layer.getByRole("button", { name: item, exact: true }).click();
 }
 
 test("notifications: the bell lists them, a tap marks one seen, the dashboard count follows", async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Notifications" }));
+  await route(page, "/homePage").getByRole("button", { name: "Notifications" }).click();
   const list = route(page, "/NotificationListPage");
   await list.getByText("Rain alert").waitFor();
   assert.equal(await list.getByTestId("unread-count").textContent(), "3");
-  await screenSettled(page);
+  await page.waitForTimeout(300);
   await shot(page, "notifications-list");
-  await swipeAndTap(list.locator('[data-testid="notification-card"][data-unseen="true"]').first());
+  await list.locator('[data-testid="notification-card"][data-unseen="true"]').first().click();
   await list.getByTestId("unread-count").filter({ hasText: "2" }).waitFor();
-  await swipeAndTap(list.getByRole("button", { name: "Back" }));
+  await list.getByRole("button", { name: "Back" }).click();
   await route(page, "/homePage").getByTestId("unread-badge").filter({ hasText: "2" }).waitFor();
 });
 
@@ -39,39 +38,41 @@ test("support: a ticket with a picture is sent and Support Status lists it; abou
   await openDrawerItem(page, "/homePage", "Support");
   const form = route(page, "/FeedbackSubmitPage");
   await form.getByText("Latitude: 22.5726").waitFor();
-  await swipeAndTap(form.getByRole("button", { name: "SUBMIT FEEDBACK" }));
+  await form.getByRole("button", { name: "SUBMIT FEEDBACK" }).click();
   await form.getByText("Please select user type").waitFor();
   await form.getByText("Please enter your feedback").waitFor();
 
-  await swipeAndTap(form.getByRole("combobox", { name: "User Type" }));
-  await swipeAndTap(form.getByRole("option", { name: "Visitor" }));
-  await swipeAndType(form.getByLabel("Your Feedback"), "The seed order page does not open on my phone.");
+  await form.getByRole("combobox", { name: "User Type" }).click();
+  await form.getByRole("option", { name: "Visitor" }).click();
+  await form.getByLabel("Your Feedback").fill("The seed order page does not open on my phone.");
   const chooser = page.waitForEvent("filechooser");
-  await swipeAndTap(form.getByRole("button", { name: "Choose Image" }));
+  await form.getByRole("button", { name: "Choose Image" }).click();
   await (await chooser).setFiles(join(repoRoot, "app", "public", "assets", "images", "homee.png"));
-  await form.getByTestId("picked-name").filter({ hasText: "homee.png" }).waitFor();
+  // the picture is made smaller on the device and sent as JPEG
+  await form.getByTestId("picked-name").filter({ hasText: "homee.jpg" }).waitFor();
   await shot(page, "support-form");
-  assert.equal((await storedKeys(page)).user_type, "Visitor");
+  // "Visitor" goes with the ticket; the account's own type stays stored
+  assert.equal((await storedKeys(page)).user_type, "Agriculture");
 
-  await swipeAndTap(form.getByRole("button", { name: "SUBMIT FEEDBACK" }));
+  await form.getByRole("button", { name: "SUBMIT FEEDBACK" }).click();
   const dialog = topDialog(page);
   await dialog.getByText("Success!").waitFor();
   await shot(page, "support-sent");
-  await swipeAndTap(dialog.getByRole("button", { name: "OK", exact: true }));
+  await dialog.getByRole("button", { name: "OK", exact: true }).click();
   await form.waitFor({ state: "detached" });
 
   // the drawer is still open on the dashboard
-  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Support Status", exact: true }));
+  await route(page, "/homePage").getByRole("button", { name: "Support Status", exact: true }).click();
   const tickets = route(page, "/SupportListPage");
   const first = tickets.getByTestId("ticket-card").first();
   await first.getByText("The seed order page does not open on my phone.").waitFor();
   assert.equal(await first.getByTestId("ticket-status").textContent(), "PENDING");
   await first.getByRole("img", { name: "Attachment" }).waitFor();
-  await screenSettled(page);
+  await page.waitForTimeout(300);
   await shot(page, "support-status");
-  await swipeAndTap(tickets.getByRole("button", { name: "Back" }));
+  await tickets.getByRole("button", { name: "Back" }).click();
 
-  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "About Us", exact: true }));
+  await route(page, "/homePage").getByRole("button", { name: "About Us", exact: true }).click();
   const about = route(page, "/aboutUsPage");
   await about.getByText("Verdalo: farming services in one place").waitFor();
   assert.equal(await about.getByText("<b>").count(), 0);
@@ -90,16 +91,16 @@ test("settings: location cards, help, and a language change that restarts the ap
     .waitFor();
   await shot(page, "settings");
 
-  await swipeAndTap(settings.getByRole("button", { name: "Support/Help" }));
+  await settings.getByRole("button", { name: "Support/Help" }).click();
   const help = route(page, "/helpPage");
   await help.getByText("Emergency Number: 112 (India)").waitFor();
   await shot(page, "help");
-  await swipeAndTap(help.getByRole("button", { name: "Back" }));
+  await help.getByRole("button", { name: "Back" }).click();
 
-  await swipeAndTap(settings.getByRole("button", { name: "Language" }));
+  await settings.getByRole("button", { name: "Language" }).click();
   await topDialog(page).getByText("Select Language").waitFor();
   await shot(page, "settings-language-dialog");
-  await swipeAndTap(topDialog(page).getByRole("button", { name: "हिंदी (Hindi)" }));
+  await topDialog(page).getByRole("button", { name: "हिंदी (Hindi)" }).click();
   await page.getByText("भाषा बदल दी गई").waitFor();
   await shot(page, "settings-language-changed");
   // 1.5 s later the app starts again at the splash screen

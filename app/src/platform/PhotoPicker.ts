@@ -52,5 +52,3 @@ export class BrowserPhotoPicker implements PhotoPicker {
     });
   }
 }
-
-export { FakePhotoPicker } from "./FakePhotoPicker";

@@ -1,5 +1,6 @@
 import { lazyScreen } from "../toolkit/lazyScreen";
 import type { RouteArgs, RouteDef } from "../toolkit/Navigator";
+import { registerChromePages } from "../ui/chromePages";
 import { SplashScreenPage } from "./screens/SplashScreenPage";
 
 const shell = () => import("./screens/shellScreens");
@@ -97,6 +98,20 @@ function required(args: RouteArgs, key: string): string {
 }
 
 /** The table of named routes. Names match exactly, letter case included. */
+// what the drawer and the bottom bars open (each pushed without a route name)
+const MarketPage = lazyScreen(market, "MarketPage");
+const WeatherPage = lazyScreen(weather, "WeatherPage");
+const BookedAppointmentsPage = lazyScreen(consult, "BookedAppointmentsPage");
+const ConversationsScreen = lazyScreen(consult, "ConversationsScreen");
+registerChromePages({
+  home: () => <HomePage />,
+  farmer: () => <FarmerPage />,
+  market: () => <MarketPage />,
+  weather: () => <WeatherPage />,
+  bookedAppointments: () => <BookedAppointmentsPage />,
+  conversations: () => <ConversationsScreen />,
+});
+
 export const AppRoutes = {
   get routes(): RouteDef[] {
     return [

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { Socket } from "socket.io-client";
 import { log } from "../net/log";
 import { session } from "../net/Session";
+import { SessionEnd } from "../net/SessionEnd";
 import { settings } from "../net/settings";
 import { toolkit } from "../toolkit/toolkit";
 
@@ -28,10 +29,11 @@ export class SocketService {
   async init(): Promise<SocketService> {
     // the client library loads with the first connection, not with the first screen
     const { io } = await import("socket.io-client");
+    const token = session.token;
     const socket = io(settings.backendRootUrl, {
       path: "/socket.io/",
       transports: ["websocket"],
-      auth: { userId: session.currentUserId, token: session.token },
+      auth: { userId: session.currentUserId, token },
       autoConnect: true,
       reconnection: true,
     });
@@ -40,6 +42,10 @@ export class SocketService {
         this.isConnected = true;
       });
       log.print("✅ Socket connected");
+    });
+    // the backend refuses the handshake of a session it no longer accepts
+    socket.on("connect_error", (error) => {
+      if (error.message === "unauthorized") void SessionEnd.report(token);
     });
     socket.on("disconnect", () => {
       runInAction(() => {

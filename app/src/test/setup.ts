@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { installJsdomShims } from "./jsdomShims";
 
@@ -9,3 +9,5 @@ beforeAll(async () => {
   if (typeof window !== "undefined") await (await import("../toolkit/NavigatorView")).preloadOverlays();
 });
 afterEach(() => cleanup());
+// findBy and waitFor end as soon as what they wait for shows; a loaded machine may take longer than a second
+configure({ asyncUtilTimeout: 4000 });

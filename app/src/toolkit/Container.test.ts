@@ -85,6 +85,25 @@ describe("Container", () => {
     expect(c.find(Probe)).toBe(fresh);
   });
 
+  it("keeps tagged entries of one kind apart, each released with its own route", () => {
+    const { container: c, navigator: nav } = toolkit;
+    nav.setRoutes([{ name: "/homePage", build: () => null }]);
+    void nav.toNamed("/homePage");
+    void nav.to(() => null);
+    const first = c.put(Probe, () => new Probe(), { tag: "a" });
+    void nav.to(() => null);
+    const second = c.put(Probe, () => new Probe(), { tag: "b" });
+    expect(second).not.toBe(first);
+    expect(c.put(Probe, () => new Probe(), { tag: "a" })).toBe(first);
+    expect(c.isRegistered(Probe)).toBe(false);
+    nav.back();
+    expect(second.events).toContain("close");
+    expect(c.find(Probe, "a")).toBe(first);
+    nav.back();
+    expect(first.events).toContain("close");
+    expect(c.isRegistered(Probe, "a")).toBe(false);
+  });
+
   it("find fails for a kind that is not registered", () => {
     expect(() => toolkit.container.find(Probe)).toThrow("Probe is not registered");
     expect(toolkit.container.tryFind(Probe)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { Kind } from "./Container";
+import type { Kind, Tag } from "./Container";
 import type { RouteArgs } from "./Navigator";
 import { usePageScope } from "./PageContext";
 import { toolkit } from "./toolkit";
@@ -7,12 +7,13 @@ import { toolkit } from "./toolkit";
 /**
  * Registers a view model for the enclosing route once, when the component is
  * first built (or takes the one of that kind already registered). It is
- * released with the route, unless the route was pushed as a plain page.
+ * released with the route, unless the route was pushed as a plain page. A `tag`
+ * gives the screen an entry of its own beside others of the kind.
  */
-export function usePut<T>(kind: Kind<T>, create: () => T): T {
+export function usePut<T>(kind: Kind<T>, create: () => T, tag?: Tag): T {
   const { entry } = usePageScope();
   const [instance] = useState(() =>
-    toolkit.container.put(kind, create, { owner: entry && !entry.plain ? entry.id : null }),
+    toolkit.container.put(kind, create, { owner: entry && !entry.plain ? entry.id : null, tag }),
   );
   return instance;
 }

@@ -62,9 +62,9 @@ function OutgoingBubble({ message, onResend }: { message: OutgoingMessage; onRes
 
 /** One conversation with the partner of the given id. */
 export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerId: string }) {
-  // a kind of its own per screen: two chat screens never share a view model
-  const [Kind] = useState(() => class extends ChatController {});
-  const vm = usePut(Kind, () => new Kind(partnerId));
+  // an entry of its own per screen: two chat screens never share a view model
+  const [tag] = useState(() => Symbol("chat"));
+  const vm = usePut(ChatController, () => new ChatController(partnerId), tag);
   const [text, setText] = useState("");
   const [loading, setLoading] = useState(true);
   const list = useRef<HTMLDivElement>(null);

@@ -25,9 +25,9 @@ import { useCallback, useReducer, useRef, useState } from "react";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
 import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
-import { lazyScreen } from "../../toolkit/lazyScreen";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { chromePage } from "../../ui/chromePages";
 import { colors } from "../../ui/theme";
 import { LanguageController } from "../LanguageController";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
@@ -148,11 +148,6 @@ function Header({
   );
 }
 
-const ConversationsScreen = lazyScreen(
-  () => import("../../consult/screens/consultScreens"),
-  "ConversationsScreen",
-);
-
 const BOTTOM_ITEMS = [
   { label: "Home", icon: <HomeOutlined /> },
   { label: "Weather", icon: <CloudOutlined /> },
@@ -165,7 +160,7 @@ function openBottomItem(index: number): void {
   if (index === 0) void nav.toNamed("/homePage");
   else if (index === 1) void nav.toNamed("/WeatherForecastPage");
   else if (index === 2) void nav.toNamed("/AIAssistantPage");
-  else if (index === 3) void nav.to(() => <ConversationsScreen />);
+  else if (index === 3) void nav.to(chromePage("conversations"));
 }
 
 /** The home dashboard: banners, the user's feature tiles, the unread count and the bottom bar. */

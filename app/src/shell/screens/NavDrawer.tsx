@@ -20,17 +20,12 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { lazyScreen } from "../../toolkit/lazyScreen";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { chromePage } from "../../ui/chromePages";
 import { colors } from "../../ui/theme";
 import { useTranslated } from "../useTranslated";
 import { performLogout } from "./performLogout";
-
-const BookedAppointmentsPage = lazyScreen(
-  () => import("../../consult/screens/consultScreens"),
-  "BookedAppointmentsPage",
-);
 
 const PINK = colors.pink;
 const VIOLET = "#7B1FA2";
@@ -219,7 +214,7 @@ export function NavDrawer({ open, onClose }: { open: boolean; onClose: () => voi
           <DrawerItem
             icon={<CalendarMonth />}
             label="Appointments"
-            onClick={() => void nav.to(() => <BookedAppointmentsPage />)}
+            onClick={() => void nav.to(chromePage("bookedAppointments"))}
           />
           <ItemDivider />
           <SectionTitle label="SUPPORT" />

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
-import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
+import { AppRoutes } from "../AppRoutes";
 import { HomeViewModel } from "./HomeViewModel";
 
 const server = setupServer();
@@ -81,11 +81,9 @@ describe("navigateToCategoryPage", () => {
     ["HealthCheckPage", "/HealthCheckPage"],
   ];
 
+  // the app's own route table, so a tile whose route is missing from it fails here
   function withRoutes() {
-    const names = new Set(KEYS.map(([, r]) => r));
-    toolkit.navigator.setRoutes(
-      [...names, "/homePage"].map((name) => ({ name: name as RouteName, build: () => null })),
-    );
+    toolkit.navigator.setRoutes(AppRoutes.routes.map(({ name }) => ({ name, build: () => null })));
     void toolkit.navigator.toNamed("/homePage");
     return new HomeViewModel();
   }
