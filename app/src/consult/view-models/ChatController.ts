@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
+import { SocketService } from "../../shell/SocketService";
 import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
 import { MessageModel } from "../models/MessageModel";
 import { type ChatSocket, chatSocket, HandlerSet } from "./chatSocket";
 
@@ -12,6 +14,7 @@ export class ChatController extends Controller {
   conversationDetails: Readonly<Record<string, unknown>> = {};
   messages: MessageModel[] = [];
   private readonly handlers: HandlerSet;
+  private stopReconnect: () => void = () => {};
 
   constructor(
     readonly partnerId: string,
@@ -32,6 +35,11 @@ export class ChatController extends Controller {
     this.socket.emit("conversationDetails", this.partnerId);
     this.setMessages([]);
     this.listen();
+    // a connection that comes back joins the conversation again
+    this.stopReconnect =
+      toolkit.container
+        .tryFind(SocketService)
+        ?.onReconnect(() => this.socket.emit("conversationDetails", this.partnerId)) ?? (() => {});
   }
 
   private setMessages(list: MessageModel[]): void {
@@ -96,6 +104,7 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     log.print("❌ ChatController disposed");
+    this.stopReconnect();
     this.setMessages([]);
     this.handlers.removeAll();
   }

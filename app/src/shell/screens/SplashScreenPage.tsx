@@ -47,7 +47,8 @@ export function SplashScreenPage() {
       return;
     }
     session.currentUserId = await UserRecordStore.userId();
-    await SocketService.start();
+    // the socket connects on its own: the way on never waits for it
+    void SocketService.start();
     void toolkit.navigator.offNamed("/homePage");
   };
 
