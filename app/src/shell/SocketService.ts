@@ -3,6 +3,7 @@ import type { Socket } from "socket.io-client";
 import { log } from "../net/log";
 import { session } from "../net/Session";
 import { settings } from "../net/settings";
+import { freshImport } from "../toolkit/freshImport";
 import { toolkit } from "../toolkit/toolkit";
 
 export type SocketHandler = (payload: unknown) => void;
@@ -29,6 +30,7 @@ export class SocketService {
   private attempt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private everConnected = false;
+  private importFailures = 0;
   private readonly handlers: [string, SocketHandler][] = [];
   private readonly waiting: [string, unknown][] = [];
   private readonly reconnectListeners = new Set<() => void>();
@@ -74,8 +76,9 @@ export class SocketService {
     let io: typeof import("socket.io-client")["io"];
     try {
       // the client library loads with the first connection, not with the first screen
-      ({ io } = await import("socket.io-client"));
+      ({ io } = await freshImport(() => import("socket.io-client"), this.importFailures));
     } catch {
+      this.importFailures++;
       this.retryLater(() => void this.open());
       return;
     }

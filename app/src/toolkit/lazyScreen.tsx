@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { type ComponentType, useEffect, useState } from "react";
+import { freshImport } from "./freshImport";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
 type AnyProps = any;
@@ -23,14 +24,16 @@ const cover = {
 export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): ComponentType<AnyProps> {
   let loaded: ComponentType<AnyProps> | undefined;
   let pending: Promise<ComponentType<AnyProps>> | undefined;
+  let failures = 0;
   const fetchScreen = () => {
-    pending ??= load().then(
+    pending ??= freshImport(load, failures).then(
       (module) => {
         loaded = module[exportName] as ComponentType<AnyProps>;
         return loaded;
       },
       (failure: unknown) => {
         pending = undefined;
+        failures++;
         throw failure;
       },
     );
