@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
+import { backHome, open, settle } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
 
 /** Every screen a dashboard tile or the side drawer opens, by route name. */
@@ -64,8 +65,6 @@ const RAW: readonly RegExp[] = [
   /\/assets\/.*\.js/,
 ];
 
-const SETTLE_MS = 35_000;
-
 let stack: Stack;
 before(async () => {
   stack = await startStack();
@@ -74,59 +73,10 @@ after(() => stack?.close());
 
 type Mode = "answering" | "failing" | "offline";
 
-/** Opens a named route on top of the dashboard (the way a tile or a drawer item does). */
-async function open(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const nav = (window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): void } } })
-      .verdaloToolkit.navigator;
-    nav.toNamed(n);
-  }, name);
-  await page.locator(`[data-route="${name}"]`).last().waitFor();
-}
-
-async function backHome(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const nav = (
-      window as unknown as {
-        verdaloToolkit: { navigator: { until(p: (e: { name?: string }) => boolean): void } };
-      }
-    ).verdaloToolkit.navigator;
-    nav.until((e) => e.name === "/homePage");
-  });
-  await page.locator('[data-route="/homePage"]').filter({ visible: true }).waitFor();
-}
-
-/**
- * Waits until the top layer stops waiting (no spinner, no skeleton, nothing
- * busy) and says which state it ended in.
- */
-async function settle(page: Page): Promise<"failed" | "shown"> {
-  const handle = await page.waitForFunction(
-    () => {
-      const layers = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).filter(
-        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden",
-      );
-      const top = layers[layers.length - 1];
-      if (!top) return false;
-      const busy = Array.from(
-        top.querySelectorAll<HTMLElement>(
-          '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"], .MuiSkeleton-root',
-        ),
-      ).filter((el) => el.getClientRects().length > 0 && !el.closest('[data-image-state], [role="status"]'));
-      if (busy.length > 0) return false;
-      const retry = Array.from(top.querySelectorAll("button")).some((b) =>
-        /^(retry|try again)$/i.test((b.textContent ?? "").trim()),
-      );
-      return retry ? "failed" : "shown";
-    },
-    undefined,
-    { timeout: SETTLE_MS, polling: 250 },
-  );
-  return (await handle.jsonValue()) as "failed" | "shown";
-}
-
 /** The raw technical texts the top layer (and any snackbar) shows. */
 async function rawTexts(page: Page): Promise<string[]> {
+  // the rendered text: what the user can read
+  // biome-ignore lint/performance/useDomNodeTextContent: hidden layers do not count
   const text = await page.evaluate(() => document.body.innerText);
   return RAW.filter((r) => r.test(text)).map((r) => r.source);
 }
