@@ -44,6 +44,7 @@ export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): Comp
     const [screen, setScreen] = useState<ComponentType<AnyProps> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt downloads again
     useEffect(() => {
       if (screen) return;
       let live = true;
