@@ -1,6 +1,7 @@
 import { type ChildProcess, execSync, spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -42,43 +43,55 @@ export interface Stack {
   /** The last one-time code the backend generated for a number (test mode only); "reset" for a password-reset code. */
   otpFor(mobile: string, purpose?: "sign-in" | "reset"): Promise<string>;
   newPage(): Promise<Page>;
+  /** Stops the backend and starts it again on the same port and database (a file DB only). */
+  restartBackend(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
+export interface StackOptions {
+  /** Keep the database in a file in a fresh temporary folder, so it survives `restartBackend`. */
+  fileDb?: boolean;
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  const dbPath = options.fileDb ? join(mkdtempSync(join(tmpdir(), "verdalo-e2e-")), "app.db") : ":memory:";
   let out = "";
-  const server: ChildProcess = spawn(
-    join(repoRoot, "node_modules", ".bin", "tsx"),
-    [join(repoRoot, "server", "src", "main.ts")],
-    {
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: "127.0.0.1",
-        DB_PATH: ":memory:",
-        VERDALO_TEST_MODE: "1",
+  let server: ChildProcess;
+  const startBackend = async () => {
+    server = spawn(
+      join(repoRoot, "node_modules", ".bin", "tsx"),
+      [join(repoRoot, "server", "src", "main.ts")],
+      {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: "127.0.0.1",
+          DB_PATH: dbPath,
+          VERDALO_TEST_MODE: "1",
+        },
+        stdio: ["ignore", "pipe", "pipe"],
       },
-      stdio: ["ignore", "pipe", "pipe"],
-    },
-  );
-  server.stdout?.on("data", (d) => {
-    out += d;
-  });
-  server.stderr?.on("data", (d) => {
-    out += d;
-  });
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (server.exitCode !== null) throw new Error(`backend exited early:\n${out}`);
-    try {
-      const r = await fetch(`${baseUrl}/api/banner/list`);
-      if (r.ok) break;
-    } catch {}
-    if (Date.now() > deadline) throw new Error(`backend did not start:\n${out}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+    );
+    server.stdout?.on("data", (d) => {
+      out += d;
+    });
+    server.stderr?.on("data", (d) => {
+      out += d;
+    });
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      if (server.exitCode !== null) throw new Error(`backend exited early:\n${out}`);
+      try {
+        const r = await fetch(`${baseUrl}/api/banner/list`);
+        if (r.ok) break;
+      } catch {}
+      if (Date.now() > deadline) throw new Error(`backend did not start:\n${out}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  };
+  await startBackend();
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -120,6 +133,13 @@ export async function startStack(): Promise<Stack> {
       page.on("pageerror", (e) => console.error("pageerror:", e.message));
       await page.goto("/");
       return page;
+    },
+    async restartBackend() {
+      if (!options.fileDb) throw new Error("restartBackend needs startStack({ fileDb: true })");
+      const stopped = new Promise((r) => server.once("exit", r));
+      server.kill("SIGTERM");
+      await stopped;
+      await startBackend();
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
