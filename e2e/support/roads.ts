@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { type Stack, shot } from "./stack";
+import { setChecked, settled, swipeAndTap, swipeAndType, swipeTo, tap } from "./touch";
 
 /** The demo farmer of the sample data. */
 export const DEMO_FARMER = { mobile: "9876543210", password: "Kisan@2024" } as const;
@@ -28,7 +29,8 @@ export function signInScreen(page: Page): Locator {
 export async function openSignIn(page: Page): Promise<Locator> {
   const login = signInScreen(page);
   if (!(await login.isVisible())) {
-    await page.getByRole("button", { name: "Continue" }).click({ timeout: 15_000 });
+    // the splash offers "Continue" once its 2.5 s are up
+    await tap(page.getByRole("button", { name: "Continue" }), { timeout: 15_000 });
   }
   await login.waitFor();
   // the screen's chunk may still be loading behind a spinner
@@ -38,8 +40,8 @@ export async function openSignIn(page: Page): Promise<Locator> {
 
 /** Types the number and presses "SUBMIT"; the backend then shows code or password entry. */
 async function submitNumber(login: Locator, mobile: string): Promise<void> {
-  await login.getByLabel("Mobile number").fill(mobile);
-  await login.getByRole("button", { name: "SUBMIT" }).click();
+  await swipeAndType(login.getByLabel("Mobile number"), mobile);
+  await swipeAndTap(login.getByRole("button", { name: "SUBMIT" }));
 }
 
 /**
@@ -50,9 +52,9 @@ async function submitNumber(login: Locator, mobile: string): Promise<void> {
 export async function signInWithPassword(page: Page, mobile: string, password: string): Promise<void> {
   const login = await openSignIn(page);
   await submitNumber(login, mobile);
-  await login.getByLabel("Password", { exact: true }).fill(password);
-  await login.getByRole("button", { name: "SIGN IN" }).click();
-  await topDialog(page).getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndType(login.getByLabel("Password", { exact: true }), password);
+  await swipeAndTap(login.getByRole("button", { name: "SIGN IN" }));
+  await tap(topDialog(page).getByRole("button", { name: "OK", exact: true }));
   await route(page, "/homePage").waitFor();
 }
 
@@ -72,8 +74,8 @@ export interface NewUser {
 /** Searches a picker list and taps the entry with exactly that name. */
 async function pick(page: Page, screen: string, searchLabel: string, name: string): Promise<void> {
   const layer = route(page, screen);
-  await layer.getByLabel(searchLabel).fill(name);
-  await layer.getByText(name, { exact: true }).first().click();
+  await swipeAndType(layer.getByLabel(searchLabel), name);
+  await swipeAndTap(layer.getByText(name, { exact: true }).first());
 }
 
 /**
@@ -91,32 +93,34 @@ export async function registerNewUser(page: Page, stack: Stack, user: NewUser): 
   await submitNumber(login, user.mobile);
   await login.getByText("VERIFICATION CODE").waitFor();
   const code = await stack.otpFor(user.mobile);
-  await login.getByLabel("Verification code").fill(code);
+  await swipeAndType(login.getByLabel("Verification code"), code);
   await snap("02-code-entry");
-  await login.getByRole("button", { name: "VERIFY OTP" }).click();
+  await swipeAndTap(login.getByRole("button", { name: "VERIFY OTP" }));
   const newUser = topDialog(page).getByRole("button", { name: "OK", exact: true });
   await newUser.waitFor();
-  await page.waitForTimeout(1100); // the dialog grows in over a second
+  await settled(topDialog(page)); // the dialog grows in over a second
   await snap("03-new-user-dialog");
-  await newUser.click();
+  await tap(newUser);
 
   const form = route(page, "/registrationScreen");
-  await form.getByLabel("Name").fill(user.name);
-  if (user.email) await form.getByLabel("Email").fill(user.email);
-  await form.getByLabel("Password", { exact: true }).fill(user.password);
-  await form.getByLabel("I agree to the terms").check();
+  await swipeAndType(form.getByLabel("Name"), user.name);
+  if (user.email) await swipeAndType(form.getByLabel("Email"), user.email);
+  await swipeAndType(form.getByLabel("Password", { exact: true }), user.password);
+  const terms = form.getByLabel("I agree to the terms");
+  await swipeTo(terms);
+  await setChecked(terms);
   await snap("04-registration");
-  await form.getByRole("button", { name: "Create Account" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Create Account" }));
   const created = topDialog(page).getByRole("button", { name: "OK", exact: true });
   await created.waitFor();
-  await page.waitForTimeout(1100);
+  await settled(topDialog(page));
   await snap("05-account-created");
-  await created.click();
+  await tap(created);
 
   const congrats = route(page, "/congratsPage");
   await congrats.getByText("Congrats!").waitFor();
   await snap("06-congrats");
-  await congrats.getByRole("button", { name: "Click to select the location" }).click();
+  await swipeAndTap(congrats.getByRole("button", { name: "Click to select the location" }));
   await route(page, "/countryListPage").getByText("India", { exact: true }).waitFor();
   await snap("07-countries");
   await pick(page, "/countryListPage", "Search Country", user.country ?? "India");
@@ -129,7 +133,7 @@ export async function registerNewUser(page: Page, stack: Stack, user: NewUser): 
   const confirm = topDialog(page);
   await confirm.getByText("Confirm Selection").waitFor();
   await snap("10-confirm-city");
-  await confirm.getByRole("button", { name: "OK", exact: true }).click();
+  await tap(confirm.getByRole("button", { name: "OK", exact: true }));
   await signInScreen(page).waitFor();
   await snap("11-back-on-sign-in");
 }
@@ -156,5 +160,28 @@ export function storedKeys(page: Page): Promise<Record<string, unknown>> {
 export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll("[data-route]")).map((el) => el.getAttribute("data-route") ?? ""),
+  );
+}
+
+/**
+ * Opens a named route the way a screen would (the app exposes its toolkit to
+ * automation); `args` are the route's arguments.
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: Record<string, string> | string,
+): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const tk = (
+        window as unknown as {
+          verdaloToolkit: { navigator: { toNamed(n: string, a?: unknown): unknown } };
+        }
+      ).verdaloToolkit;
+      // the navigation's promise settles when the route ends: do not wait for it
+      void tk.navigator.toNamed(n, a ?? undefined);
+    },
+    [name, args ?? null] as const,
   );
 }

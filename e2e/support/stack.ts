@@ -33,6 +33,14 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
+/** Options for a browser context (the phone's screen). */
+export interface PageOptions {
+  /** Defaults to 390x844. */
+  viewport?: { width: number; height: number };
+  /** Whether to open the app's start address; defaults to true. */
+  open?: boolean;
+}
+
 /** A fresh development backend (test mode, in-memory database) serving the built app, and a browser. */
 export interface Stack {
   baseUrl: string;
@@ -42,7 +50,10 @@ export interface Stack {
   api<T = unknown>(path: string, init?: RequestInit): Promise<T>;
   /** The last one-time code the backend generated for a number (test mode only); "reset" for a password-reset code. */
   otpFor(mobile: string, purpose?: "sign-in" | "reset"): Promise<string>;
-  newPage(): Promise<Page>;
+  /** A page in a new touch-screen context. */
+  newPage(options?: PageOptions): Promise<Page>;
+  /** A new touch-screen context (for several pages sharing one sign-in). */
+  newContext(options?: PageOptions): Promise<BrowserContext>;
   /** Stops the backend and starts it again on the same port and database (a file DB only). */
   restartBackend(): Promise<void>;
   close(): Promise<void>;
@@ -53,17 +64,86 @@ export interface StackOptions {
   fileDb?: boolean;
 }
 
+/** Resolves with the promise's value or rejects after `ms` with `what` in the reason. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Backends started by this process; ended when the process ends, whatever happened before. */
+const running = new Set<ChildProcess>();
+process.once("exit", () => {
+  for (const child of running) signalGroup(child, "SIGKILL");
+});
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** Stops the backend: asks it to end, and ends it outright if it has not within 5 s. */
+async function stopServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) {
+    running.delete(server);
+    return;
+  }
+  const exited = new Promise<void>((resolve) => server.once("exit", () => resolve()));
+  signalGroup(server, "SIGTERM");
+  const timer = setTimeout(() => signalGroup(server, "SIGKILL"), 5_000);
+  await exited;
+  clearTimeout(timer);
+  running.delete(server);
+}
+
+async function launchBrowser(): Promise<Browser> {
+  const executablePath = chromiumPath();
+  try {
+    return await within(
+      chromium.launch({
+        executablePath,
+        timeout: 30_000,
+        args: [
+          "--disable-gpu",
+          "--disable-quic",
+          "--no-first-run",
+          "--disable-background-networking",
+          "--disable-component-update",
+          "--disable-sync",
+        ],
+      }),
+      40_000,
+      `starting Chromium (${executablePath})`,
+    );
+  } catch (e) {
+    throw new Error(`the browser could not start: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * Starts the backend, then the browser. When anything fails on the way, what
+ * was started is stopped again and the reason is thrown.
+ */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  // find the browser before anything runs, so a missing one fails at once
+  chromiumPath();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const dbPath = options.fileDb ? join(mkdtempSync(join(tmpdir(), "verdalo-e2e-")), "app.db") : ":memory:";
   let out = "";
-  let server: ChildProcess;
-  const startBackend = async () => {
-    server = spawn(
-      join(repoRoot, "node_modules", ".bin", "tsx"),
-      [join(repoRoot, "server", "src", "main.ts")],
+  const spawnBackend = () => {
+    // one process of its own group: stopping the group ends the backend and anything it started
+    const server: ChildProcess = spawn(
+      process.execPath,
+      ["--import", "tsx", join(repoRoot, "server", "src", "main.ts")],
       {
+        cwd: join(repoRoot, "server"),
         env: {
           ...process.env,
           PORT: String(port),
@@ -72,14 +152,21 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
           VERDALO_TEST_MODE: "1",
         },
         stdio: ["ignore", "pipe", "pipe"],
+        detached: true,
       },
     );
-    server.stdout?.on("data", (d) => {
-      out += d;
-    });
-    server.stderr?.on("data", (d) => {
-      out += d;
-    });
+    running.add(server);
+    // the backend never keeps the test process alive on its own
+    server.unref();
+    for (const stream of [server.stdout, server.stderr]) {
+      stream?.on("data", (d) => {
+        out += d;
+      });
+      (stream as unknown as { unref?: () => void } | null)?.unref?.();
+    }
+    return server;
+  };
+  const answering = async (server: ChildProcess) => {
     const deadline = Date.now() + 30_000;
     for (;;) {
       if (server.exitCode !== null) throw new Error(`backend exited early:\n${out}`);
@@ -91,19 +178,31 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await new Promise((r) => setTimeout(r, 200));
     }
   };
-  await startBackend();
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  let server = spawnBackend();
+  let browser: Browser | undefined;
+  try {
+    await answering(server);
+    browser = await launchBrowser();
+  } catch (e) {
+    await stopServer(server);
+    throw e;
+  }
+  const theBrowser = browser;
   const contexts: BrowserContext[] = [];
+  const newContext = async (options: PageOptions = {}) => {
+    const context = await theBrowser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      geolocation: { latitude: 22.5726, longitude: 88.3639 },
+      permissions: ["geolocation"],
+      baseURL: baseUrl,
+    });
+    contexts.push(context);
+    return context;
+  };
+  let closed = false;
   return {
     baseUrl,
     output: () => out,
@@ -118,33 +217,32 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       if (!body.code) throw new Error(`no one-time code for ${mobile}`);
       return body.code;
     },
-    async newPage() {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-        geolocation: { latitude: 22.5726, longitude: 88.3639 },
-        permissions: ["geolocation"],
-        baseURL: baseUrl,
-      });
-      contexts.push(context);
-      const page = await context.newPage();
-      page.on("pageerror", (e) => console.error("pageerror:", e.message));
-      await page.goto("/");
-      return page;
-    },
+    newContext,
     async restartBackend() {
       if (!options.fileDb) throw new Error("restartBackend needs startStack({ fileDb: true })");
-      const stopped = new Promise((r) => server.once("exit", r));
-      server.kill("SIGTERM");
-      await stopped;
-      await startBackend();
+      await stopServer(server);
+      server = spawnBackend();
+      await answering(server);
+    },
+    async newPage(options: PageOptions = {}) {
+      const context = await newContext(options);
+      const page = await context.newPage();
+      page.on("pageerror", (e) => console.error("pageerror:", e.message));
+      if (options.open ?? true) await page.goto("/");
+      return page;
     },
     async close() {
-      await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-      await browser.close().catch(() => {});
-      server.kill("SIGTERM");
+      if (closed) return;
+      closed = true;
+      try {
+        await within(
+          Promise.all(contexts.map((c) => c.close().catch(() => {}))).then(() => theBrowser.close()),
+          15_000,
+          "closing the browser",
+        ).catch(() => {});
+      } finally {
+        await stopServer(server);
+      }
     },
   };
 }

@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -33,7 +34,7 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
 
   // the dashboard's bottom bar opens the forecast, which starts from the device's own place
-  await route(page, "/homePage").getByRole("button", { name: "Weather" }).click();
+  await tap(route(page, "/homePage").getByRole("button", { name: "Weather", exact: true }));
   const forecast = route(page, "/WeatherForecastPage");
   await forecast.getByText("Kolkata, West Bengal, India", { exact: true }).waitFor({ timeout: 15_000 });
   await forecast.getByText("More Details").waitFor();
