@@ -104,6 +104,7 @@ export class PlantSeedViewModel extends Controller {
           typeof reply.message === "string" && reply.message ? reply.message : "request refused",
         );
       }
+      toolkit.snackbars.dropForm("plant-request");
       return true;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
@@ -113,6 +114,7 @@ export class PlantSeedViewModel extends Controller {
         message: `Failed to create request${reason ? `: ${reason}` : ""}`,
         position: "top",
         duration: 3000,
+        form: "plant-request",
       });
       return false;
     } finally {
