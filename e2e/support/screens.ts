@@ -41,10 +41,18 @@ export async function settle(page: Page): Promise<"failed" | "shown"> {
         top.querySelectorAll<HTMLElement>(
           '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"], .MuiSkeleton-root',
         ),
-      ).filter((el) => el.getClientRects().length > 0 && !el.closest('[data-image-state], [role="status"]'));
+      ).filter(
+        (el) =>
+          Array.from(el.getClientRects()).some(
+            (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
+          ) && !el.closest('[data-image-state], [role="status"]'),
+      );
       if (busy.length > 0) return false;
-      const retry = Array.from(top.querySelectorAll("button")).some((b) =>
-        /^(retry|try again)$/i.test((b.textContent ?? "").trim()),
+      const retry = Array.from(top.querySelectorAll("button")).some(
+        (b) =>
+          Array.from(b.getClientRects()).some(
+            (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
+          ) && /^(retry|try again)$/i.test((b.textContent ?? "").trim()),
       );
       return retry ? "failed" : "shown";
     },
@@ -52,4 +60,27 @@ export async function settle(page: Page): Promise<"failed" | "shown"> {
     { timeout: SETTLE_MS, polling: 250 },
   );
   return (await handle.jsonValue()) as "failed" | "shown";
+}
+
+/** The text of the top layer that is in view (pages swiped aside do not count). */
+export function textInView(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const layers = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).filter(
+      (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden",
+    );
+    const top = layers[layers.length - 1];
+    if (!top) return "";
+    const lines: string[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim();
+      if (!parent || !text) continue;
+      const inView = Array.from(parent.getClientRects()).some(
+        (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
+      );
+      if (inView) lines.push(text);
+    }
+    return lines.join("\n");
+  });
 }

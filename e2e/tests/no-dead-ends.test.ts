@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
-import { backHome, open, settle } from "../support/screens";
+import { backHome, open, settle, textInView } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
 
 /** Every screen a dashboard tile or the side drawer opens, by route name. */
@@ -81,20 +81,32 @@ async function rawTexts(page: Page): Promise<string[]> {
   return RAW.filter((r) => r.test(text)).map((r) => r.source);
 }
 
-/** Taps the failed state's button with a finger. */
+/** Taps the failed state's button (the one in view) with a finger. */
 async function tapRetry(page: Page): Promise<void> {
-  const button = page
+  const buttons = page
     .locator("[data-route]")
     .filter({ visible: true })
     .last()
-    .getByRole("button", { name: /^(retry|try again)$/i })
-    .first();
-  const handle = await button.elementHandle();
-  const box = await button.boundingBox();
-  assert.ok(handle && box, "the retry button is on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  // the failed state gives way to the new load
-  await handle.waitForElementState("hidden", { timeout: 10_000 });
+    .getByRole("button", { name: /^(retry|try again)$/i });
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox();
+    if (
+      !box ||
+      box.x < 0 ||
+      box.y < 0 ||
+      box.x + box.width > size.width ||
+      box.y + box.height > size.height
+    ) {
+      continue;
+    }
+    const handle = await button.elementHandle();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // the failed state gives way to the new load
+    await handle?.waitForElementState("hidden", { timeout: 10_000 });
+    return;
+  }
+  assert.fail("no retry button in view");
 }
 
 async function setMode(page: Page, mode: Mode): Promise<void> {
@@ -126,6 +138,14 @@ test("every tile and drawer page ends in content, an empty sentence or a failed 
         if (raw.length > 0) {
           problems.push(`${where}: shows ${raw.join(", ")}`);
           await shot(page, `raw-${mode}-${name.slice(1)}`);
+        }
+        if (state === "shown" && mode !== "answering") {
+          const said = await textInView(page);
+          // a failure shown without a way on is a dead end
+          if (/\b(Error|Failed|could not)\b/i.test(said)) {
+            const line = said.split("\n").find((l) => /\b(Error|Failed|could not)\b/i.test(l)) ?? "";
+            problems.push(`${where}: a failure without Retry (${line.trim().slice(0, 100)})`);
+          }
         }
         if (state === "failed") {
           if (mode === "answering") problems.push(`${where}: failed with the backend answering`);

@@ -213,7 +213,17 @@ const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) 
         </Box>
       )}
       {vm.errorMessage && (
-        <Alert severity="error" sx={{ mb: 2 }}>
+        <Alert
+          severity="error"
+          sx={{ mb: 2 }}
+          action={
+            vm.historyFailed ? (
+              <Button color="inherit" size="small" onClick={() => void vm.loadHistory()}>
+                Retry
+              </Button>
+            ) : undefined
+          }
+        >
           {vm.errorMessage}
         </Alert>
       )}

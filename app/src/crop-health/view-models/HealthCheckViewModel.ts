@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
@@ -18,6 +18,7 @@ import {
 } from "../services/identification";
 import { imageToBase64 } from "./InsectsUploadDiseasesViewModel";
 
+const HISTORY_FAILED = "Failed to load history: ";
 const ORANGE = "#FF9800";
 const GREEN = "#4CAF50";
 const RED = "#F44336";
@@ -154,16 +155,24 @@ export class HealthCheckViewModel extends Controller {
     }
   }
 
+  /** Whether the error shown is the history's (its Retry loads the history again). */
+  get historyFailed(): boolean {
+    return this.errorMessage.startsWith(HISTORY_FAILED);
+  }
+
   async loadHistory(): Promise<void> {
     if (this.isLoadingHistory) return;
     runInAction(() => {
       this.isLoadingHistory = true;
+      if (this.historyFailed) this.errorMessage = "";
     });
     try {
       const userId = await this.userId();
       if (!userId) throw new Error("Not signed in");
       const reply = await AnalysisBackend.list(userId);
-      if (reply.status !== 200) throw new Error(`Failed to load history: ${reply.status}`);
+      if (reply.status !== 200) {
+        throw new FetchDataException(`Error occurred while communicating with server: ${reply.status}`);
+      }
       const details = (JSON.parse(reply.text) as { details?: unknown }).details;
       if (!Array.isArray(details)) throw new Error("The history could not be read");
       const items = details
@@ -175,7 +184,7 @@ export class HealthCheckViewModel extends Controller {
     } catch (e) {
       log.warn("Error loading history: ", errorText(e));
       runInAction(() => {
-        this.errorMessage = `Failed to load history: ${errorText(e)}`;
+        this.errorMessage = `${HISTORY_FAILED}${errorText(e)}`;
       });
     } finally {
       runInAction(() => {
