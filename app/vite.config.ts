@@ -1,67 +1,74 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
-const FEATURES = [
-  "accounts",
-  "marketplace",
-  "weather",
-  "crop-health",
-  "sensors",
-  "directory",
-  "market",
-  "consult",
-];
-
-/** Every feature folder is its own lazily loaded chunk; the shell's screens beyond the splash too. */
-function featureChunk(id: string): string | null {
-  const m = /\/app\/src\/([^/]+)\/(screens\/)?/.exec(id.replaceAll("\\", "/"));
-  if (!m) return null;
-  if (FEATURES.includes(m[1])) return m[1];
-  if (m[1] === "shell" && m[2] && !/SplashScreenPage/.test(id)) return "shell-screens";
-  return null;
-}
-
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: "es2022",
-    chunkSizeWarningLimit: 900,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            // what the first screen loads stays together, ahead of the feature groups
-            { name: "initial", tags: ["$initial"], priority: 10 },
-            // libraries and shared widgets used by more than one feature load once, apart from any feature
-            {
-              name: "shared",
-              test: /node_modules|\/src\/(ui|net|toolkit|platform)\//,
-              minShareCount: 2,
-              priority: 5,
-            },
-            { name: featureChunk, debugName: "features" },
-          ],
+// `vite build --mode capacitor` (the Android package) keeps its bundled files and has no service worker
+export default defineConfig(({ mode }) => {
+  const serviceWorker = mode !== "capacitor";
+  return {
+    plugins: [
+      react(),
+      serviceWorker &&
+        VitePWA({
+          registerType: "autoUpdate",
+          // registered by the app itself once the first screen is drawn
+          injectRegister: false,
+          manifest: false,
+          workbox: {
+            // the app shell and every screen's code, the page's pictures and animations
+            globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,avif,json}"],
+            // the splash's PNG is the fallback of browsers without WebP, which have no service worker either;
+            // the image index (SQLite) is cached when it is first used
+            globIgnores: ["**/verdalo_splash.png", "**/sqlite3*", "**/ImageIndexWorker*"],
+            maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+            navigateFallback: "/index.html",
+            navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//],
+            runtimeCaching: [
+              {
+                // hashed files the shell does not precache: the image index and the Indian-script faces
+                urlPattern: ({ sameOrigin, url }) =>
+                  sameOrigin && /^\/assets\/.+-[\w-]{8}\.(?:js|wasm|woff2?)$/.test(url.pathname),
+                handler: "CacheFirst",
+                options: { cacheName: "verdalo-assets", expiration: { maxEntries: 60 } },
+              },
+            ],
+          },
+        }),
+    ],
+    define: { __SERVICE_WORKER__: JSON.stringify(serviceWorker) },
+    build: {
+      target: "es2022",
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Each screen family's chunk holds what only it uses; what several share is split
+            // into chunks by who shares it (date pickers load with the screens that show them).
+            // The icons are many tiny modules: they travel as one chunk.
+            includeDependenciesRecursively: false,
+            groups: [{ name: "icons", test: /node_modules\/@mui\/icons-material\//, priority: 5 }],
+          },
         },
       },
     },
-  },
-  // the image index runs SQLite (WebAssembly) in a module worker
-  worker: { format: "es" },
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  server: {
-    port: 5173,
-    proxy: {
-      "/api": "http://localhost:3000",
-      "/uploads": "http://localhost:3000",
-      "/socket.io": { target: "ws://localhost:3000", ws: true },
+    // the image index runs SQLite (WebAssembly) in a module worker
+    worker: { format: "es" },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    server: {
+      port: 5173,
+      proxy: {
+        "/api": "http://localhost:3000",
+        "/uploads": "http://localhost:3000",
+        "/socket.io": { target: "ws://localhost:3000", ws: true },
+      },
     },
-  },
-  test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}"],
-    setupFiles: ["src/test/setup.ts"],
-    restoreMocks: true,
-    testTimeout: 15_000,
-  },
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}"],
+      setupFiles: ["src/test/setup.ts"],
+      restoreMocks: true,
+      testTimeout: 15_000,
+    },
+  };
 });

@@ -5,12 +5,22 @@ import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/700.css";
 import { createRoot } from "react-dom/client";
 import { installBackHandling } from "./platform/backHandling";
-import { MyApp } from "./shell/MyApp";
+import { loadAppFrame, MyApp } from "./shell/MyApp";
 import { startUp } from "./shell/startUp";
+import { preloadOverlays } from "./toolkit/NavigatorView";
 import { RestartWidget } from "./toolkit/RestartWidget";
 import { toolkit } from "./toolkit/toolkit";
 
+/** Runs `work` once the first screen is drawn and its picture has arrived. */
+function afterFirstScreen(work: () => void): void {
+  const idle = () => setTimeout(work, 0);
+  if (document.readyState === "complete") idle();
+  else window.addEventListener("load", idle, { once: true });
+}
+
 function main(): void {
+  // the theme frame's chunk loads beside start-up; the splash is drawn without it
+  void loadAppFrame().catch(() => undefined);
   void startUp().then(() => {
     installBackHandling(toolkit.navigator);
     // Browser automation (end-to-end tests) may drive the navigator directly.
@@ -22,6 +32,13 @@ function main(): void {
         <MyApp />
       </RestartWidget>,
     );
+    afterFirstScreen(() => {
+      void preloadOverlays().catch(() => undefined);
+      // the web build works offline after one visit (the Android package bundles its files)
+      if (import.meta.env.PROD && __SERVICE_WORKER__ && "serviceWorker" in window.navigator) {
+        window.navigator.serviceWorker.register("/sw.js").catch((e) => console.warn("No offline copy:", e));
+      }
+    });
   });
 }
 

@@ -4,7 +4,13 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -23,7 +29,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {
@@ -39,6 +45,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Whether to open the app's start address; defaults to true. */
   open?: boolean;
+  /** Stored state to start from (cookies, localStorage), as `storageState()` gave it. */
+  storageState?: BrowserContextOptions["storageState"];
 }
 
 /** A fresh development backend (test mode, in-memory database) serving the built app, and a browser. */
@@ -198,6 +206,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       geolocation: { latitude: 22.5726, longitude: 88.3639 },
       permissions: ["geolocation"],
       baseURL: baseUrl,
+      storageState: options.storageState,
     });
     contexts.push(context);
     return context;

@@ -47,15 +47,15 @@ test("the sensor catalogue leads to a sensor's offers with their charges", async
   await details.getByRole("button", { name: /Lease/ }).click();
   await details.getByText("LEASE CHARGES").waitFor();
   await details.getByText("TOTAL AMOUNT").waitFor();
-  // 750 lease: 26 % in additional charges, 945.00 in all
-  assert.ok((await details.getByText("₹945.00").count()) >= 2);
+  // 750 lease: 26 % in additional charges and 123.00 for delivery, 1068.00 in all
+  assert.ok((await details.getByText("₹1068.00").count()) >= 2);
   await details.getByRole("button", { name: "Proceed to Lease" }).scrollIntoViewIfNeeded();
   await shot(page, "sensors-03-lease");
 
   await details.getByRole("button", { name: "Proceed to Lease" }).click();
   const pay = top(page);
   await pay.getByText("Amount to Pay:").waitFor();
-  await pay.getByText("₹945.00").waitFor();
+  await pay.getByText("₹1068.00").waitFor();
   await pay.getByText("Ravi Kumar").waitFor();
   await pay.getByRole("button", { name: "Create Pending Payment" }).click();
   await page.getByText("Please enter your address").waitFor();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { directories } from "../src/directory/directories.js";
 import { directorySampleId } from "../src/sample/directorySamples.js";
-import { get, testApp } from "./helpers.js";
+import { farmer, get, post, signIn, testApp } from "./helpers.js";
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -50,5 +50,22 @@ describe("directory endpoints", () => {
     const res = await app.inject({ method: "GET", url: "/uploads/directory/lab.svg" });
     expect(res.statusCode).toBe(200);
     expect(res.headers["content-type"]).toContain("svg");
+  });
+});
+
+describe("finance and insurance applications", () => {
+  it("are stored once for the signed-in user, for listed entries only", async () => {
+    const { token } = await signIn(app, farmer);
+    const index = directories.findIndex((d) => d.name === "insurance");
+    const body = { directory: "insurance", entry_id: directorySampleId(index, 1) };
+    const url = "/api/directory-application/create";
+    expect((await post(app, url, body)).status).toBe(401);
+    const first = await post(app, url, body, token);
+    expect(first.body).toMatchObject({ errorCode: 200, message: "Application submitted successfully!" });
+    const again = await post(app, url, body, token);
+    expect(again.body.data._id).toBe(first.body.data._id);
+    const unknown = await post(app, url, { ...body, entry_id: "nope" }, token);
+    expect(unknown.body.errorCode).toBe(404);
+    expect((await post(app, url, { ...body, directory: "labs" }, token)).status).toBe(400);
   });
 });

@@ -48,6 +48,17 @@ describe("product payments", () => {
     transaction_id: "PROD17000000000000000",
     ...over,
   });
+  const proofOf = (transaction_id: string, over: Record<string, unknown> = {}) => ({
+    user_id: farmer.id,
+    transaction_id,
+    screenshot: png,
+    ext: "png",
+    ...over,
+  });
+  const stored = async (transaction_id: string) =>
+    (await get(app, "/api/__test/product-payments")).body.details.filter(
+      (p: { transaction_id: string }) => p.transaction_id === transaction_id,
+    );
 
   it("stores a pending payment and takes an image proof for it", async () => {
     const created = await post(app, "/api/product-payment-api/create", record(), token);
@@ -55,10 +66,79 @@ describe("product payments", () => {
     const proof = await post(
       app,
       "/api/product-payment-api/product-payment-screen-shot/create",
-      { user_id: farmer.id, transaction_id: "PROD17000000000000000", screenshot: png, ext: "png" },
+      proofOf("PROD17000000000000000"),
       token,
     );
     expect(proof.body.errorCode).toBe(200);
+  });
+
+  // sample sensor 2: price 8900, lease (discount code) 2400; delivery rows 100 + 5 + 18
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ["a price of 1.00", { price: "1.00", discount_price: "1.00" }, "buy", "8900.00", "11337.00"],
+    ["a negative price", { price: "-500" }, "buy", "8900.00", "11337.00"],
+    ["a status of paid", { status: "paid", payment_proof_uploaded: true }, "lease", "2400.00", "3147.00"],
+    [
+      "a payee of its own",
+      { payment_info: { upi_id: "attacker@bank", amount: "1" } },
+      "soil_test",
+      "500.00",
+      "753.00",
+    ],
+  ])(
+    "ignores %s: the amount is the catalogue's, the record pending",
+    async (_, forged, type, base, total) => {
+      const tid = `PRODF${type}${String(forged.price ?? forged.status ?? "payee")}`;
+      const r = await post(
+        app,
+        "/api/product-payment-api/create",
+        record({ product_id: sensorId("sensor", 2), product_type: type, transaction_id: tid, ...forged }),
+        token,
+      );
+      expect(r.body.data).toMatchObject({ status: "pending", price: total, base_price: base });
+      const [saved] = await stored(tid);
+      expect(saved).toMatchObject({
+        price: total,
+        discount_price: total,
+        base_price: base,
+        status: "pending",
+      });
+      expect(saved.payment_info).toMatchObject({ upi_id: "verdalo.sample@example", amount: total });
+      expect(saved.payment_proof_uploaded).toBe(false);
+    },
+  );
+
+  it("answers a repeated create with the first record, and refuses the id to another user", async () => {
+    const tid = "PRODREPEAT";
+    const first = await post(app, "/api/product-payment-api/create", record({ transaction_id: tid }), token);
+    const again = await post(
+      app,
+      "/api/product-payment-api/create",
+      record({ transaction_id: tid, product_type: "buy" }),
+      token,
+    );
+    expect(again.body.data).toEqual(first.body.data);
+    expect(await stored(tid)).toHaveLength(1);
+    const theirs = await post(
+      app,
+      "/api/product-payment-api/create",
+      record({ transaction_id: tid, userId: salesPerson.id }),
+      otherToken,
+    );
+    expect(theirs.status).toBe(409);
+  });
+
+  it("keeps one proof per transaction, also for two uploads at once", async () => {
+    const tid = "PRODTWICE";
+    await post(app, "/api/product-payment-api/create", record({ transaction_id: tid }), token);
+    const url = "/api/product-payment-api/product-payment-screen-shot/create";
+    const [a, b] = await Promise.all([
+      post(app, url, proofOf(tid), token),
+      post(app, url, proofOf(tid), token),
+    ]);
+    expect(a.body.data._id).toBe(b.body.data._id);
+    const later = await post(app, url, proofOf(tid), token);
+    expect(later.body.data._id).toBe(a.body.data._id);
+    expect((await stored(tid))[0].status).toBe("pending_verification");
   });
 
   it.each([
@@ -68,7 +148,7 @@ describe("product payments", () => {
     const r = await post(
       app,
       "/api/product-payment-api/product-payment-screen-shot/create",
-      { user_id: farmer.id, transaction_id: "PROD17000000000000000", screenshot: png, ...over },
+      proofOf("PROD17000000000000000", over),
       token,
     );
     expect(r.status).toBe(status);
@@ -80,7 +160,7 @@ describe("product payments", () => {
     const r = await post(
       app,
       "/api/product-payment-api/product-payment-screen-shot/create",
-      { user_id: farmer.id, transaction_id: "PRODT", screenshot: Buffer.from("<html>").toString("base64") },
+      proofOf("PRODT", { screenshot: Buffer.from("<html>").toString("base64") }),
       token,
     );
     expect(r.body.errorCode).toBe(415);
@@ -94,5 +174,18 @@ describe("product payments", () => {
   it("lists the field assistants for a signed-in user", async () => {
     const r = await get(app, "/api/upload-payment-screenshot/field-assistant/list", token);
     expect(r.body.data[0]).toHaveProperty("full_name");
+  });
+});
+
+describe("soil tester instrument", () => {
+  it("serves its record and saves a reading for signed-in users only", async () => {
+    expect((await get(app, "/api/farming-sensor/get-IoTData")).status).toBe(401);
+    const latest = await get(app, "/api/farming-sensor/get-IoTData", token);
+    const item = { deviceId: latest.body.items[0].DeviceId, pH: 6.72, signalStrength: -74 };
+    expect((await post(app, "/api/farming-sensor/instrument-reading/create", item)).status).toBe(401);
+    const saved = await post(app, "/api/farming-sensor/instrument-reading/create", item, token);
+    expect(saved.body.errorCode).toBe(200);
+    const nameless = await post(app, "/api/farming-sensor/instrument-reading/create", { pH: 6.5 }, token);
+    expect(nameless.body.errorCode).toBe(400);
   });
 });

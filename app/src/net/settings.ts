@@ -15,6 +15,9 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
+/** Clearly not a real account: no UPI provider answers to this handle. */
+const SAMPLE_PAYEE = { address: "verdalo.sample@example", name: "Verdalo Sample Payee" };
+
 export const settings = {
   /** The backend's root address, without a trailing "/". */
   get backendRootUrl(): string {
@@ -88,9 +91,18 @@ export const settings = {
   get supportEmail(): string {
     return env.VITE_SUPPORT_EMAIL || "support@verdalo.example";
   },
-  /** The UPI address that receives product payments; supplied with the build, empty when not set up. */
+  /**
+   * The UPI address that receives product payments, supplied with the build. A build
+   * for the development backend (no backend address given) pays a made-up sample
+   * payee; a build for another backend without one refuses to create payments.
+   */
   get upiPayeeAddress(): string {
-    return env.VITE_UPI_PAYEE_ADDRESS || "";
+    return env.VITE_UPI_PAYEE_ADDRESS || (env.VITE_BACKEND_ROOT_URL ? "" : SAMPLE_PAYEE.address);
+  },
+  /** The payee's name, as the payer's UPI app shows it. */
+  get upiPayeeName(): string {
+    if (env.VITE_UPI_PAYEE_NAME) return env.VITE_UPI_PAYEE_NAME;
+    return env.VITE_UPI_PAYEE_ADDRESS ? this.operatorName : SAMPLE_PAYEE.name;
   },
   /** Time limit of every backend request, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,

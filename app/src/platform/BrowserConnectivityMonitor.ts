@@ -10,6 +10,8 @@ export class BrowserConnectivityMonitor implements ConnectivityMonitor {
     const offline = () => onChange(["none"]);
     window.addEventListener("online", online);
     window.addEventListener("offline", offline);
+    // opened without a network (the offline copy of the web build): the first report says so
+    if (window.navigator.onLine === false) queueMicrotask(offline);
     return () => {
       window.removeEventListener("online", online);
       window.removeEventListener("offline", offline);

@@ -43,8 +43,12 @@ describe("BrowserImageCache", () => {
   /** The bytes are stored in the background, after the image is shown. */
   const storedSoon = (n: number) => vi.waitFor(() => expect(storage.stored()).toBe(n));
 
-  const cache = (client: ImageIndexClient = localIndexClient(index)) =>
+  const cache = (
+    client: ImageIndexClient = localIndexClient(index),
+    warm?: { known(): boolean; remember(): void },
+  ) =>
     new BrowserImageCache({
+      warm,
       index: client,
       storage: storage as unknown as CacheStorage,
       fetch: (async (input: RequestInfo | URL) => {
@@ -138,6 +142,38 @@ describe("BrowserImageCache", () => {
     await cache().load(`${ORIGIN}/uploads/b.png`);
     await vi.waitFor(() => expect(index.lookup(`${ORIGIN}/uploads/b.png`, now).status).toBe("hit"));
     expect(storage.stored()).toBe(1);
+  });
+
+  it("on a first visit fetches at once, starts the index after the images and records them", async () => {
+    let answer: (() => void) | undefined;
+    const calls: string[] = [];
+    const local = localIndexClient(index);
+    // an index whose start (SQLite loading) is still under way
+    const slow: ImageIndexClient = {
+      call: ((op: string, ...args: unknown[]) => {
+        calls.push(op);
+        return new Promise<unknown>((resolve) => {
+          const run = () => resolve((local.call as (o: string, ...a: unknown[]) => unknown)(op, ...args));
+          if (answer === undefined) answer = run;
+          else run();
+        });
+      }) as unknown as ImageIndexClient["call"],
+    };
+    let warm = false;
+    const first = cache(slow, {
+      known: () => warm,
+      remember: () => {
+        warm = true;
+      },
+    });
+    const shown = await Promise.all([first.load(IMG), first.load(`${ORIGIN}/uploads/b.png`)]);
+    expect(shown.every((u) => u.startsWith("blob:"))).toBe(true);
+    // no lookup held the images up; the index was started only once both had arrived
+    expect(calls).toEqual(["migrate"]);
+    answer?.();
+    await storedSoon(2);
+    await vi.waitFor(() => expect(warm).toBe(true));
+    expect(index.lookup(IMG, now).status).toBe("hit");
   });
 
   describe("with an index that does not answer", () => {

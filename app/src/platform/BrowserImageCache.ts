@@ -45,7 +45,32 @@ export interface BrowserImageCacheDeps {
   now: () => number;
   /** The page's origin; stored entries are keyed under it. */
   origin: string;
+  /**
+   * Whether an earlier visit stored images (then the index is asked first). Without it (a first
+   * visit) images come from the network at once and the index starts once they have arrived.
+   * Absent: the index is always asked first.
+   */
+  warm?: { known(): boolean; remember(): void };
 }
+
+/** The hint that this browser holds stored images, kept beside the page's other settings. */
+const WARM_KEY = "verdalo-image-cache-warm";
+export const localWarmHint = {
+  known(): boolean {
+    try {
+      return globalThis.localStorage?.getItem(WARM_KEY) === "1";
+    } catch {
+      return false;
+    }
+  },
+  remember(): void {
+    try {
+      globalThis.localStorage?.setItem(WARM_KEY, "1");
+    } catch {
+      // private mode: the next visit fetches first again
+    }
+  },
+};
 
 interface Job {
   promise: Promise<string>;
@@ -63,6 +88,8 @@ export class BrowserImageCache implements ImageCache {
   private opened: Promise<void> | undefined;
   private generation = 0;
   private nextEntry = 0;
+  private downloading = 0;
+  private quietWaiters: (() => void)[] = [];
 
   constructor(private readonly deps: BrowserImageCacheDeps) {}
 
@@ -108,11 +135,16 @@ export class BrowserImageCache implements ImageCache {
 
   private async resolve(url: string, listeners: Set<ImageProgress>): Promise<string> {
     const generation = this.generation;
-    // an index still starting (SQLite loading in its worker) does not hold the image up
-    const found = await within(
-      INDEX_WAIT_MS,
-      this.open().then(() => this.index("lookup", url, this.deps.now())),
-    );
+    // a first visit has nothing stored: the image is fetched at once, and the index (SQLite, a
+    // large download) starts only once the images have arrived; otherwise an index still
+    // starting does not hold the image up for long
+    const askIndex = this.opened !== undefined || (this.deps.warm?.known() ?? true);
+    const found = askIndex
+      ? await within(
+          INDEX_WAIT_MS,
+          this.open().then(() => this.index("lookup", url, this.deps.now())),
+        )
+      : undefined;
     if (found?.status === "hit") {
       const blob = await this.readStored(found.entry);
       if (blob) return this.show(url, blob, generation);
@@ -135,6 +167,22 @@ export class BrowserImageCache implements ImageCache {
   }
 
   private async download(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
+    this.downloading++;
+    try {
+      return await this.fetchBytes(url, listeners);
+    } finally {
+      this.downloading--;
+      if (this.downloading === 0) for (const done of this.quietWaiters.splice(0)) done();
+    }
+  }
+
+  /** Resolves when no image is downloading. */
+  private quiet(): Promise<void> {
+    if (this.downloading === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  private async fetchBytes(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
     const response = await this.deps.fetch(url, { credentials: "same-origin" });
     if (!response.ok) throw new Error(`Image request failed with status ${response.status}`);
     const type = response.headers.get("content-type") ?? "";
@@ -158,6 +206,8 @@ export class BrowserImageCache implements ImageCache {
     const storage = this.deps.storage;
     if (!storage) return;
     try {
+      // the index's first start waits until the screen's images are all here
+      if (!this.opened) await this.quiet();
       await this.open();
       if (generation !== this.generation) return;
       const cache = await storage.open(IMAGE_CACHE_NAME);
@@ -172,6 +222,7 @@ export class BrowserImageCache implements ImageCache {
       const now = this.deps.now();
       const replaced = await this.deps.index.call("record", url, entry, now + IMAGE_MAX_AGE_MS, now);
       if (replaced) await cache.delete(replaced);
+      this.deps.warm?.remember();
     } catch (e) {
       console.log(`Image not stored: ${url}: ${e}`);
     }
@@ -268,5 +319,6 @@ export function browserImageCache(index: ImageIndexClient = new WorkerImageIndex
     revokeObjectURL: (u) => URL.revokeObjectURL(u),
     now: () => Date.now(),
     origin,
+    warm: localWarmHint,
   });
 }

@@ -10,4 +10,6 @@ export type ImageProgress = (received: number, total: number | undefined) => voi
 export interface ImageCache {
   load(url: string, onProgress?: ImageProgress): Promise<string>;
   clear(): Promise<void>;
+  /** Fetches the cache's own code ahead of its first use, where it has any to fetch. */
+  prepare?(): void;
 }

@@ -9,6 +9,13 @@ export class LazyImageCache implements ImageCache {
     return this.cache;
   }
 
+  prepare(): void {
+    this.ready.catch(() => {
+      // fetched again with the first image
+      this.cache = undefined;
+    });
+  }
+
   async load(url: string, onProgress?: ImageProgress): Promise<string> {
     return (await this.ready).load(url, onProgress);
   }

@@ -60,6 +60,11 @@ export class SocketService {
     return this.state === "connected";
   }
 
+  /** Fetches the client library ahead of the first connection (it is not part of the first screen). */
+  static preloadClient(): Promise<unknown> {
+    return import("socket.io-client").catch(() => undefined);
+  }
+
   /** Runs `listener` each time the connection comes back after being down; returns the undo. */
   onReconnect(listener: () => void): () => void {
     this.reconnectListeners.add(listener);

@@ -17,6 +17,8 @@ export type RouteName = [keyof RouteNames] extends [never] ? string : Extract<ke
 export interface RouteDef {
   name: RouteName;
   build: (args: RouteArgs) => ReactNode;
+  /** Fetches the code of the route's screen ahead of its first opening. */
+  preload?: () => Promise<unknown>;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -86,6 +88,15 @@ export class Navigator {
   /** Whether a name that arrived at run time is a route of the table. */
   hasRoute(name: string): name is RouteName {
     return this.routes.has(name);
+  }
+
+  /** Fetches the code of a route's screen without opening it; a failure is left to the opening. */
+  async preload(name: RouteName): Promise<void> {
+    try {
+      await this.routes.get(name)?.preload?.();
+    } catch {
+      // opening the route tries again and shows its own failure
+    }
   }
 
   /** The route of a name; an unknown one opens nothing, and a development build reports it. */

@@ -1,6 +1,5 @@
-import { Dialog, Drawer } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { NavEntry } from "./Navigator";
 import { PageContext } from "./PageContext";
 import { PageErrorBoundary } from "./PageErrorBoundary";
@@ -35,37 +34,49 @@ function EntryContent({ entry, container }: { entry: NavEntry; container: HTMLEl
     if (entry.dialog.dismissible) nav.remove(entry);
   };
   if (entry.kind === "page") return <PageErrorBoundary>{entry.render()}</PageErrorBoundary>;
-  if (entry.kind === "sheet") {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        container={container}
-        disablePortal
-        style={{ pointerEvents: "auto" }}
-      >
-        {entry.render()}
-      </Drawer>
-    );
-  }
-  const transparent = entry.dialog.paper === "transparent";
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      container={container}
-      disablePortal
-      style={{ pointerEvents: "auto", position: "absolute" }}
-      slotProps={{
-        paper: transparent
-          ? { sx: { background: "transparent", boxShadow: "none", overflow: "visible" } }
-          : undefined,
-      }}
-    >
-      {entry.render()}
-    </Dialog>
+  return <LazyOverlayFrame entry={entry} container={container} dismiss={dismiss} />;
+}
+
+type OverlayModule = typeof import("./OverlayFrame");
+let overlayModule: OverlayModule | undefined;
+let overlayLoad: Promise<OverlayModule> | undefined;
+
+/** Fetches the dialog and sheet frames' code (after the first screen is drawn, or with the first dialog). */
+export function preloadOverlays(): Promise<OverlayModule> {
+  overlayLoad ??= import("./OverlayFrame").then(
+    (m) => {
+      overlayModule = m;
+      return m;
+    },
+    (e: unknown) => {
+      overlayLoad = undefined;
+      throw e;
+    },
   );
+  return overlayLoad;
+}
+
+function LazyOverlayFrame(props: { entry: NavEntry; container: HTMLElement | null; dismiss: () => void }) {
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (overlayModule) return;
+    let live = true;
+    const retry = () => {
+      preloadOverlays().then(
+        () => live && setArrived((n) => n + 1),
+        // offline before the code arrived: try again when the network is back
+        () => live && window.addEventListener("online", retry, { once: true }),
+      );
+    };
+    retry();
+    return () => {
+      live = false;
+      window.removeEventListener("online", retry);
+    };
+  }, []);
+  if (!overlayModule) return null;
+  const { OverlayFrame } = overlayModule;
+  return <OverlayFrame {...props} />;
 }
 
 /**

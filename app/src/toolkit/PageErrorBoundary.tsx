@@ -1,5 +1,5 @@
-import { Box, Button, Typography } from "@mui/material";
 import { Component, type ReactNode } from "react";
+import { PlainButton } from "./PlainButton";
 import { toolkit } from "./toolkit";
 
 /** Keeps one failing screen from taking the whole app down. */
@@ -17,19 +17,24 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   override render() {
     if (!this.state.error) return this.props.children;
     return (
-      <Box
-        sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 3, bgcolor: "#fff" }}
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "grid",
+          placeItems: "center",
+          padding: 24,
+          background: "#fff",
+        }}
       >
-        <Box sx={{ textAlign: "center" }}>
-          <Typography sx={{ fontWeight: 700, mb: 1 }}>This screen could not be opened.</Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+        <div style={{ textAlign: "center" }}>
+          <p style={{ fontWeight: 700, margin: "0 0 8px" }}>This screen could not be opened.</p>
+          <p style={{ fontSize: 14, color: "rgba(0,0,0,0.6)", margin: "0 0 16px" }}>
             {this.state.error.message}
-          </Typography>
-          <Button variant="contained" onClick={() => toolkit.navigator.back()}>
-            Back
-          </Button>
-        </Box>
-      </Box>
+          </p>
+          <PlainButton onClick={() => toolkit.navigator.back()}>Back</PlainButton>
+        </div>
+      </div>
     );
   }
 }

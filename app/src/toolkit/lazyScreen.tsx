@@ -1,91 +1,88 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { freshImport } from "./freshImport";
+import { PlainButton } from "./PlainButton";
+import "./frames.css";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
 type AnyProps = any;
 
-/** The words of a screen whose code could not be downloaded. */
-export const CHUNK_FAILED_TEXT = "This screen could not be downloaded. Check the connection and try again.";
+/** A screen whose code comes from its own chunk; `preload` fetches it ahead of the first opening. */
+export type LazyScreen = ComponentType<AnyProps> & { preload(): Promise<void> };
 
-const cover = {
-  position: "absolute",
-  inset: 0,
-  display: "grid",
-  placeItems: "center",
-  bgcolor: "#fff",
-} as const;
+function Spinner() {
+  return (
+    <div className="verdalo-cover">
+      <div className="verdalo-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
 
 /**
- * A screen loaded on first use from its own chunk, with a spinner meanwhile.
- * A download that fails shows a short failed state with Retry, and is tried
- * again by Retry and by the next opening (a failed download is not kept).
+ * A screen loaded on first use from its own chunk, with a spinner meanwhile. Once its chunk is
+ * here the screen renders at once, without going through a Suspense fallback (React holds a
+ * shown fallback for a while even when the code arrives sooner). A chunk that fails to arrive
+ * (offline) ends in a message with Retry.
  */
-export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): ComponentType<AnyProps> {
+export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): LazyScreen {
   let loaded: ComponentType<AnyProps> | undefined;
-  let pending: Promise<ComponentType<AnyProps>> | undefined;
+  let pending: Promise<void> | undefined;
+  // a failed download is tried again under a fresh address (see freshImport)
   let failures = 0;
-  const fetchScreen = () => {
+  const preload = (): Promise<void> => {
     pending ??= freshImport(load, failures).then(
       (module) => {
         loaded = module[exportName] as ComponentType<AnyProps>;
-        return loaded;
       },
-      (failure: unknown) => {
+      (e: unknown) => {
         pending = undefined;
         failures++;
-        throw failure;
+        throw e;
       },
     );
     return pending;
   };
+
   // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level
-  return function LazyScreen(props: AnyProps) {
-    const [screen, setScreen] = useState<ComponentType<AnyProps> | undefined>(() => loaded);
+  function LazyScreenView(props: AnyProps) {
+    const [, setArrived] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt downloads again
     useEffect(() => {
-      if (screen) return;
+      if (loaded || failed) return;
       let live = true;
-      fetchScreen().then(
-        (found) => live && setScreen(() => found),
-        (failure: unknown) => {
-          console.warn("Screen download failed:", failure);
-          if (live) setFailed(true);
-        },
+      preload().then(
+        () => live && setArrived((n) => n + 1),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [screen, attempt]);
-    if (screen) {
-      const Screen = screen;
-      return <Screen {...props} />;
-    }
-    if (failed) {
+    }, [failed]);
+
+    const Screen = loaded;
+    if (Screen)
       return (
-        <Box role="alert" sx={{ ...cover, p: 4, textAlign: "center" }}>
-          <Box>
-            <Typography sx={{ color: "error.main", fontSize: 15, mb: 2 }}>{CHUNK_FAILED_TEXT}</Typography>
-            <Button
-              variant="contained"
-              sx={{ borderRadius: 99, px: 3 }}
-              onClick={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              Retry
-            </Button>
-          </Box>
-        </Box>
+        // the screen's own lazy widgets (charts, animations) may still suspend
+        <Suspense fallback={<Spinner />}>
+          <Screen {...props} />
+        </Suspense>
       );
-    }
-    return (
-      <Box sx={cover}>
-        <CircularProgress color="primary" />
-      </Box>
-    );
-  };
+    if (failed)
+      return (
+        <div
+          className="verdalo-cover"
+          style={{
+            alignContent: "center",
+            gap: 16,
+            padding: "0 32px",
+            textAlign: "center",
+            color: "#212121",
+          }}
+        >
+          <p style={{ margin: 0 }}>This screen could not be loaded. Please check your connection.</p>
+          <PlainButton onClick={() => setFailed(false)}>Retry</PlainButton>
+        </div>
+      );
+    return <Spinner />;
+  }
+  return Object.assign(LazyScreenView, { preload });
 }

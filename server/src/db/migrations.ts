@@ -522,4 +522,30 @@ CREATE TABLE crop_health_analyses (
 );
 CREATE INDEX crop_health_analyses_user ON crop_health_analyses (user_id, seq);`,
   },
+  {
+    version: 31,
+    name: "one payment per transaction, one proof per transaction, instrument readings, directory applications",
+    sql: `
+DELETE FROM product_payments WHERE rowid NOT IN (SELECT min(rowid) FROM product_payments GROUP BY transaction_id);
+DELETE FROM payment_proofs WHERE rowid NOT IN (SELECT min(rowid) FROM payment_proofs GROUP BY transaction_id);
+CREATE UNIQUE INDEX product_payments_transaction ON product_payments (transaction_id);
+CREATE UNIQUE INDEX payment_proofs_transaction ON payment_proofs (transaction_id);
+CREATE TABLE instrument_readings (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  device_id TEXT NOT NULL,
+  values_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX instrument_readings_user ON instrument_readings (user_id, created_at);
+CREATE TABLE directory_applications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  kind TEXT NOT NULL,
+  entry_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX directory_applications_user ON directory_applications (user_id, kind);`,
+  },
 ];

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from "fastify";
+import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { directories } from "../directory/directories.js";
 import { fail, ok } from "../http/envelope.js";
+import { newId } from "../ids.js";
+
+/** The directories whose entries take an application from the signed-in user. */
+const applicable = ["finance", "insurance"] as const;
 
 interface EntryRow {
   id: string;
@@ -38,4 +43,45 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
       return ok(`${dir.noun} details fetched successfully`, { details });
     });
   }
+
+  // an application for a finance scheme or an insurance policy, stored for the signed-in
+  // user; a repeated application for the same entry answers with the stored one
+  app.post<{ Body: { directory: (typeof applicable)[number]; entry_id: string } }>(
+    "/directory-application/create",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["directory", "entry_id"],
+          properties: {
+            directory: { type: "string", enum: [...applicable] },
+            entry_id: { type: "string", minLength: 1, maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const userId = requireUser(request, ctx.sessions);
+      const { directory, entry_id } = request.body;
+      const row = one.get(directory, entry_id) as EntryRow | undefined;
+      if (!row) return fail(404, "This scheme or policy is no longer listed");
+      const earlier = ctx.db
+        .prepare(
+          "SELECT id, created_at FROM directory_applications WHERE user_id = ? AND kind = ? AND entry_id = ?",
+        )
+        .get(userId, directory, entry_id) as { id: string; created_at: string } | undefined;
+      if (earlier)
+        return ok("Application already submitted", {
+          data: { _id: earlier.id, createdAt: earlier.created_at },
+        });
+      const record = JSON.parse(row.record) as Record<string, unknown>;
+      const title = String(record.title ?? record.category ?? "");
+      const id = newId();
+      const at = new Date(ctx.clock()).toISOString();
+      ctx.db
+        .prepare("INSERT INTO directory_applications VALUES (?, ?, ?, ?, ?, ?)")
+        .run(id, userId, directory, entry_id, title, at);
+      return ok("Application submitted successfully!", { data: { _id: id, createdAt: at } });
+    },
+  );
 }

@@ -6,6 +6,7 @@ import { repoRoot } from "../config.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { newId } from "../ids.js";
+import { orderAmount, type ProductOption, productOptions } from "../payments/productPricing.js";
 
 /** Where payment-proof pictures are kept: outside the served folders, under generated names. */
 export const paymentProofDir = path.join(repoRoot, "data", "payment-proofs");
@@ -65,6 +66,27 @@ const iotItems = [
 
 const str = { type: "string", maxLength: 2000 } as const;
 
+interface PaymentRow {
+  id: string;
+  user_id: string;
+  transaction_id: string;
+  product_id: string;
+  product_type: string;
+  record_json: string;
+  status: string;
+  created_at: string;
+}
+
+interface PaymentBody {
+  userId: string;
+  transaction_id: string;
+  product_id: string;
+  product_type: ProductOption;
+}
+
+/** The UPI address that receives product payments; a clearly made-up sample unless the operator sets one. */
+export const upiPayeeAddress = process.env.UPI_PAYEE_ADDRESS || "verdalo.sample@example";
+
 /** The sensor catalogue, the user's sensor readings, the instrument record and product payments. */
 export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, sessions, clock } = ctx;
@@ -114,7 +136,39 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
     },
   );
 
-  app.get("/farming-sensor/get-IoTData", async () => ({ ...ok("Instrument data fetched"), items: iotItems }));
+  // the instrument's IMEI and position are for signed-in users only
+  app.get("/farming-sensor/get-IoTData", async (request) => {
+    requireUser(request, sessions);
+    return { ...ok("Instrument data fetched"), items: iotItems };
+  });
+
+  // a reading of the instrument, saved by the signed-in user from the soil tester page
+  app.post<{ Body: Record<string, unknown> }>(
+    "/farming-sensor/instrument-reading/create",
+    { bodyLimit: 64 * 1024, schema: { body: { type: "object", maxProperties: 40 } } },
+    async (request) => {
+      const userId = requireUser(request, sessions);
+      const values: Record<string, string | number | null> = {};
+      for (const [key, value] of Object.entries(request.body)) {
+        if (key.length > 40) continue;
+        if (typeof value === "number" && Number.isFinite(value)) values[key] = value;
+        else if (typeof value === "string") values[key] = value.slice(0, 200);
+        else if (value === null) values[key] = null;
+      }
+      const deviceId = typeof values.deviceId === "string" ? values.deviceId : "";
+      if (!deviceId) return fail(400, "The reading names no instrument");
+      const id = newId();
+      const at = new Date(clock()).toISOString();
+      db.prepare("INSERT INTO instrument_readings VALUES (?, ?, ?, ?, ?)").run(
+        id,
+        userId,
+        deviceId,
+        JSON.stringify(values),
+        at,
+      );
+      return ok("Instrument data saved successfully", { data: { _id: id, createdAt: at } });
+    },
+  );
 
   app.get<{ Params: { userId: string } }>(
     "/sensor-data/list/:userId",
@@ -163,50 +217,118 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
     });
   });
 
-  app.post<{
-    Body: Record<string, unknown> & { userId: string; transaction_id: string; product_id: string };
-  }>(
+  const findPayment = db.prepare("SELECT * FROM product_payments WHERE transaction_id = ?");
+  const paymentReply = (row: PaymentRow) => {
+    const record = JSON.parse(row.record_json) as Record<string, unknown>;
+    return {
+      _id: row.id,
+      transaction_id: row.transaction_id,
+      status: row.status,
+      price: record.price,
+      base_price: record.base_price,
+      additional_charges: record.additional_charges,
+    };
+  };
+
+  app.post<{ Body: Record<string, unknown> & PaymentBody }>(
     "/product-payment-api/create",
     {
       schema: {
         body: {
           type: "object",
-          required: ["userId", "transaction_id", "product_id", "product_type", "price"],
+          required: ["userId", "transaction_id", "product_id", "product_type"],
           properties: {
             userId: { type: "string", maxLength: 64 },
             transaction_id: { type: "string", minLength: 1, maxLength: 64 },
             product_id: { type: "string", maxLength: 64 },
-            product_type: { type: "string", enum: ["buy", "lease", "soil_test"] },
-            price: str,
-            product_name: str,
+            product_type: { type: "string", enum: [...productOptions] },
             address: str,
             phone: str,
             email: str,
+            field_assistant_id: { type: "string", maxLength: 64 },
           },
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const userId = requireSameUser(request, sessions, request.body.userId);
       const b = request.body;
-      if (!db.prepare("SELECT 1 FROM farming_sensors WHERE id = ?").get(b.product_id))
-        return fail(404, "Product not found");
-      const id = newId();
-      const at = new Date(clock()).toISOString();
-      db.prepare("INSERT INTO product_payments VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)").run(
-        id,
+      const existing = findPayment.get(b.transaction_id) as PaymentRow | undefined;
+      if (existing) {
+        if (existing.user_id !== userId)
+          return reply.code(409).send(fail(409, "This transaction id is already in use"));
+        // a repeated create: the record stored the first time
+        return ok("Payment already saved as pending", { data: paymentReply(existing) });
+      }
+      const sensor = db.prepare("SELECT * FROM farming_sensors WHERE id = ?").get(b.product_id) as
+        | SensorRow
+        | undefined;
+      if (!sensor) return fail(404, "Product not found");
+      const amount = orderAmount(sensor, b.product_type);
+      if (!amount) return fail(422, "This product has no price for this option");
+      const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+      const assistant = text(b.field_assistant_id);
+      const assistantRow = assistant
+        ? (db.prepare("SELECT full_name FROM field_assistants WHERE id = ?").get(assistant) as
+            | { full_name: string }
+            | undefined)
+        : undefined;
+      if (assistant && !assistantRow) return fail(404, "Field assistant not found");
+      const info = (
+        typeof b.payment_info === "object" && b.payment_info !== null ? b.payment_info : {}
+      ) as Record<string, unknown>;
+      // what the customer typed is kept; prices, status and payee are the server's own
+      const record = {
+        product_name: sensor.sensor_name,
+        product_id: sensor.id,
+        qty: "1",
+        price: amount.total,
+        base_price: amount.basePrice,
+        additional_charges: amount.additionalCharges,
+        currency: "INR",
+        country: "India",
+        address: text(b.address),
+        phone: text(b.phone),
+        email: text(b.email),
+        discount_price: amount.total,
         userId,
-        b.transaction_id,
-        b.product_id,
-        b.product_type,
-        JSON.stringify(b),
-        at,
-      );
-      return ok("Payment saved as pending", {
-        data: { _id: id, transaction_id: b.transaction_id, status: "pending" },
-      });
+        transaction_id: b.transaction_id,
+        product_type: b.product_type,
+        payment_info: {
+          upi_id: upiPayeeAddress,
+          method: "upi",
+          amount: amount.total,
+          currency: "INR",
+          customer_name: text(info.customer_name).slice(0, 200),
+          customer_email: text(b.email),
+          customer_phone: text(b.phone),
+        },
+        duration: "once",
+        status: "pending",
+        field_assistant_id: assistant,
+        field_assistant_name: assistantRow?.full_name ?? "",
+        payment_proof_uploaded: false,
+        created_at: text(b.created_at).slice(0, 40),
+      };
+      const row: PaymentRow = {
+        id: newId(),
+        user_id: userId,
+        transaction_id: b.transaction_id,
+        product_id: sensor.id,
+        product_type: b.product_type,
+        record_json: JSON.stringify(record),
+        status: "pending",
+        created_at: new Date(clock()).toISOString(),
+      };
+      db.prepare(
+        `INSERT INTO product_payments (id, user_id, transaction_id, product_id, product_type, record_json, status, created_at)
+         VALUES (@id, @user_id, @transaction_id, @product_id, @product_type, @record_json, @status, @created_at)`,
+      ).run(row);
+      return ok("Payment saved as pending", { data: paymentReply(row) });
     },
   );
+
+  const findProof = db.prepare("SELECT id FROM payment_proofs WHERE transaction_id = ?");
 
   app.post<{
     Body: { user_id: string; transaction_id: string; screenshot: string } & Record<string, string>;
@@ -229,34 +351,54 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
     },
     async (request) => {
       const userId = requireSameUser(request, sessions, request.body.user_id);
-      const { transaction_id, screenshot, ...rest } = request.body;
-      if (
-        !db
-          .prepare("SELECT 1 FROM product_payments WHERE user_id = ? AND transaction_id = ?")
-          .get(userId, transaction_id)
-      )
-        return fail(404, "No payment with this transaction id");
+      const { transaction_id, screenshot } = request.body;
+      const payment = findPayment.get(transaction_id) as PaymentRow | undefined;
+      if (!payment || payment.user_id !== userId) return fail(404, "No payment with this transaction id");
+      const earlier = findProof.get(transaction_id) as { id: string } | undefined;
+      if (earlier)
+        return ok("Payment proof already uploaded", { data: { _id: earlier.id, status: payment.status } });
       const bytes = Buffer.from(screenshot, "base64");
       if (bytes.length === 0) return fail(400, "The picture is empty");
       if (bytes.length > MAX_PROOF_BYTES) return fail(413, "The picture is larger than 5 MB");
       const type = imageTypeOf(bytes);
       if (!type) return fail(415, "Please upload a picture (PNG, JPEG, GIF or WebP)");
+      const stored = JSON.parse(payment.record_json) as Record<string, unknown>;
       const id = newId();
       const fileName = `${id}.${type}`;
-      await mkdir(paymentProofDir, { recursive: true });
-      await writeFile(path.join(paymentProofDir, fileName), bytes);
       const at = new Date(clock()).toISOString();
-      db.prepare("INSERT INTO payment_proofs VALUES (?, ?, ?, ?, ?, ?)").run(
-        id,
-        userId,
-        transaction_id,
-        fileName,
-        JSON.stringify(rest),
-        at,
-      );
-      db.prepare(
-        "UPDATE product_payments SET status = 'pending_verification' WHERE user_id = ? AND transaction_id = ?",
-      ).run(userId, transaction_id);
+      // the row is claimed before the first wait, so a second upload of the same
+      // transaction finds it and gets this proof back
+      db.transaction(() => {
+        db.prepare("INSERT INTO payment_proofs VALUES (?, ?, ?, ?, ?, ?)").run(
+          id,
+          userId,
+          transaction_id,
+          fileName,
+          JSON.stringify({
+            product_id: payment.product_id,
+            ext: type,
+            payment_amount: stored.price,
+            base_amount: stored.base_price,
+            additional_charges: stored.additional_charges,
+            status: "pending_verification",
+            field_assistant_id: stored.field_assistant_id,
+          }),
+          at,
+        );
+        db.prepare("UPDATE product_payments SET status = 'pending_verification' WHERE id = ?").run(
+          payment.id,
+        );
+      })();
+      try {
+        await mkdir(paymentProofDir, { recursive: true });
+        await writeFile(path.join(paymentProofDir, fileName), bytes);
+      } catch (error) {
+        db.transaction(() => {
+          db.prepare("DELETE FROM payment_proofs WHERE id = ?").run(id);
+          db.prepare("UPDATE product_payments SET status = 'pending' WHERE id = ?").run(payment.id);
+        })();
+        throw error;
+      }
       return ok("Payment proof uploaded successfully", { data: { _id: id, status: "pending_verification" } });
     },
   );

@@ -27,4 +27,14 @@ export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise
   app.get("/__test/equipment-orders", async () =>
     ok("Stored machinery and tool orders", { details: equipmentOrders.all().map(equipmentOrderDetails) }),
   );
+
+  app.get("/__test/product-payments", async () => {
+    const rows = ctx.db.prepare("SELECT record_json, status FROM product_payments ORDER BY rowid").all() as {
+      record_json: string;
+      status: string;
+    }[];
+    return ok("Stored product payments", {
+      details: rows.map((r) => ({ ...JSON.parse(r.record_json), status: r.status })),
+    });
+  });
 }

@@ -27,10 +27,17 @@ function fileInside(root: string, urlPath: string): string | undefined {
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
+/** Build outputs whose names carry a content hash (`assets/name-Hash1234.js`): they never change. */
+const hashedAsset = /^assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
 /**
  * Sample images under "/uploads/", and the built app with its single-page fallback: any other
  * GET that names no file gets index.html. The build is looked up on each request, so a build
- * made while the server runs is served without a restart.
+ * made while the server runs is served without a restart. The build's Brotli and gzip copies
+ * (`file.br`, `file.gz`) are sent to browsers that take them; hashed files are cached for a
+ * year as immutable, everything else (the page, the service worker, public pictures) is
+ * revalidated on each use (ETag / Last-Modified).
  */
 export async function webAppRoutes(
   app: FastifyInstance,
@@ -42,6 +49,8 @@ export async function webAppRoutes(
     prefix: "/uploads/",
     index: false,
     list: false,
+    // picks `name.br` / `name.gz` beside a file when the browser accepts it
+    preCompressed: true,
   });
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
@@ -51,13 +60,23 @@ export async function webAppRoutes(
       return reply.code(404).send(fail(404, `Not found: ${request.method} ${urlPath}`));
     }
     const file = fileInside(staticDir, urlPath);
-    if (file && isFile(file)) return reply.sendFile(path.relative(staticDir, file), staticDir);
+    if (file && isFile(file)) {
+      const relative = path.relative(staticDir, file).split(path.sep).join("/");
+      reply.header("vary", "accept-encoding");
+      if (hashedAsset.test(relative)) {
+        return reply.sendFile(relative, staticDir, { immutable: true, maxAge: YEAR_SECONDS * 1000 });
+      }
+      return reply.header("cache-control", "no-cache").sendFile(relative, staticDir, { cacheControl: false });
+    }
     if (!existsSync(path.join(staticDir, "index.html"))) {
       return reply
         .code(503)
         .type("text/plain; charset=utf-8")
         .send("The Verdalo app has not been built yet. Run `npm run build` in the repository, then reload.");
     }
-    return reply.header("cache-control", "no-cache").sendFile("index.html", staticDir);
+    return reply
+      .header("vary", "accept-encoding")
+      .header("cache-control", "no-cache")
+      .sendFile("index.html", staticDir, { cacheControl: false });
   });
 }

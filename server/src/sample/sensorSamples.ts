@@ -11,6 +11,7 @@ export function sensorId(kind: "sensor" | "reading" | "assistant", n: number): s
 export const sampleSensors = [
   {
     name: "Soil pH Sensor",
+    image: "soil-ph-sensor",
     stock: "crop",
     price: "2500",
     discount: "750",
@@ -21,6 +22,7 @@ export const sampleSensors = [
   },
   {
     name: "10-in-1 Soil Tester",
+    image: "soil-tester-10-in-1",
     stock: "crop",
     price: "8900",
     discount: "2400",
@@ -31,6 +33,7 @@ export const sampleSensors = [
   },
   {
     name: "Soil Moisture Probe",
+    image: "soil-moisture-probe",
     stock: "crop",
     price: "1800",
     discount: "",
@@ -41,6 +44,7 @@ export const sampleSensors = [
   },
   {
     name: "Cattle Shed Climate Sensor",
+    image: "cattle-shed-climate-sensor",
     stock: "Livestock",
     price: "3200",
     discount: "900",
@@ -51,6 +55,7 @@ export const sampleSensors = [
   },
   {
     name: "Water Trough Level Sensor",
+    image: "water-trough-level-sensor",
     stock: "livestock",
     price: "1500",
     discount: "",
@@ -61,6 +66,7 @@ export const sampleSensors = [
   },
   {
     name: "Greenhouse NPK Station",
+    image: "greenhouse-npk-station",
     stock: "hybrid",
     price: "12500",
     discount: "SAVE10",
@@ -71,6 +77,7 @@ export const sampleSensors = [
   },
   {
     name: "Weather Mini Station",
+    image: "weather-mini-station",
     stock: "Hybrid",
     price: "6400",
     discount: "1800",
@@ -111,7 +118,7 @@ export function loadSensorSamples(db: Database): void {
         sensorId("sensor", i + 1),
         i,
         s.name,
-        "",
+        `uploads/sensors/${s.image}.svg`,
         s.price,
         s.stock,
         s.discount,
@@ -124,6 +131,11 @@ export function loadSensorSamples(db: Database): void {
       );
     });
   }
+  // pictures for sample sensors stored before they had one
+  const picture = db.prepare("UPDATE farming_sensors SET image = ? WHERE id = ? AND image = ''");
+  sampleSensors.forEach((s, i) => {
+    picture.run(`uploads/sensors/${s.image}.svg`, sensorId("sensor", i + 1));
+  });
   if (empty("sensor_readings")) {
     const insert = db.prepare("INSERT INTO sensor_readings VALUES (?, ?, ?, ?, ?)");
     const farmer = sampleId("user", 1);

@@ -43,7 +43,7 @@ export const CommunityDetailsModel = recordModel({
   member_limit: field.text(),
   contact_person_phn: field.text(),
   stock_type: field.text(),
-  availability: dirField.flag(true),
+  availability: dirField.flag(),
   image: field.text(),
   UOM: field.text(),
   createdAt: field.text(),

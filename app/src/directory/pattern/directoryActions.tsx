@@ -1,7 +1,10 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { useState } from "react";
+import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { telLink } from "../../net/urls";
 import { appToast } from "../../shell/Utils";
+import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
 
@@ -23,11 +26,54 @@ export const callOn =
     dial(numberOf(record));
 
 /**
- * Asks the user to confirm an application. "Confirm" closes the dialog and
- * acknowledges it on the device; nothing is sent and nothing is stored.
+ * Asks the user to confirm an application. "Confirm" sends it (`send` resolves
+ * once the backend has stored it, or throws the text to show); only then does
+ * the dialog close with the success snackbar. A refusal keeps the dialog open.
  */
-export function showApplicationDialog(lines: readonly string[], question: string): void {
-  void toolkit.navigator.dialog(() => (
+export function showApplicationDialog(
+  lines: readonly string[],
+  question: string,
+  send: () => Promise<void>,
+): void {
+  void toolkit.navigator.dialog(() => <ApplicationDialog lines={lines} question={question} send={send} />);
+}
+
+function ApplicationDialog({
+  lines,
+  question,
+  send,
+}: {
+  lines: readonly string[];
+  question: string;
+  send: () => Promise<void>;
+}) {
+  const [sending, setSending] = useState(false);
+  const { entry } = usePageScope();
+  const confirm = async () => {
+    setSending(true);
+    try {
+      await send();
+    } catch (error) {
+      setSending(false);
+      toolkit.snackbars.show({
+        message: errorText(error),
+        background: "#F44336",
+        color: "#fff",
+        position: "bottom",
+        duration: 4000,
+      });
+      return;
+    }
+    if (entry) toolkit.navigator.remove(entry);
+    toolkit.snackbars.show({
+      message: "Application submitted successfully!",
+      background: colors.green,
+      color: "#fff",
+      position: "bottom",
+      duration: 4000,
+    });
+  };
+  return (
     <Box sx={{ minWidth: 280 }}>
       <DialogTitle sx={{ fontWeight: 700 }}>Confirm Application</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
@@ -39,26 +85,20 @@ export function showApplicationDialog(lines: readonly string[], question: string
         <Typography sx={{ mt: 1, fontSize: 15, fontWeight: 600 }}>{question}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 1.5 }}>
-        <Button onClick={() => toolkit.navigator.back()}>Cancel</Button>
+        <Button disabled={sending} onClick={() => entry && toolkit.navigator.remove(entry)}>
+          Cancel
+        </Button>
         <Button
           variant="contained"
+          disabled={sending}
           sx={{ bgcolor: colors.green }}
-          onClick={() => {
-            toolkit.navigator.back();
-            toolkit.snackbars.show({
-              message: "Application submitted successfully!",
-              background: colors.green,
-              color: "#fff",
-              position: "bottom",
-              duration: 4000,
-            });
-          }}
+          onClick={() => void confirm()}
         >
-          Confirm
+          {sending ? "Sending..." : "Confirm"}
         </Button>
       </DialogActions>
     </Box>
-  ));
+  );
 }
 
 /** The lending company's contact dialog: its phone number and the stock it lends for. */

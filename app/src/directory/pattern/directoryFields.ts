@@ -4,14 +4,14 @@ import { kindOf, readFields } from "../../net/fields";
 /** Field readers the directory records add to the shared ones. */
 export const dirField = {
   /**
-   * A yes/no kept as text by the backend: true only for the text "true" (and,
-   * with `acceptBoolean`, the JSON true). Any other value gives false and never fails.
+   * A yes/no the backend keeps as text or as a JSON boolean: true for the text
+   * "true" and for true itself. Any other value gives false and never fails.
    */
-  flag(acceptBoolean = false) {
+  flag() {
     return z
       .unknown()
       .optional()
-      .transform((v) => v === "true" || (acceptBoolean && v === true));
+      .transform((v) => v === "true" || v === true);
   },
   /**
    * A nested object (the poster of an entry); missing or null gives the shape's

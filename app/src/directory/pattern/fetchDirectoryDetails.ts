@@ -7,17 +7,24 @@ import type { NetworkApiServices } from "../../net/NetworkApiServices";
  * GETs one directory entry's `details` object and reads it with `fromJson`.
  * Every failure becomes an Error whose message is the text to show: `prefix`
  * and the client's text when the server answered with a bad status, "An error
- * occurred: …" for anything else.
+ * occurred: …" for anything else. The reply counts only when its `okKey` (the
+ * one its directory's list is tested by) is the number 200.
  */
 export async function fetchDirectoryDetails<T>(
   api: NetworkApiServices,
   path: string,
   fromJson: (json: unknown) => T,
   prefix: string,
+  okKey: "errorCode" | "statusCode" = "errorCode",
 ): Promise<T> {
   try {
     const reply = asObject(await api.get(path, { accept: "*/*" }), "reply");
     log.body("Details reply: ", reply);
+    if (reply[okKey] !== 200) {
+      throw new Error(
+        typeof reply.message === "string" && reply.message ? reply.message : "the record could not be loaded",
+      );
+    }
     if (reply.details === undefined || reply.details === null) {
       throw new Error(
         typeof reply.message === "string" && reply.message ? reply.message : "reply holds no details",

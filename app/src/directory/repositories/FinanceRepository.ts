@@ -23,6 +23,7 @@ export class FinanceDetailsRepository {
       `finance-api/details/${seg(id)}`,
       FinanceDetailsModel.fromJson,
       "Failed to load finance details: ",
+      "statusCode",
     );
   }
 }

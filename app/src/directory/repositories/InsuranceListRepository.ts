@@ -23,6 +23,7 @@ export class InsuranceDetailsRepository {
       `insurance/details/${seg(id)}`,
       InsuranceDetailsModel.fromJson,
       "Failed to load insurance details: ",
+      "statusCode",
     );
   }
 }

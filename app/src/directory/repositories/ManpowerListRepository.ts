@@ -23,6 +23,7 @@ export class ManpowerDetailsRepository {
       `manpower-api/details/${seg(id)}`,
       ManpowerDetailsModel.fromJson,
       "Failed to load manpower details: ",
+      "statusCode",
     );
   }
 }

@@ -12,7 +12,10 @@ import { DirectoryDetails, type DirectoryDetailsConfig } from "../pattern/Direct
 import { type DirectoryListConfig, DirectoryListScreen } from "../pattern/DirectoryListScreen";
 import { showApplicationDialog } from "../pattern/directoryActions";
 import { patternRows } from "../pattern/patternRows";
+import { DirectoryApplicationRepository } from "../repositories/DirectoryApplicationRepository";
 import { FinanceDetailsViewModel, FinanceViewModel } from "../view-models/FinanceViewModel";
+
+const applications = new DirectoryApplicationRepository();
 
 export const financeList: DirectoryListConfig<FinanceVendorModel> = {
   title: "Verdalo",
@@ -80,6 +83,7 @@ export const financeDetails: DirectoryDetailsConfig<FinanceDetailsModel> = {
           `Max Loan Amount: ₹${d.loan_amounts}`,
         ],
         "Are you sure you want to apply for this finance scheme?",
+        () => applications.apply("finance", d._id),
       ),
   },
 };

@@ -12,7 +12,10 @@ import { DirectoryDetails, type DirectoryDetailsConfig } from "../pattern/Direct
 import { type DirectoryListConfig, DirectoryListScreen } from "../pattern/DirectoryListScreen";
 import { showApplicationDialog } from "../pattern/directoryActions";
 import { patternRows } from "../pattern/patternRows";
+import { DirectoryApplicationRepository } from "../repositories/DirectoryApplicationRepository";
 import { InsuranceDetailsViewModel, InsuranceViewModel } from "../view-models/InsuranceViewModel";
+
+const applications = new DirectoryApplicationRepository();
 
 export const insuranceList: DirectoryListConfig<InsuranceModel> = {
   title: "Verdalo",
@@ -82,6 +85,7 @@ export const insuranceDetails: DirectoryDetailsConfig<InsuranceDetailsModel> = {
       showApplicationDialog(
         [`Policy: ${d.title}`, `Coverage Amount: ₹${d.coverage_amount}`, `Policy Price: ₹${d.policy_price}`],
         "Are you sure you want to apply for this insurance policy?",
+        () => applications.apply("insurance", d._id),
       ),
   },
 };

@@ -177,7 +177,10 @@ describe.each(cases.map((c) => [c.prefix, c] as const))("the %s directory", (_pr
       }),
       http.get(api(`${c.prefix}/details/:id`), ({ params }) => {
         requests.push(`details ${params.id}`);
-        return HttpResponse.json({ details: { [c.nameKey]: "Kisan Record In Full", stock_type: "crop" } });
+        return HttpResponse.json({
+          [c.okKey]: 200,
+          details: { [c.nameKey]: "Kisan Record In Full", stock_type: "crop" },
+        });
       }),
     );
   });

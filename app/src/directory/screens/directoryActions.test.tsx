@@ -41,7 +41,12 @@ function open(page: () => React.ReactNode) {
   render(<NavigatorView />);
 }
 
-it("asks to confirm a finance application and acknowledges it on the device, sending nothing", async () => {
+it("sends a confirmed finance application and acknowledges it only once stored", async () => {
+  const sent: unknown[] = [];
+  let answer: Record<string, unknown> = {
+    errorCode: 404,
+    message: "This scheme or policy is no longer listed",
+  };
   server.use(
     http.get(api("finance-api/list"), () =>
       HttpResponse.json({
@@ -51,9 +56,19 @@ it("asks to confirm a finance application and acknowledges it on the device, sen
     ),
     http.get(api("finance-api/details/f1"), () =>
       HttpResponse.json({
-        details: { category: "Kisan Credit Card Loan", interest_rates: "7", loan_amounts: "300000" },
+        statusCode: 200,
+        details: {
+          _id: "f1",
+          category: "Kisan Credit Card Loan",
+          interest_rates: "7",
+          loan_amounts: "300000",
+        },
       }),
     ),
+    http.post(api("directory-application/create"), async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json(answer);
+    }),
   );
   open(() => <FinanceListScreen />);
   expect(await screen.findByText("Interest Rate: 7%")).toBeTruthy();
@@ -66,15 +81,28 @@ it("asks to confirm a finance application and acknowledges it on the device, sen
   fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
   await waitFor(() => expect(screen.queryByText("Confirm Application")).toBeNull());
   expect(toolkit.snackbars.current).toBeNull();
+  expect(sent).toEqual([]);
 
+  // a refusal keeps the dialog and says why
   fireEvent.click(screen.getByRole("button", { name: "Apply Now" }));
   fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+  await waitFor(() =>
+    expect(toolkit.snackbars.current?.options.message).toBe("This scheme or policy is no longer listed"),
+  );
+  expect(screen.getByText("Confirm Application")).toBeTruthy();
+
+  answer = { errorCode: 200, message: "Application submitted successfully!", data: { _id: "a1" } };
+  fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
   await waitFor(() => expect(screen.queryByText("Confirm Application")).toBeNull());
-  expect(toolkit.snackbars.current?.options).toMatchObject({
+  expect(sent).toEqual([
+    { directory: "finance", entry_id: "f1" },
+    { directory: "finance", entry_id: "f1" },
+  ]);
+  const { current, waiting } = toolkit.snackbars;
+  expect((waiting.at(-1) ?? current)?.options).toMatchObject({
     message: "Application submitted successfully!",
     duration: 4000,
   });
-  expect(requests).toEqual([]);
 });
 
 it("shows a lending company's phone in its contact dialog, and Call Now dials only its digits", async () => {

@@ -147,7 +147,7 @@ it("opens a record's details once, with the empty-value texts of a sparse record
   listReplies.push(json({ errorCode: 200, details: [storage("a/b", "Crop")] }));
   detailReplies.push(
     json({
-      errorCode: 404,
+      errorCode: 200,
       details: { storage_name: "Sahyadri Cold Store", createdAt: "2024-03-05T22:30:00.000Z" },
     }),
   );
@@ -177,10 +177,15 @@ it("opens a record's details once, with the empty-value texts of a sparse record
 it.each([
   [
     "a vendor given as a bare id",
-    json({ details: { storage_name: "X", vendor_id: "v1" } }),
+    json({ errorCode: 200, details: { storage_name: "X", vendor_id: "v1" } }),
     "An error occurred: The reply could not be read. Please try again later.",
   ],
   ["a reply without details", json({ errorCode: 200 }), "An error occurred: reply holds no details"],
+  [
+    "an errorCode of 404 beside a details object",
+    json({ errorCode: 404, message: "Cold storage not found", details: { storage_name: "Ghost" } }),
+    "An error occurred: Cold storage not found",
+  ],
   [
     "status 500",
     json({}, 500),
@@ -188,7 +193,11 @@ it.each([
   ],
 ])("shows the details error for %s, and Retry loads again", async (_case, reply, text) => {
   listReplies.push(json({ errorCode: 200, details: [storage("1", "Crop")] }));
-  detailReplies.push(reply, json({ details: { storage_name: "Second Try", availability: "true" } }));
+  // the JSON true reads as true, like the text "true"
+  detailReplies.push(
+    reply,
+    json({ errorCode: 200, details: { storage_name: "Second Try", availability: true } }),
+  );
   open();
   await loaded();
   fireEvent.click(page(1).getByText("Store 1"));

@@ -63,10 +63,10 @@ export class SoilInstrument {
     );
   }
 
-  /** A low battery (below 3.5 V) goes before a weak signal (above -70 dBm). */
+  /** A low battery (below 3.5 V) goes before a weak signal (below -70 dBm: -55 is strong, -80 weak). */
   get status(): "Low Battery" | "Weak Signal" | "Normal" {
     if (this.batteryVoltage !== undefined && this.batteryVoltage < 3.5) return "Low Battery";
-    if (this.signalStrength !== undefined && this.signalStrength > -70) return "Weak Signal";
+    if (this.signalStrength !== undefined && this.signalStrength < -70) return "Weak Signal";
     return "Normal";
   }
 

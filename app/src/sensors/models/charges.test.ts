@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calculateCharges, payableAmount, rupees } from "./charges";
+import { calculateCharges, deliveryCharges, payableAmount, rupees } from "./charges";
 import { FarmingSensorDetailsModel } from "./FarmingSensorDetailsModel";
 import { actionPrices } from "./sensorActions";
 
@@ -56,5 +56,9 @@ describe("offer prices", () => {
     [{}, { buy: 0, lease: 0, soil_test: 500 }],
   ])("%o", (json, prices) => expect(sensor(json)).toEqual(prices));
 
-  it("a lease of 30 pays 37.80 in all", () => expect(rupees(payableAmount(30))).toBe("₹37.80"));
+  it("adds the delivery rows to the total: a lease of 30 pays 37.80 + 123", () => {
+    expect(rupees(payableAmount(30))).toBe("₹37.80");
+    expect(rupees(payableAmount(30, deliveryCharges))).toBe("₹160.80");
+    expect(rupees(payableAmount(8900, deliveryCharges))).toBe("₹11337.00");
+  });
 });

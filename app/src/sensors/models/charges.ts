@@ -30,9 +30,27 @@ export function calculateCharges(base: number): ChargesBreakdown {
   return new ChargesBreakdown(platform, gst, service, gateway, platform + gst + service + gateway);
 }
 
-/** The payable amount: the base plus its additional charges. */
-export function payableAmount(base: number): number {
-  return base + calculateCharges(base).totalAdditionalCharges;
+/** A fixed amount added to an order (the delivery rows). */
+export interface FixedCharge {
+  label: string;
+  amount: number;
+}
+
+/** What delivering a sensor adds to every order: ₹100, its convenience ₹5 and its GST ₹18. */
+export const deliveryCharges: readonly FixedCharge[] = [
+  { label: "Delivery Charges", amount: 100 },
+  { label: "Delivery Convenience (5%)", amount: 5 },
+  { label: "GST on Delivery (18%)", amount: 18 },
+];
+
+/** Everything added to the base: its percentage charges and the fixed ones, in this order. */
+export function additionalCharges(base: number, fixed: readonly FixedCharge[] = []): number {
+  return fixed.reduce((sum, f) => sum + f.amount, calculateCharges(base).totalAdditionalCharges);
+}
+
+/** The payable amount: the base plus its additional charges (and the fixed ones given). */
+export function payableAmount(base: number, fixed: readonly FixedCharge[] = []): number {
+  return base + additionalCharges(base, fixed);
 }
 
 /** Two decimals, a point, no grouping; a negative amount keeps its minus. */

@@ -50,11 +50,8 @@ export const sensorActions: readonly ActionInfo[] = [
 export const actionInfo = (key: SensorAction): ActionInfo =>
   sensorActions.find((a) => a.key === key) as ActionInfo;
 
-/** A plain decimal number text, blanks around it allowed; anything else is none. */
-function numberOf(text: string): number | undefined {
-  const t = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? readDecimal(t) : undefined;
-}
+/** A catalogue text read as a number (blanks around it allowed); anything else is none. */
+const numberOf = readDecimal;
 
 /** Buy: the price (0 when no number); lease: the discount code when numeric, else 30 % of buy; soil test: 500. */
 export function actionPrices(d: FarmingSensorDetailsModel): Record<SensorAction, number> {

@@ -5,9 +5,12 @@ import {
   moistureStatus,
   nutrientIndexBand,
   organicMatterBand,
+  parameters,
   phBand,
-  readingBands,
+  readableBands,
+  shade,
   temperatureStatus,
+  tileColor,
   tilesOf,
 } from "./soilClassification";
 
@@ -58,13 +61,29 @@ describe("soil bands", () => {
     ["29%", "Dry"],
   ])("moisture %s is %s", (text, status) => expect(moistureStatus(text).text).toBe(status));
 
-  it("classifies missing keys by their fallbacks: a missing pH is acidic", () => {
-    const bands = readingBands({ temperature: "20" });
-    expect([bands.ph.status, bands.organicMatter.status, bands.nutrientIndex.status]).toEqual([
-      "Acidic",
-      "Low",
+  it.each([
+    ["missing", {}],
+    ["null", { ph: null, organic_carbon: null, soil_nutrient_index: null, temperature: null }],
+    ["garbage", { ph: "abc", organic_carbon: "NaN", soil_nutrient_index: "", temperature: "hot" }],
+  ])("gives a %s value no verdict: N/A and a grey tile", (_, reading) => {
+    expect(readableBands(reading)).toEqual({
+      ph: undefined,
+      organicMatter: undefined,
+      nutrientIndex: undefined,
+    });
+    const shown = parameters.filter((p) => ["ph", "organic_carbon", "temperature"].includes(p.key));
+    expect(shown.map((p) => p.valueText(reading))).toEqual(["N/A", "N/A", "N/A"]);
+    expect(shown.map((p) => tileColor(p, reading))).toEqual([shade.grey, shade.grey, shade.grey]);
+  });
+
+  it("classifies readable values, numbers included", () => {
+    const bands = readableBands({ ph: 6.5, organic_carbon: "5.01", soil_nutrient_index: "350.5" });
+    expect([bands.ph?.status, bands.organicMatter?.status, bands.nutrientIndex?.status]).toEqual([
+      "Neutral",
+      "High",
       "Low",
     ]);
+    expect(parameters[0].valueText({ temperature: " 24.5 " })).toBe("24.5°C");
   });
 });
 

@@ -150,12 +150,6 @@ export function moistureStatus(valueText: string): Status {
   return { text: "Optimal", color: shade.green };
 }
 
-/** A value as text; a missing key or null gives the word "null", like the reading's own text would. */
-export function rawText(reading: Reading, key: string): string {
-  const v = reading[key];
-  return v === undefined || v === null ? "null" : String(v);
-}
-
 /** The value, or `fallback` when the key is missing or null. */
 export function textOr(reading: Reading, key: string, fallback: string): string {
   const v = reading[key];
@@ -166,11 +160,30 @@ export function hasValue(reading: Reading, key: string): boolean {
   return reading[key] !== undefined && reading[key] !== null;
 }
 
-export const readingBands = (r: Reading) => ({
-  ph: phBand(textOr(r, "ph", "0")),
-  organicMatter: organicMatterBand(textOr(r, "organic_carbon", "0.0")),
-  nutrientIndex: nutrientIndexBand(textOr(r, "soil_nutrient_index", "0")),
-});
+/** What an absent or unreadable value shows: never a verdict. */
+export const NOT_AVAILABLE = "N/A";
+
+/** Whether the reading holds a finite number under `key` (a text such as "6.5", or a number). */
+export function isReadable(reading: Reading, key: string): boolean {
+  const v = reading[key];
+  if (typeof v === "number") return Number.isFinite(v);
+  return typeof v === "string" && Number.isFinite(decimalOf(v, Number.NaN));
+}
+
+/** The three bands of a reading; a value that is absent or unreadable has none. */
+export function readableBands(r: Reading): {
+  ph?: Band;
+  organicMatter?: Band;
+  nutrientIndex?: Band;
+} {
+  return {
+    ph: isReadable(r, "ph") ? phBand(String(r.ph)) : undefined,
+    organicMatter: isReadable(r, "organic_carbon") ? organicMatterBand(String(r.organic_carbon)) : undefined,
+    nutrientIndex: isReadable(r, "soil_nutrient_index")
+      ? nutrientIndexBand(String(r.soil_nutrient_index))
+      : undefined,
+  };
+}
 
 export type ParameterKey =
   | "temperature"
@@ -195,8 +208,10 @@ export interface Parameter {
   valueText: (r: Reading) => string;
 }
 
-const suffixed = (key: string, unit: string) => (r: Reading) => `${rawText(r, key)}${unit}`;
-const zeroed = (key: string) => (r: Reading) => textOr(r, key, "0");
+/** The value with its unit; "N/A" alone when it is absent or no number. */
+const suffixed = (key: string, unit: string) => (r: Reading) =>
+  isReadable(r, key) ? `${String(r[key]).trim()}${unit}` : NOT_AVAILABLE;
+const zeroed = (key: string) => suffixed(key, "");
 
 export const parameters: readonly Parameter[] = [
   {
@@ -258,7 +273,7 @@ export const parameters: readonly Parameter[] = [
     hint: "Good range: 300-500",
     tints: ["#E8F5E8", "#D1E7D1", "#4CAF50"],
     accent: shade.green,
-    valueText: (r) => rawText(r, "soil_nutrient_index"),
+    valueText: zeroed("soil_nutrient_index"),
   },
   {
     key: "nitrogen",
@@ -309,12 +324,13 @@ export function tilesOf(r: Reading): Parameter[] {
   );
 }
 
-/** The tile's colour: its band's for pH, OM and Index, else the accent. */
+/** The tile's colour: its band's for pH, OM and Index, else the accent; grey for a value that is not there. */
 export function tileColor(p: Parameter, r: Reading): string {
-  const bands = readingBands(r);
-  if (p.key === "ph") return bands.ph.color;
-  if (p.key === "organic_carbon") return bands.organicMatter.color;
-  if (p.key === "soil_nutrient_index") return bands.nutrientIndex.color;
+  if (!isReadable(r, p.key)) return shade.grey;
+  const bands = readableBands(r);
+  if (p.key === "ph") return bands.ph?.color ?? shade.grey;
+  if (p.key === "organic_carbon") return bands.organicMatter?.color ?? shade.grey;
+  if (p.key === "soil_nutrient_index") return bands.nutrientIndex?.color ?? shade.grey;
   return p.accent;
 }
 

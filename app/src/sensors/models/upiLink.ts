@@ -6,10 +6,10 @@ export function queryValue(text: string): string {
   );
 }
 
-/** The UPI payment link for one product payment. */
-export function upiLink(payee: string, customerName: string, amount: string, productName: string): string {
+/** The UPI payment link for one product payment; `pn` names the payee, who receives it. */
+export function upiLink(payee: string, payeeName: string, amount: string, productName: string): string {
   return (
-    `upi://pay?pa=${payee}&pn=${queryValue(customerName || "Customer")}&am=${queryValue(amount)}` +
+    `upi://pay?pa=${payee}&pn=${queryValue(payeeName)}&am=${queryValue(amount)}` +
     `&cu=INR&tn=Product%20Purchase%3A%20${queryValue(productName)}`
   );
 }
@@ -31,9 +31,4 @@ export function extensionOf(name: string): string {
   return (i < 0 ? name : name.slice(i + 1)).toLowerCase();
 }
 
-export function base64Of(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
+export { base64Of } from "../../platform/base64";

@@ -2,12 +2,14 @@ import PriceCheck from "@mui/icons-material/PriceCheck";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import { Box, Card, Divider, Typography } from "@mui/material";
 import { useEffect } from "react";
-import { calculateCharges, rupees } from "../models/charges";
+import { calculateCharges, type FixedCharge, payableAmount, rupees } from "../models/charges";
 
 export interface AdditionalChargesWidgetProps {
   basePrice: number;
   title: string;
   accentColor: string;
+  /** Fixed amounts added to the order (delivery), listed under the percentages and counted in the totals. */
+  fixedCharges?: readonly FixedCharge[];
   /** Receives the payable amount after every draw. */
   onTotalCalculated: (total: number) => void;
 }
@@ -38,10 +40,11 @@ export function AdditionalChargesWidget({
   basePrice,
   title,
   accentColor,
+  fixedCharges = [],
   onTotalCalculated,
 }: AdditionalChargesWidgetProps) {
   const c = calculateCharges(basePrice);
-  const payable = basePrice + c.totalAdditionalCharges;
+  const payable = payableAmount(basePrice, fixedCharges);
   // reported after the draw: the owner may update its own state from it
   useEffect(() => onTotalCalculated(payable));
   return (
@@ -66,6 +69,9 @@ export function AdditionalChargesWidget({
           value={rupees(c.paymentGatewayCharge)}
           color="#1565C0"
         />
+        {fixedCharges.map((f) => (
+          <ChargeRow key={f.label} label={f.label} value={rupees(f.amount)} color="#1565C0" />
+        ))}
         <Box
           sx={{
             mt: 1,
@@ -77,7 +83,7 @@ export function AdditionalChargesWidget({
         >
           <ChargeRow
             label="Total Additional Charges"
-            value={rupees(c.totalAdditionalCharges)}
+            value={rupees(payable - basePrice)}
             color={accentColor}
             bold
           />

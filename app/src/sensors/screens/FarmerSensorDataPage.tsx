@@ -16,11 +16,13 @@ import {
   type Band,
   formatReadingDate,
   hasValue,
+  isReadable,
   isTenInOne,
+  NOT_AVAILABLE,
   type Parameter,
   type Reading,
-  rawText,
-  readingBands,
+  readableBands,
+  shade,
   textOr,
   tileColor,
   tilesOf,
@@ -176,6 +178,9 @@ function senderName(r: Reading): string {
   return "Unknown";
 }
 
+/** The grey of a banner whose value is not there: no band, no verdict. */
+const noBand: Band = { color: shade.grey, status: NOT_AVAILABLE, description: "", icon: "info", range: "" };
+
 function ReadingCard({
   reading: r,
   blinkOn,
@@ -187,19 +192,31 @@ function ReadingCard({
   onTile: (zoom: ParameterZoom) => void;
   onBulb: (kind: BulbZoom["kind"], band: Band, icon: BulbIcon) => void;
 }) {
-  const bands = readingBands(r);
+  const bands = readableBands(r);
   const hasOm = hasValue(r, "organic_carbon");
   const hasNi = hasValue(r, "soil_nutrient_index");
   const columns = hasOm && hasNi ? 5 : 4;
   const tiles = tilesOf(r);
-  const zoomOf = (p: Parameter): ParameterZoom => ({
-    parameter: p,
-    color: tileColor(p, r),
-    valueText: p.valueText(r),
-    phValue: p.key === "ph" && hasValue(r, "ph") ? String(r.ph) : undefined,
-    organicMatterValue: p.key === "organic_carbon" ? textOr(r, "organic_carbon", "0.0") : undefined,
-    nutrientIndexValue: p.key === "soil_nutrient_index" ? textOr(r, "soil_nutrient_index", "0") : undefined,
-  });
+  const zoomOf = (p: Parameter): ParameterZoom => {
+    const readable = isReadable(r, p.key);
+    const value = readable ? String(r[p.key]) : undefined;
+    return {
+      parameter: p,
+      color: tileColor(p, r),
+      valueText: p.valueText(r),
+      readable,
+      phValue: p.key === "ph" ? value : undefined,
+      organicMatterValue: p.key === "organic_carbon" ? value : undefined,
+      nutrientIndexValue: p.key === "soil_nutrient_index" ? value : undefined,
+    };
+  };
+  const banner = (band: Band | undefined, key: string, unit: string) =>
+    band
+      ? { band, text: `${String(r[key]).trim()}${unit} - ${band.description}` }
+      : { band: noBand, text: NOT_AVAILABLE };
+  const om = banner(bands.organicMatter, "organic_carbon", "%");
+  const ni = banner(bands.nutrientIndex, "soil_nutrient_index", "");
+  const ph = banner(bands.ph, "ph", "");
   return (
     <Card elevation={2} sx={{ mb: 1.5, borderRadius: 3, overflow: "hidden" }} data-testid="reading-card">
       <Box
@@ -227,31 +244,31 @@ function ReadingCard({
       <Box sx={{ px: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         {hasOm && (
           <Banner
-            band={bands.organicMatter}
+            band={om.band}
             icon="eco"
             caption="ORGANIC MATTER"
-            text={`${rawText(r, "organic_carbon")}% - ${bands.organicMatter.description}`}
+            text={om.text}
             blinkOn={blinkOn}
-            onBulb={() => onBulb("organic_matter", bands.organicMatter, "eco")}
+            onBulb={bands.organicMatter && (() => onBulb("organic_matter", om.band, "eco"))}
           />
         )}
         {hasNi && (
           <Banner
-            band={bands.nutrientIndex}
+            band={ni.band}
             icon="insights"
             caption="NUTRIENT INDEX"
-            text={`${rawText(r, "soil_nutrient_index")} - ${bands.nutrientIndex.description}`}
+            text={ni.text}
             blinkOn={blinkOn}
-            onBulb={() => onBulb("nutrient_index", bands.nutrientIndex, "insights")}
+            onBulb={bands.nutrientIndex && (() => onBulb("nutrient_index", ni.band, "insights"))}
           />
         )}
         <Banner
-          band={bands.ph}
+          band={ph.band}
           icon="lightbulb"
           caption="pH STATUS"
-          text={`${rawText(r, "ph")} - ${bands.ph.description}`}
+          text={ph.text}
           blinkOn={blinkOn}
-          onBulb={() => onBulb("ph", bands.ph, "lightbulb")}
+          onBulb={bands.ph && (() => onBulb("ph", ph.band, "lightbulb"))}
         />
       </Box>
       <Divider sx={{ mt: 1 }} />
@@ -269,11 +286,11 @@ function ParameterTile({ zoom, onTap }: { zoom: ParameterZoom; onTap: () => void
   const [t0, t1, t2] = p.tints;
   const chipBand =
     zoom.phValue !== undefined
-      ? readingBands({ ph: zoom.phValue }).ph
+      ? readableBands({ ph: zoom.phValue }).ph
       : zoom.organicMatterValue !== undefined
-        ? readingBands({ organic_carbon: zoom.organicMatterValue }).organicMatter
+        ? readableBands({ organic_carbon: zoom.organicMatterValue }).organicMatter
         : zoom.nutrientIndexValue !== undefined
-          ? readingBands({ soil_nutrient_index: zoom.nutrientIndexValue }).nutrientIndex
+          ? readableBands({ soil_nutrient_index: zoom.nutrientIndexValue }).nutrientIndex
           : undefined;
   return (
     <Box
@@ -324,9 +341,11 @@ function Banner(props: {
   caption: string;
   text: string;
   blinkOn: boolean;
-  onBulb: () => void;
+  /** None for a value that is not there: its bulb has no verdict to show. */
+  onBulb: (() => void) | undefined;
 }) {
   const { color } = props.band;
+  const lit = props.blinkOn && props.onBulb !== undefined;
   const Icon = bulbIcons[props.icon];
   return (
     <Box
@@ -344,6 +363,7 @@ function Banner(props: {
         component="button"
         type="button"
         aria-label={`${props.caption} status`}
+        disabled={!props.onBulb}
         onClick={props.onBulb}
         sx={{
           border: 0,
@@ -354,13 +374,11 @@ function Banner(props: {
           placeItems: "center",
           cursor: "pointer",
           transition: "all 400ms ease-in-out",
-          bgcolor: props.blinkOn ? `${color}4D` : `${color}1A`,
-          boxShadow: props.blinkOn ? `0 0 10px ${color}80` : "none",
+          bgcolor: lit ? `${color}4D` : `${color}1A`,
+          boxShadow: lit ? `0 0 10px ${color}80` : "none",
         }}
       >
-        <Icon
-          sx={{ fontSize: 18, color: props.blinkOn ? "#fff" : color, transition: "color 400ms ease-in-out" }}
-        />
+        <Icon sx={{ fontSize: 18, color: lit ? "#fff" : color, transition: "color 400ms ease-in-out" }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 10, letterSpacing: 1.2, color }}>{props.caption}</Typography>

@@ -24,7 +24,13 @@ import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { amountDigits, calculateCharges, rupees } from "../models/charges";
+import {
+  additionalCharges,
+  amountDigits,
+  calculateCharges,
+  deliveryCharges,
+  rupees,
+} from "../models/charges";
 import type { FarmingSensorDetailsModel } from "../models/FarmingSensorDetailsModel";
 import { actionInfo, actionPrices, type SensorAction, sensorActions } from "../models/sensorActions";
 import { FarmingToolsDetailsViewModel } from "../view-models/FarmingToolsDetailsViewModel";
@@ -151,7 +157,7 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
     setTotal(0);
   };
   const proceed = (action: SensorAction) => {
-    if (total <= 0) {
+    if (total <= 0 || basePrice <= 0) {
       toolkit.snackbars.show({
         title: "Error",
         message: "Please calculate the total price first",
@@ -166,13 +172,23 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
         amount={amountDigits(total)}
         productId={record.id}
         productType={action}
-        basePrice={record.price}
+        basePrice={amountDigits(basePrice)}
+        additionalCharges={amountDigits(additionalCharges(basePrice, deliveryCharges))}
       />
     ));
   };
   const info = selected ? actionInfo(selected) : null;
   return (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      sx={{
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
       <Box sx={{ height: 200, borderRadius: 3, overflow: "hidden", bgcolor: "#EEEEEE" }}>
         <NetworkImage
           src={`${settings.backendRootUrl}/${record.image}`}
@@ -274,9 +290,11 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
             basePrice={basePrice}
             title={info.chargesTitle}
             accentColor={info.color}
+            fixedCharges={deliveryCharges}
             onTotalCalculated={setTotal}
           />
-          {total > 0 && (
+          {/* an offer without a price has nothing to pay: the delivery alone is no order */}
+          {basePrice > 0 && total > 0 && (
             <>
               <PriceSummary action={selected} base={basePrice} total={total} />
               <Button
@@ -344,9 +362,7 @@ function PriceSummary({ action, base, total }: { action: SensorAction; base: num
     ["GST on Platform (18%)", rupees(c.gstOnPlatform)],
     ["Service Charge (3%)", rupees(c.serviceCharge)],
     ["Payment Gateway (3%)", rupees(c.paymentGatewayCharge)],
-    ["Delivery Charges", "₹100.00"],
-    ["Delivery Convenience (5%)", "₹5.00"],
-    ["GST on Delivery (18%)", "₹18.00"],
+    ...deliveryCharges.map((f): [string, string] => [f.label, rupees(f.amount)]),
   ];
   return (
     <Card sx={{ p: 2, borderRadius: 3 }} aria-label="Price summary">
@@ -364,7 +380,7 @@ function PriceSummary({ action, base, total }: { action: SensorAction; base: num
       <Box sx={{ display: "flex", py: 0.4 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, color: info.color }}>ADDITIONAL CHARGES</Typography>
         <Typography sx={{ fontWeight: 700, color: info.color }}>
-          {rupees(c.totalAdditionalCharges)}
+          {rupees(additionalCharges(base, deliveryCharges))}
         </Typography>
       </Box>
       <Divider sx={{ my: 1, borderBottomWidth: 2 }} />

@@ -9,9 +9,7 @@ import WaterDrop from "@mui/icons-material/WaterDrop";
 import { Box, Button, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { log } from "../../net/log";
 import { usePut } from "../../toolkit/hooks";
-import { toolkit } from "../../toolkit/toolkit";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { fixed, type SoilInstrument } from "../models/SoilInstrument";
@@ -67,7 +65,14 @@ export const IoTInstrumentList = observer(function IoTInstrumentList() {
       </Box>
     );
   } else {
-    body = <InstrumentView instrument={vm.instrument} onRefresh={refresh} />;
+    body = (
+      <InstrumentView
+        instrument={vm.instrument}
+        onRefresh={refresh}
+        saving={vm.isSaving}
+        onSave={() => void vm.saveInstrumentToDatabase()}
+      />
+    );
   }
   return (
     <ScreenFrame
@@ -84,30 +89,29 @@ export const IoTInstrumentList = observer(function IoTInstrumentList() {
   );
 });
 
-function saveInstrument(instrument: SoilInstrument): void {
-  try {
-    log.print(`Instrument data saved to database: ${JSON.stringify(instrument.toMap())}`);
-    toolkit.snackbars.show({
-      message: "Instrument data saved successfully!",
-      background: "#4CAF50",
-      color: "#fff",
-      position: "bottom",
-    });
-  } catch (error) {
-    log.print(`Error saving to database: ${String(error)}`);
-    toolkit.snackbars.show({
-      message: `Failed to save instrument data: ${String(error)}`,
-      background: "#F44336",
-      color: "#fff",
-      position: "bottom",
-    });
-  }
-}
-
-function InstrumentView({ instrument: i, onRefresh }: { instrument: SoilInstrument; onRefresh: () => void }) {
+function InstrumentView({
+  instrument: i,
+  onRefresh,
+  saving,
+  onSave,
+}: {
+  instrument: SoilInstrument;
+  onRefresh: () => void;
+  saving: boolean;
+  onSave: () => void;
+}) {
   const color = i.getStatusColor();
   return (
-    <Box sx={{ overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      sx={{
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
       <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3 }}>
         <Agriculture sx={{ color: "#2E7D32", fontSize: 36 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -182,8 +186,8 @@ function InstrumentView({ instrument: i, onRefresh }: { instrument: SoilInstrume
         <Button fullWidth variant="contained" startIcon={<Refresh />} onClick={onRefresh}>
           Refresh Data
         </Button>
-        <Button fullWidth variant="outlined" startIcon={<Save />} onClick={() => saveInstrument(i)}>
-          Save to DB
+        <Button fullWidth variant="outlined" startIcon={<Save />} disabled={saving} onClick={onSave}>
+          {saving ? "Saving..." : "Save to DB"}
         </Button>
       </Box>
     </Box>

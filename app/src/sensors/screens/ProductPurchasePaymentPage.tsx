@@ -1,6 +1,6 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import CloudUpload from "@mui/icons-material/CloudUpload";
-import ContentCopy from "@mui/icons-material/ContentCopy";
+import Download from "@mui/icons-material/Download";
 import Payment from "@mui/icons-material/Payment";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import Share from "@mui/icons-material/Share";
@@ -17,62 +17,30 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { settings } from "../../net/settings";
 import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { type ProductPaymentArgs, ProductPaymentViewModel } from "../view-models/ProductPaymentViewModel";
+import { QrCodeView } from "./QrCodeView";
 
 const PURPLE = "#512DA8";
 const GREEN = "#2E7D32";
 const BLUE = "#1976D2";
 
-function bottomSnack(message: string, background: string) {
-  toolkit.snackbars.show({ message, background, color: "#fff", position: "bottom", duration: 3000 });
-}
-
-async function copyLink(link: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(link);
-    bottomSnack("✅ UPI link copied", "#4CAF50");
-  } catch {
-    bottomSnack("Could not copy the link: please select it and copy it by hand", "#F44336");
-  }
-}
-
-async function shareLink(vm: ProductPaymentViewModel, link: string): Promise<void> {
-  const a = vm.args;
-  const text = [
-    "💰 Payment Link",
-    "",
-    `Product: ${a.productName}`,
-    `Amount: ₹${a.amount}`,
-    "Currency: INR",
-    "Country: India",
-    `Customer: ${vm.customerName || "Customer"}`,
-    `Transaction ID: ${vm.transactionId}`,
-    `UPI ID: ${settings.upiPayeeAddress}`,
-    "",
-    "Open this link with any UPI app to complete payment.",
-    link,
-  ].join("\n");
-  if (typeof navigator.share !== "function") {
-    await copyLink(text);
-    return;
-  }
-  try {
-    await navigator.share({ title: `Payment QR Code - ${a.productName}`, text });
-  } catch (error) {
-    if ((error as Error)?.name !== "AbortError") bottomSnack(`Error sharing QR: ${String(error)}`, "#F44336");
-  }
-}
-
-/** The product payment: customer form, pending payment, UPI link and payment-proof upload. */
+/** The product payment: customer form, pending payment, its QR code and the payment-proof upload. */
 export const ProductPurchasePaymentPage = observer(function ProductPurchasePaymentPage(
   props: ProductPaymentArgs,
 ) {
-  const vm = usePut(ProductPaymentViewModel, () => new ProductPaymentViewModel(props));
+  const { entry } = usePageScope();
+  const vm = usePut(
+    ProductPaymentViewModel,
+    () =>
+      new ProductPaymentViewModel(props, Date.now, (result) => {
+        if (entry) toolkit.navigator.remove(entry, result);
+      }),
+  );
   useLoadOnOpen(() => void vm.initializeData());
   const image = vm.selectedImage;
   const preview = useMemo(
@@ -81,18 +49,23 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
     [image],
   );
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
-  const upload = async () => {
-    const result = await vm.uploadScreenshot();
-    if (result) toolkit.navigator.back(result);
-  };
   return (
     <ScreenFrame title="Product Purchase" centerTitle barColor={PURPLE} background="#F5F5F5">
-      <Box sx={{ overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+      <Box
+        sx={{
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          "& > *": { flexShrink: 0 },
+        }}
+      >
         <Card sx={{ p: 2, borderRadius: 3 }}>
           <Typography sx={{ fontWeight: 700, color: PURPLE, fontSize: 18 }}>{props.productName}</Typography>
           <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
             <Typography sx={{ flex: 1 }}>Amount to Pay:</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 22, color: GREEN }}>₹{props.amount}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 22, color: GREEN }}>₹{vm.amount}</Typography>
           </Box>
         </Card>
         <Card sx={{ p: 2, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -143,10 +116,11 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
             fullWidth
             variant="contained"
             startIcon={<Payment />}
+            disabled={vm.paymentCreated}
             sx={{ bgcolor: PURPLE, height: 48 }}
             onClick={() => void vm.createPaymentAndGenerateQR()}
           >
-            {vm.isCreating ? "Creating..." : "Create Pending Payment"}
+            {vm.isCreating ? "Creating..." : vm.paymentCreated ? "Payment Created" : "Create Pending Payment"}
           </Button>
           {vm.isCreating && <CircularProgress sx={{ alignSelf: "center" }} />}
         </Card>
@@ -161,38 +135,23 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
               gap: 1.5,
             }}
           >
-            <Typography sx={{ fontWeight: 700, color: PURPLE }}>UPI Payment Link</Typography>
-            <Box
-              sx={{ bgcolor: "#EDE7F6", borderRadius: 2, p: 1.5, width: "100%", boxSizing: "border-box" }}
-              data-testid="upi-link"
-            >
-              <Typography
-                sx={{ fontFamily: "monospace", fontSize: 13, wordBreak: "break-all", userSelect: "all" }}
-              >
-                {vm.qrData}
-              </Typography>
+            <Typography sx={{ fontWeight: 700, color: PURPLE }}>Payment QR Code</Typography>
+            <Box sx={{ bgcolor: "#EDE7F6", borderRadius: 2, p: 1.5 }}>
+              <QrCodeView text={vm.qrData} size={220} />
             </Box>
-            <Typography sx={{ fontSize: 12, color: "#757575", textAlign: "center" }}>
-              Open or paste this link in any UPI app to pay.
-            </Typography>
             <Box sx={{ bgcolor: "#E8F5E9", borderRadius: 5, px: 2, py: 0.5 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 20, color: GREEN }}>₹{props.amount}</Typography>
+              <Typography sx={{ fontWeight: 800, fontSize: 20, color: GREEN }}>₹{vm.amount}</Typography>
             </Box>
             <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
-              <Button
-                fullWidth
-                variant="outlined"
-                startIcon={<ContentCopy />}
-                onClick={() => void copyLink(vm.qrData ?? "")}
-              >
-                Copy Link
+              <Button fullWidth variant="outlined" startIcon={<Download />} onClick={() => void vm.saveQr()}>
+                Save QR
               </Button>
               <Button
                 fullWidth
                 variant="contained"
                 startIcon={<Share />}
                 sx={{ bgcolor: "#4CAF50" }}
-                onClick={() => void shareLink(vm, vm.qrData ?? "")}
+                onClick={() => void vm.shareQrCode()}
               >
                 Share
               </Button>
@@ -257,7 +216,7 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
                 startIcon={
                   vm.isUploading ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <CloudUpload />
                 }
-                onClick={() => void upload()}
+                onClick={() => void vm.uploadScreenshot()}
               >
                 {vm.isUploading ? "Uploading..." : "Upload Payment Proof"}
               </Button>

@@ -21,6 +21,8 @@ export interface ParameterZoom {
   parameter: Parameter;
   color: string;
   valueText: string;
+  /** Whether the value is a number at all: without one there is no status and no chart. */
+  readable: boolean;
   phValue?: string;
   organicMatterValue?: string;
   nutrientIndexValue?: string;
@@ -68,7 +70,8 @@ function ScaleChart(props: {
           sx={{
             position: "absolute",
             top: 0,
-            left: props.fraction * 100 - 6,
+            // the marker's centre at the value's share of the bar's own width
+            left: `calc(${props.fraction * 100}% - 6px)`,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
@@ -103,6 +106,7 @@ function ScaleChart(props: {
 const clamp = (v: number, lo: number, hi: number) => (Number.isNaN(v) ? lo : Math.min(hi, Math.max(lo, v)));
 
 function StatusBlock({ zoom }: { zoom: ParameterZoom }) {
+  if (!zoom.readable) return <Box sx={{ height: 8 }} />;
   const name = zoom.parameter.fullName.toLowerCase();
   let color: string;
   let content: React.ReactNode;

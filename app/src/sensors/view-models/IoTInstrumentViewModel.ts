@@ -1,18 +1,69 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { DirectBackend } from "../../net/DirectBackend";
+import { log } from "../../net/log";
 import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
 import { SoilInstrument } from "../models/SoilInstrument";
+
+/** The reply's JSON object; anything else (an error page) reads as an empty one. */
+function jsonObjectOf(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
 
 /** The newest record of the soil-testing instrument. */
 export class IoTInstrumentViewModel extends Controller {
   instrument: SoilInstrument | null = null;
   isLoading = true;
   errorMessage = "";
+  isSaving = false;
 
   constructor() {
     super();
-    makeObservable(this, { instrument: observable.ref, isLoading: observable, errorMessage: observable });
+    makeObservable(this, {
+      instrument: observable.ref,
+      isLoading: observable,
+      errorMessage: observable,
+      isSaving: observable,
+    });
+  }
+
+  /** Saves the shown record for the signed-in user; the message says what the backend answered. */
+  async saveInstrumentToDatabase(): Promise<void> {
+    const instrument = this.instrument;
+    if (!instrument || this.isSaving) return;
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    const say = (message: string, background: string) =>
+      toolkit.snackbars.show({ message, background, color: "#fff", position: "bottom" });
+    try {
+      const reply = await DirectBackend.send("farming-sensor/instrument-reading/create", {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Accept: "application/json" },
+        body: JSON.stringify(instrument.toMap()),
+      });
+      const body = jsonObjectOf(reply.text);
+      if (reply.status === 200 && body.errorCode === 200) {
+        log.print("Instrument data saved to database");
+        say("Instrument data saved successfully!", "#4CAF50");
+      } else {
+        const why = typeof body.message === "string" && body.message ? body.message : `error ${reply.status}`;
+        say(`Failed to save instrument data: ${why}`, "#F44336");
+      }
+    } catch (error) {
+      log.print(`Error saving to database: ${errorText(error)}`);
+      say(`Failed to save instrument data: ${errorText(error)}`, "#F44336");
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
   }
 
   async loadLatestInstrument(): Promise<void> {

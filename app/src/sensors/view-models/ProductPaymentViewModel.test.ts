@@ -2,17 +2,28 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../net/settings";
+import { FakeFileSaver } from "../../platform/FakeFileSaver";
 import { FakePhotoPicker } from "../../platform/FakePhotoPicker";
+import { FakeShareSheet } from "../../platform/FakeShareSheet";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { upiLink } from "../models/upiLink";
-import { ProductPaymentViewModel } from "./ProductPaymentViewModel";
+import { type PaymentPageResult, ProductPaymentViewModel } from "./ProductPaymentViewModel";
+
+// jsdom has no canvas: the renderer's picture is a stand-in of a few bytes
+vi.mock("../models/qrCode", async (load) => ({
+  ...(await load<typeof import("../models/qrCode")>()),
+  qrPng: async () => new Uint8Array([137, 80, 78, 71]),
+}));
 
 const api = `${settings.backendRootUrl}/api/`;
 const server = setupServer();
 let created: Record<string, unknown>[] = [];
 let proofs: Record<string, unknown>[] = [];
+let files: FakeFileSaver;
+let sheet: FakeShareSheet;
+let closed: PaymentPageResult[] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
@@ -24,6 +35,10 @@ beforeEach(() => {
   toolkit.reset();
   created = [];
   proofs = [];
+  closed = [];
+  files = new FakeFileSaver();
+  sheet = new FakeShareSheet();
+  setPlatform({ fileSaver: files, shareSheet: sheet });
   vi.stubEnv("VITE_UPI_PAYEE_ADDRESS", "farmpay@bank");
   server.use(
     http.get(`${api}upload-payment-screenshot/field-assistant/list`, () =>
@@ -31,7 +46,11 @@ beforeEach(() => {
     ),
     http.post(`${api}product-payment-api/create`, async ({ request }) => {
       created.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json({ errorCode: 200, data: { status: "pending" } }, { status: 201 });
+      // the backend's own amount, whatever the page sent
+      return HttpResponse.json(
+        { errorCode: 200, data: { status: "pending", price: "599.00" } },
+        { status: 201 },
+      );
     }),
     http.post(`${api}product-payment-api/product-payment-screen-shot/create`, async ({ request }) => {
       proofs.push((await request.json()) as Record<string, unknown>);
@@ -45,14 +64,19 @@ const args = {
   amount: "378.00",
   productId: "s1",
   productType: "lease",
-  basePrice: "100",
+  basePrice: "300.00",
+  additionalCharges: "201.00",
 };
 
 async function opened(userId?: string) {
   const store = new MemoryStore();
   if (userId) await store.setString("user_id", userId);
   setPlatform({ store });
-  const vm = new ProductPaymentViewModel(args, () => 1_700_000_000_007);
+  const vm = new ProductPaymentViewModel(
+    args,
+    () => 1_700_000_000_007,
+    (r) => closed.push(r),
+  );
   await vm.initializeData();
   await vi.waitFor(() => expect(vm.fieldAssistants).toHaveLength(2));
   return vm;
@@ -91,55 +115,101 @@ describe("product payment", () => {
     expect(vm.address).toBe(fields.address);
   });
 
-  it("stores the trimmed pending record, shows the UPI link and uploads the proof", async () => {
-    const vm = await opened("u1");
+  async function filledAndCreated(vm: ProductPaymentViewModel) {
     vm.setField("address", "  Village 1 ");
     vm.setField("phone", " 9876543210 ");
     vm.setField("email", " a@b.in ");
     await vm.createPaymentAndGenerateQR();
+  }
+
+  it("stores the trimmed pending record once, pays the backend's amount and saves the QR code", async () => {
+    const vm = await opened("u1");
+    await filledAndCreated(vm);
     expect(created[0]).toMatchObject({
       address: "Village 1",
       phone: "9876543210",
       price: "378.00",
-      discount_price: "378.00",
-      base_price: "100",
+      base_price: "300.00",
       userId: "u1",
       product_type: "lease",
       field_assistant_id: "fa1",
       payment_proof_uploaded: false,
       payment_info: { upi_id: "farmpay@bank", method: "upi" },
     });
+    // the payee's name, not the customer's
     expect(vm.qrData).toBe(
-      "upi://pay?pa=farmpay@bank&pn=Customer&am=378.00&cu=INR&tn=Product%20Purchase%3A%20Soil%20pH%20Sensor",
+      "upi://pay?pa=farmpay@bank&pn=Verdalo%20Agritech&am=599.00&cu=INR&tn=Product%20Purchase%3A%20Soil%20pH%20Sensor",
     );
+    expect(files.saved.map((f) => f.path)).toEqual([
+      "Downloads/Verdalo_Payments/Payment_QR_Soil_pH_Sensor_1700000000007.png",
+    ]);
+    expect(toolkit.snackbars.current?.options.message).toBe("✅ QR code saved to Downloads/Verdalo_Payments");
+    expect(lastMessage()).toBe("✅ Payment created! QR code generated.");
     expect(vm.showUploadSection).toBe(true);
+    await vm.createPaymentAndGenerateQR();
+    expect(created).toHaveLength(1);
+  });
 
+  it("uploads one proof, then closes the page and leaves its message on screen", async () => {
+    const vm = await opened("u1");
+    await filledAndCreated(vm);
     const picker = new FakePhotoPicker();
     picker.next = { name: "IMG_1.JPG", type: "image/jpeg", bytes: new Uint8Array([255, 216, 255]) };
     setPlatform({ photoPicker: picker });
     await vm.pickImage("gallery");
-    const result = await vm.uploadScreenshot();
+    const [result, second] = await Promise.all([vm.uploadScreenshot(), vm.uploadScreenshot()]);
+    expect(second).toBeUndefined();
+    expect(proofs).toHaveLength(1);
     expect(proofs[0]).toMatchObject({
       ext: "jpg",
       screenshot: "/9j/",
       user_id: "u1",
+      payment_amount: "599.00",
+      base_amount: "300.00",
+      additional_charges: "201.00",
       status: "pending_verification",
     });
-    expect(result).toEqual({
-      success: true,
-      transaction_id: vm.transactionId,
-      status: "payment_proof_uploaded",
-    });
+    const expected = { success: true, transaction_id: vm.transactionId, status: "payment_proof_uploaded" };
+    expect(result).toEqual(expected);
+    expect(closed).toEqual([expected]);
     expect(lastMessage()).toBe("Uploaded");
   });
 
-  it("stores nothing without a payee address set up", async () => {
-    vi.stubEnv("VITE_UPI_PAYEE_ADDRESS", "");
+  it("shares the saved picture with the payment text, saving it again when it is gone", async () => {
     const vm = await opened("u1");
+    await filledAndCreated(vm);
+    files.remove(files.saved[0]);
+    await vm.shareQrCode();
+    expect(files.saved).toHaveLength(2);
+    const [shared] = sheet.shared;
+    expect(shared.title).toBe("Payment QR Code - Soil pH Sensor");
+    expect(shared.files).toEqual([files.saved[1]]);
+    expect(shared.text.split("\n").slice(0, 4)).toEqual([
+      "💰 Payment QR Code",
+      "",
+      "Product: Soil pH Sensor",
+      "Amount: ₹599.00",
+    ]);
+
+    files.failure = new Error("disk full");
+    files.remove(files.saved[1]);
+    await vm.shareQrCode();
+    expect(lastMessage()).toBe("Please generate QR first");
+  });
+
+  it("pays a made-up sample payee on the development backend, and nobody elsewhere without one", async () => {
+    vi.stubEnv("VITE_UPI_PAYEE_ADDRESS", "");
+    expect([settings.upiPayeeAddress, settings.upiPayeeName]).toEqual([
+      "verdalo.sample@example",
+      "Verdalo Sample Payee",
+    ]);
+    const vm = await opened("u1");
+    vi.stubEnv("VITE_BACKEND_ROOT_URL", "https://backend.example");
     for (const f of ["address", "phone", "email"] as const) vm.setField(f, "x");
     await vm.createPaymentAndGenerateQR();
     expect(created).toHaveLength(0);
     expect(vm.qrData).toBeNull();
+    expect(lastMessage()).toBe("UPI payments are not set up in this build. Please contact support.");
   });
 
   it("encodes names in the link", () => {

@@ -3,10 +3,12 @@ import { errorText } from "../../net/AppExceptions";
 import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
 import { settings } from "../../net/settings";
+import type { SavedFile } from "../../platform/FileSaver";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { platform } from "../../platform/platform";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
+import { qrFileName, qrPng } from "../models/qrCode";
 import { base64Of, extensionOf, localIsoNow, transactionIdAt, upiLink } from "../models/upiLink";
 
 export interface ProductPaymentArgs {
@@ -14,8 +16,21 @@ export interface ProductPaymentArgs {
   amount: string;
   productId: string;
   productType: string;
+  /** The chosen option's own price, two decimals. */
   basePrice: string;
+  /** Everything added to it (charges and delivery), two decimals. */
+  additionalCharges?: string;
 }
+
+/** What a successful proof upload hands back to the screen that opened the page. */
+export interface PaymentPageResult {
+  success: true;
+  transaction_id: string;
+  status: "payment_proof_uploaded";
+}
+
+/** Where the QR pictures go, under the downloads folder. */
+export const QR_FOLDER = "Verdalo_Payments";
 
 export interface FieldAssistant {
   _id: string;
@@ -55,12 +70,18 @@ export class ProductPaymentViewModel extends Controller {
   showUploadSection = false;
   qrData: string | null = null;
   selectedImage: PickedPhoto | null = null;
+  /** The amount to pay: the page's until the backend has recorded its own. */
+  amount: string;
+  savedQrFile: SavedFile | null = null;
 
   constructor(
     readonly args: ProductPaymentArgs,
     private readonly now: () => number = Date.now,
+    /** Closes the page with its result, when it is still shown. */
+    private readonly closePage: (result: PaymentPageResult) => void = () => {},
   ) {
     super();
+    this.amount = args.amount;
     makeObservable(this, {
       userId: observable,
       customerName: observable,
@@ -77,6 +98,8 @@ export class ProductPaymentViewModel extends Controller {
       showUploadSection: observable,
       qrData: observable,
       selectedImage: observable.ref,
+      amount: observable,
+      savedQrFile: observable.ref,
     });
   }
 
@@ -155,11 +178,12 @@ export class ProductPaymentViewModel extends Controller {
   }
 
   get upiQrData(): string {
-    return upiLink(settings.upiPayeeAddress, this.customerName, this.args.amount, this.args.productName);
+    return upiLink(settings.upiPayeeAddress, settings.upiPayeeName, this.amount, this.args.productName);
   }
 
   async createPaymentAndGenerateQR(): Promise<void> {
-    if (this.isCreating) return;
+    // one record per transaction: once accepted, the button has done its work
+    if (this.isCreating || this.paymentCreated) return;
     if (!this.validateCustomerInputs()) return;
     if (!settings.upiPayeeAddress) {
       snack("UPI payments are not set up in this build. Please contact support.", RED);
@@ -220,12 +244,19 @@ export class ProductPaymentViewModel extends Controller {
         const body = JSON.parse(reply.text) as unknown;
         if (typeof body === "object" && body !== null && "data" in body) {
           log.print("✅ Payment saved in database as pending");
+          const data = (body as { data: unknown }).data as Record<string, unknown> | null;
           runInAction(() => {
+            // the backend prices the order itself; its amount is the one to pay
+            if (typeof data?.price === "string" && /^\d+\.\d{2}$/.test(data.price)) this.amount = data.price;
             this.qrData = this.upiQrData;
+          });
+          const file = await this.saveQrCodeToDevice();
+          runInAction(() => {
+            if (file) this.savedQrFile = file;
             this.paymentCreated = true;
             this.showUploadSection = true;
           });
-          snack("✅ Payment created! Pay with the UPI link below.", GREEN, 3);
+          snack("✅ Payment created! QR code generated.", GREEN, 3);
         } else {
           // a refusal inside a successful reply: its message, when there is one
           const message = (body as Record<string, unknown> | null)?.message;
@@ -245,6 +276,83 @@ export class ProductPaymentViewModel extends Controller {
     }
   }
 
+  /** Writes the QR code as a 400 × 400 PNG into the downloads; undefined when that fails (logged only). */
+  async saveQrCodeToDevice(): Promise<SavedFile | undefined> {
+    log.print("🎨 Generating and saving QR code...");
+    try {
+      const bytes = await qrPng(this.upiQrData, 400);
+      if (!bytes) {
+        log.print("❌ Failed to generate QR image data");
+        return undefined;
+      }
+      const file = await platform.fileSaver.save({
+        folder: QR_FOLDER,
+        name: qrFileName(this.args.productName, this.now()),
+        bytes,
+        mimeType: "image/png",
+      });
+      log.print(`💾 QR code saved to: ${file.path}`);
+      snack("✅ QR code saved to Downloads/Verdalo_Payments", GREEN, 2);
+      return file;
+    } catch (error) {
+      log.print(`❌ Error saving QR: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** "Save QR": a new file each time; the last one is what "Share" attaches. */
+  async saveQr(): Promise<void> {
+    const file = await this.saveQrCodeToDevice();
+    if (file)
+      runInAction(() => {
+        this.savedQrFile = file;
+      });
+  }
+
+  shareText(): string {
+    return [
+      "💰 Payment QR Code",
+      "",
+      `Product: ${this.args.productName}`,
+      `Amount: ₹${this.amount}`,
+      "Currency: INR",
+      "Country: India",
+      `Customer: ${this.customerName || "Customer"}`,
+      `Transaction ID: ${this.transactionId}`,
+      `UPI ID: ${settings.upiPayeeAddress}`,
+      "",
+      "Scan this QR code with any UPI app to complete payment.",
+      "      ",
+    ].join("\n");
+  }
+
+  async shareQrCode(): Promise<void> {
+    try {
+      let file = this.savedQrFile;
+      if (!file || !(await platform.fileSaver.exists(file))) {
+        file = (await this.saveQrCodeToDevice()) ?? null;
+        if (!file) {
+          snack("Please generate QR first", RED);
+          return;
+        }
+        const saved = file;
+        runInAction(() => {
+          this.savedQrFile = saved;
+        });
+      }
+      const outcome = await platform.shareSheet.share({
+        title: `Payment QR Code - ${this.args.productName}`,
+        text: this.shareText(),
+        files: [file],
+      });
+      if (outcome === "copied") snack("No share sheet here: the payment details were copied", GREEN, 3);
+      log.print("✅ QR code shared successfully");
+    } catch (error) {
+      log.print(`❌ Error sharing QR: ${errorText(error)}`);
+      snack(`Error sharing QR: ${errorText(error)}`, RED);
+    }
+  }
+
   async pickImage(source: PhotoSource): Promise<void> {
     try {
       const photo = await platform.photoPicker.pick(source);
@@ -257,8 +365,10 @@ export class ProductPaymentViewModel extends Controller {
     }
   }
 
-  /** Uploads the proof; on success hands back the result for the page to close with. */
-  async uploadScreenshot(): Promise<Record<string, unknown> | undefined> {
+  /** Uploads the proof; on success closes the page with its result (and returns it). */
+  async uploadScreenshot(): Promise<PaymentPageResult | undefined> {
+    // one proof per transaction: a second tap while one is on its way is ignored
+    if (this.isUploading) return undefined;
     const image = this.selectedImage;
     if (!image) {
       snack("Please select an image first", ORANGE);
@@ -277,9 +387,9 @@ export class ProductPaymentViewModel extends Controller {
           screenshot: base64Of(image.bytes),
           product_id: this.args.productId,
           ext: extensionOf(image.name),
-          payment_amount: this.args.amount,
+          payment_amount: this.amount,
           base_amount: this.args.basePrice,
-          additional_charges: "0.0",
+          additional_charges: this.args.additionalCharges ?? "0.00",
           status: "pending_verification",
           field_assistant_id: this.selectedFieldAssistantId,
         }),
@@ -295,6 +405,13 @@ export class ProductPaymentViewModel extends Controller {
         return undefined;
       }
       const message = body.message;
+      const result: PaymentPageResult = {
+        success: true,
+        transaction_id: this.transactionId,
+        status: "payment_proof_uploaded",
+      };
+      // the page goes first: the snackbar then stays on the screen below it
+      this.closePage(result);
       snack(
         message !== undefined && message !== null
           ? String(message)
@@ -302,7 +419,7 @@ export class ProductPaymentViewModel extends Controller {
         GREEN,
         3,
       );
-      return { success: true, transaction_id: this.transactionId, status: "payment_proof_uploaded" };
+      return result;
     } catch (error) {
       snack(`❌ Upload failed: ${errorText(error)}`, RED);
       return undefined;

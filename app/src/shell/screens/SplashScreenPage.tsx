@@ -1,15 +1,16 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { SocketService } from "../SocketService";
+import "./SplashScreenPage.css";
 
 export const SLOGANS_DELAY_MS = 1000;
 export const TAP_PROMPT_DELAY_MS = 1500;
 
-const slogan = (color: string, delay: number) => ({
-  m: 0,
+const slogan = (color: string, delay: number): CSSProperties => ({
+  margin: 0,
   fontSize: 40,
   lineHeight: 1.15,
   fontWeight: 800,
@@ -18,23 +19,62 @@ const slogan = (color: string, delay: number) => ({
   transition: `transform 800ms cubic-bezier(0.215, 0.61, 0.355, 1) ${delay}ms`,
 });
 
+/**
+ * When the splash was first shown: the app's theme frame arrives just after the first drawing
+ * and redraws the splash, which then keeps its timing instead of starting again.
+ */
+let firstShownAt: number | undefined;
+let firstShownKey: unknown;
+const elapsed = () => performance.now() - (firstShownAt ?? 0);
+
 /** The first screen: slogans over the full-screen picture, then "Tap to continue". */
 export function SplashScreenPage() {
   const [busy, setBusy] = useState(false);
-  const [slogansShown, setSlogansShown] = useState(false);
-  const [tapPromptShown, setTapPromptShown] = useState(false);
+  // one splash per navigation entry: a new splash (after a restart) starts its timing afresh
+  const entryKey = toolkit.navigator.stack[0];
+  if (firstShownKey !== entryKey) {
+    firstShownKey = entryKey;
+    firstShownAt = performance.now();
+  }
+  const [slogansShown, setSlogansShown] = useState(() => elapsed() >= SLOGANS_DELAY_MS);
+  const [tapPromptShown, setTapPromptShown] = useState(
+    () => elapsed() >= SLOGANS_DELAY_MS + TAP_PROMPT_DELAY_MS,
+  );
   const busyRef = useRef(false);
 
   // _initializeApp
   useEffect(() => {
-    let second: ReturnType<typeof setTimeout> | undefined;
-    const first = setTimeout(() => {
-      setSlogansShown(true);
-      second = setTimeout(() => setTapPromptShown(true), TAP_PROMPT_DELAY_MS);
-    }, SLOGANS_DELAY_MS);
+    const since = elapsed();
+    const first = setTimeout(() => setSlogansShown(true), Math.max(0, SLOGANS_DELAY_MS - since));
+    const second = setTimeout(
+      () => setTapPromptShown(true),
+      Math.max(0, SLOGANS_DELAY_MS + TAP_PROMPT_DELAY_MS - since),
+    );
     return () => {
       clearTimeout(first);
       clearTimeout(second);
+    };
+  }, []);
+
+  // While the splash waits for its tap, fetch the code of the screen the tap most likely opens
+  // (after the splash's own picture). Only code: no backend request and no decision before the tap.
+  useEffect(() => {
+    let live = true;
+    const preload = () => {
+      void UserRecordStore.isLoggedIn().then((signedIn) => {
+        if (!live) return;
+        if (signedIn) {
+          void SocketService.preloadClient();
+          void toolkit.navigator.preload("/homePage");
+          platform.imageCache.prepare?.();
+        } else void toolkit.navigator.preload("/loginScreen");
+      });
+    };
+    if (document.readyState === "complete") preload();
+    else window.addEventListener("load", preload, { once: true });
+    return () => {
+      live = false;
+      window.removeEventListener("load", preload);
     };
   }, []);
 
@@ -53,108 +93,60 @@ export function SplashScreenPage() {
   };
 
   const line = (text: string, color: string, delay: number) => (
-    <Box sx={{ overflow: "visible" }}>
-      <Typography
-        component="p"
-        sx={{ ...slogan(color, delay), transform: slogansShown ? "none" : "translateY(50%)" }}
-      >
-        {text}
-      </Typography>
-    </Box>
+    <p style={{ ...slogan(color, delay), transform: slogansShown ? "none" : "translateY(50%)" }}>{text}</p>
   );
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "#123" }}>
-      <Box
-        component="img"
-        src="/assets/images/verdalo_splash.png"
-        alt=""
-        sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-      />
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.3)" }} />
-      <Box
-        sx={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          px: 3.5,
-          pb: 7,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <Box
+    <div className="verdalo-splash">
+      <SplashPicture />
+      <div className="verdalo-splash-shade" />
+      <div className="verdalo-splash-bottom">
+        <div
           data-testid="slogans"
-          sx={{
-            alignSelf: "stretch",
-            opacity: slogansShown ? 1 : 0,
-            visibility: slogansShown ? "visible" : "hidden",
-            transition: "opacity 1s",
-            mb: 5,
-          }}
+          className="verdalo-splash-slogans"
+          style={{ opacity: slogansShown ? 1 : 0, visibility: slogansShown ? "visible" : "hidden" }}
         >
           {line("Know Better", "#fff", 0)}
           {line("Grow Better..", "#fff", 0)}
           {line("Be Smarter", "#B9F6CA", 0)}
-        </Box>
-        <Box sx={{ height: 120, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
+        </div>
+        <div className="verdalo-splash-prompt">
           {tapPromptShown && (
             <>
-              <Typography sx={{ color: "#fff", fontSize: 16, letterSpacing: 0.5 }}>
-                Tap to continue
-              </Typography>
-              <Box
-                component="button"
+              <p className="verdalo-splash-prompt-text">Tap to continue</p>
+              <button
                 type="button"
                 aria-label="Continue"
                 onClick={checkLoginStatus}
-                sx={{
-                  width: 68,
-                  height: 68,
-                  borderRadius: "50%",
-                  border: "2px solid #fff",
-                  bgcolor: "rgba(255,255,255,0.18)",
-                  display: "grid",
-                  placeItems: "center",
-                  cursor: "pointer",
-                  p: 0,
-                  animation: "verdalo-pulse 1.8s ease-in-out infinite",
-                  "@keyframes verdalo-pulse": {
-                    "0%, 100%": { boxShadow: "0 0 0 0 rgba(255,255,255,0.35)" },
-                    "50%": { boxShadow: "0 0 0 12px rgba(255,255,255,0)" },
-                  },
-                }}
+                className="verdalo-splash-go"
               >
-                <Box
-                  component="img"
-                  src="/assets/images/next_icon_white.png"
-                  alt=""
-                  sx={{ width: 30, height: 30 }}
-                />
-              </Box>
+                <img src="/assets/images/next_icon_white.png" alt="" width={30} height={30} />
+              </button>
             </>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {busy && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "rgba(0,0,0,0.5)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 2,
-          }}
-        >
-          <CircularProgress sx={{ color: "#69F0AE" }} />
-          <Typography sx={{ color: "#fff" }}>Loading...</Typography>
-        </Box>
+        <div className="verdalo-splash-busy">
+          <div className="verdalo-spinner" style={{ color: "#69F0AE" }} role="progressbar" />
+          <p style={{ color: "#fff", margin: 0 }}>Loading...</p>
+        </div>
       )}
-    </Box>
+    </div>
+  );
+}
+
+/** The splash picture: WebP (a tenth of the PNG's bytes) where the browser takes it, else the PNG. */
+function SplashPicture() {
+  return (
+    <picture>
+      <source srcSet="/assets/images/verdalo_splash.webp" type="image/webp" />
+      <img
+        src="/assets/images/verdalo_splash.png"
+        alt=""
+        fetchPriority="high"
+        className="verdalo-splash-picture"
+      />
+    </picture>
   );
 }

@@ -1,0 +1,18 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import type { ReactNode } from "react";
+import { SnackbarHost } from "../toolkit/SnackbarHost";
+import { theme } from "../ui/theme";
+
+/**
+ * The app's theme around its content, and the snackbar host. A chunk of its own that arrives
+ * just after the first screen: the splash is drawn without the component library.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+      <SnackbarHost />
+    </ThemeProvider>
+  );
+}

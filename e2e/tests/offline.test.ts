@@ -1,0 +1,43 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { signInScreen } from "../support/roads";
+import { type Stack, shot, startStack } from "../support/stack";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+test("offline: after one visit the web build opens without a network and says so", async () => {
+  const page = await stack.newPage();
+  // the first visit installs the offline copy of the app
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === "activated");
+  await page.context().setOffline(true);
+  await page.reload();
+  const go = page.getByRole("button", { name: "Continue" });
+  await go.waitFor();
+  // the emulated network leaves navigator.onLine true in a page loaded while offline, so the
+  // notice is checked on a drop of the connection the page sees
+  await page.context().setOffline(false);
+  await page.context().setOffline(true);
+  await page.getByTestId("snackbar").filter({ hasText: "No Internet Connection" }).waitFor();
+  const box = await go.boundingBox();
+  assert.ok(box);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // the sign-in screen's code comes from the offline copy
+  await signInScreen(page).getByRole("button", { name: "SUBMIT" }).waitFor();
+  await shot(page, "offline-sign-in");
+  await page.context().setOffline(false);
+});
+
+test("serving: the page is revalidated, hashed files are compressed and cached for good", async () => {
+  const page = await fetch(`${stack.baseUrl}/`, { headers: { "accept-encoding": "br" } });
+  assert.equal(page.headers.get("content-encoding"), "br");
+  assert.equal(page.headers.get("cache-control"), "no-cache");
+  const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
+  assert.ok(script);
+  const chunk = await fetch(`${stack.baseUrl}${script}`, { headers: { "accept-encoding": "gzip" } });
+  assert.equal(chunk.headers.get("content-encoding"), "gzip");
+  assert.match(chunk.headers.get("cache-control") ?? "", /immutable/);
+});
