@@ -92,7 +92,8 @@ export class InsectsUploadDiseasesViewModel extends Controller {
         if (reply.details?.status === true && typeof reply.details.access_token === "string") {
           await platform.store.setString(AskGptKeys.accessToken, reply.details.access_token);
         }
-      } else if (reply.statusCode === 201) {
+      } else {
+        // any refusal is said as one: nothing counts as uploaded before the backend accepted
         const why = typeof reply.message === "string" && reply.message ? `: ${reply.message}` : "";
         appToast(`Image upload failed${why}`, RED, false, 16);
       }
