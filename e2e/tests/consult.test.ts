@@ -92,7 +92,17 @@ test("a farmer books a vendor appointment and finds it among the booked appointm
   await form.getByText("Book with Anil Mehta").waitFor();
   await form.getByRole("button", { name: "Book Appointment" }).click();
   await page.getByText("Please select both date and time").waitFor();
+  // tomorrow: a time of today may already have passed
   await form.getByRole("button", { name: "Pick date" }).click();
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() !== now.getMonth())
+    await topDialog(page)
+      .getByRole("button", { name: /next month/i })
+      .click();
+  await topDialog(page)
+    .getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true })
+    .click();
   await topDialog(page).getByRole("button", { name: "OK" }).click();
   await form.getByRole("button", { name: "Pick time" }).click();
   await topDialog(page).getByRole("button", { name: "OK" }).click();

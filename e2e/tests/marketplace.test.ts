@@ -81,12 +81,12 @@ async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
   await orderButton.click({ position: { x: 40, y: 20 } });
   const form = top(page);
   await form.getByText("Order Request").waitFor();
-  await form.getByText("1100.00").waitFor(); // the unit price in the product's own currency
+  await form.getByText("1100.00 INR").waitFor(); // the unit price in the product's own currency
   await form.getByLabel("Contact Number").fill("9876543210");
   await form.getByLabel("Email").fill("farmer@example.com");
   await form.getByLabel("Delivery Address").fill("Plot 12, Shivaji Nagar, Nashik");
   await form.getByLabel("Quantity").fill("3");
-  assert.equal(await form.getByTestId("total-price").textContent(), "3300.00");
+  assert.equal(await form.getByTestId("total-price").textContent(), "3300.00 INR");
   await form.getByRole("button", { name: "Pick a date" }).click();
   const picker = page.getByRole("dialog");
   await picker.locator("button[role=gridcell]:not([disabled])").last().click();

@@ -109,9 +109,28 @@ describe("chat events", () => {
         conversation: sampleConversation,
       }),
     });
+    // the receiver has the conversation open, so it has read the message
     expect(await list).toEqual([
-      expect.objectContaining({ last_message: "  Two bags please  ", has_unread: true }),
+      expect.objectContaining({ last_message: "  Two bags please  ", has_unread: false }),
     ]);
+  });
+
+  it("marks a conversation unread for its receiver until the receiver opens it", async () => {
+    const a = await open("farmer");
+    const b = await open("evaluator");
+    const { details } = await join(a, tokens.evaluator.id);
+    const list = next(b, "conversations");
+    a.emit("sendMessage", { conversation: details.conversation, message: "Are you visiting today?" });
+    expect(await list).toEqual([
+      expect.objectContaining({ last_message: "Are you visiting today?", has_unread: true }),
+    ]);
+    await join(b, farmer.id);
+    const after = next(b, "conversations");
+    b.emit("conversations", "");
+    expect(await after).toEqual([expect.objectContaining({ has_unread: false })]);
+    const own = next(a, "conversations");
+    a.emit("conversations", "");
+    expect(((await own) as { has_unread: boolean }[]).every((c) => !c.has_unread)).toBe(true);
   });
 
   it("keeps outsiders out of a conversation they take no part in", async () => {
@@ -201,5 +220,70 @@ describe("vendor appointments", () => {
       tokens.sales.token,
     );
     expect(other.status).toBe(403);
+  });
+
+  it.each([
+    ["an impossible date", { date: "99-99-2030" }, 400, "Please choose a valid date"],
+    [
+      "a day in the past",
+      { date: "01-01-2020" },
+      400,
+      "Please choose a date and time that are still to come",
+    ],
+    ["a note over the limit", { note: "n".repeat(2001) }, 400, "Notes must be at most 2,000 characters long"],
+  ])("refuses %s with a message in the envelope", async (_, change, code, message) => {
+    const reply = await form(tokens.farmer.token, { ...booking, time: "4:10P.M", ...change });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual(expect.objectContaining({ statusCode: code, message }));
+  });
+
+  it("refuses a taken slot until its booking is cancelled, and cancels only one's own booking", async () => {
+    const slot = { ...booking, date: "07-08-2031", time: "11:30A.M" };
+    const first = await form(tokens.farmer.token, slot);
+    expect(first.body.statusCode).toBe(200);
+    const again = await form(tokens.farmer.token, slot);
+    expect(again.body).toEqual(
+      expect.objectContaining({
+        statusCode: 409,
+        message: "This vendor is already booked at that time. Please choose another time.",
+      }),
+    );
+    const cancel = (token: string, id: string) =>
+      call(server.app, {
+        method: "POST",
+        url: `/api/fertilizer-and-pesticide-api/cancel-appointment/${id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const id = first.body.data._id as string;
+    expect((await cancel(tokens.sales.token, id)).body.statusCode).toBe(404);
+    expect((await cancel(tokens.farmer.token, id)).body).toEqual(
+      expect.objectContaining({ statusCode: 200, message: "Appointment cancelled" }),
+    );
+    const list = await get(
+      server.app,
+      `/api/fertilizer-and-pesticide-api/farmer-booked-appointment/${farmer.id}`,
+      tokens.farmer.token,
+    );
+    expect(list.body.data.find((a: { _id: string }) => a._id === id).status).toBe("Cancelled");
+    // the sample's accepted appointment stays
+    const accepted = list.body.data.find((a: { status: string }) => a.status === "Accepted");
+    expect((await cancel(tokens.farmer.token, accepted._id)).body.statusCode).toBe(409);
+    expect((await form(tokens.farmer.token, slot)).body.statusCode).toBe(200);
+  });
+
+  it("lets a sample vendor sign in and see the bookings made with them, the farmer as the other side", async () => {
+    const anil = await signIn(server.app, {
+      mobile: "9830055501",
+      password: "Vendor@2024",
+      type: "Agriculture",
+    });
+    expect(anil.id).toBe(vendor);
+    const list = await get(
+      server.app,
+      `/api/fertilizer-and-pesticide-api/farmer-booked-appointment/${vendor}`,
+      anil.token,
+    );
+    expect(list.body.data.length).toBeGreaterThan(0);
+    expect(list.body.data[0].vendor_id).toEqual(expect.objectContaining({ full_name: "Ramesh Kumar" }));
   });
 });

@@ -69,12 +69,19 @@ describe("dashboard", () => {
     expect(icon.headers["content-type"]).toMatch(/^image\/svg\+xml/);
   });
 
-  it("answers four banners and three marketing banners with https links", async () => {
+  it("answers four banners, each with its own https link or none, and three marketing banners with https links", async () => {
     const app = await testApp();
     const banners = (await get(app, "/api/banner/list")).body;
     expect(banners.statusCode).toBe(200);
     expect(banners.details).toHaveLength(4);
     for (const b of banners.details) expect(existsSync(servedFile(b.images))).toBe(true);
+    const links = banners.details.map((b: { url: string }) => b.url);
+    expect(links.filter((u: string) => u !== "").map((u: string) => new URL(u).protocol)).toEqual([
+      "https:",
+      "https:",
+      "https:",
+    ]);
+    expect(new Set(links).size).toBe(4);
     const marketing = (await get(app, "/api/marketing-banner/list")).body;
     expect(marketing.details).toHaveLength(3);
     for (const b of marketing.details) {

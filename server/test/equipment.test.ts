@@ -81,16 +81,22 @@ describe("machinery and farming-tool orders", () => {
     expect(await stored(app)).toEqual([body.details]);
   });
 
-  it("stores a tool order with the rental days its total stands for", async () => {
+  it("stores a tool order with the rental days it names, priced from the catalogue", async () => {
     const { app, token } = await signedIn();
     // Kaveri Knapsack Sprayer 16 L: 95 a day; 3 sprayers for 4 days
-    const tool = { ...order, product: "Kaveri Knapsack Sprayer 16 L", quantity: "3", totalPrice: "1140.0" };
+    const tool = {
+      ...order,
+      product: "Kaveri Knapsack Sprayer 16 L",
+      quantity: "3",
+      rental_duration: "4",
+      totalPrice: "1140.0",
+    };
     const { body } = await post(app, toolUrl, tool, token);
     expect(body.details).toMatchObject({ kind: "tool", rentalDays: 4, totalPrice: "1140.00" });
     expect(await stored(app)).toEqual([body.details]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, number, string]>([
     [machineryUrl, { quantity: "0" }, 400, "Quantity must be between 1 and 100,000"],
     [machineryUrl, { email: "ramesh.example.com" }, 400, "Please enter a valid email"],
     [
@@ -113,24 +119,37 @@ describe("machinery and farming-tool orders", () => {
       "This machine has no price yet and cannot be ordered",
     ],
     [toolUrl, { product: "Sahyadri 45 HP Tractor" }, 404, "Unknown tool"],
-    [
+    ...(
+      [
+        // Ganga Serrated Sickle: 120 a day
+        [
+          { rental_duration: "3", totalPrice: "100.0" },
+          "totalPrice does not match the catalogue price (720.00 for 3 days)",
+        ],
+        [
+          { rental_duration: "3", totalPrice: null },
+          "totalPrice does not match the catalogue price (720.00 for 3 days)",
+        ],
+        [
+          { rental_duration: "400", totalPrice: "96000.0" },
+          "rental_duration must be a whole number of days from 1 to 366",
+        ],
+        [
+          { rental_duration: "2.5", totalPrice: "600.0" },
+          "rental_duration must be a whole number of days from 1 to 366",
+        ],
+        [
+          { rental_duration: "0", totalPrice: "0.0" },
+          "rental_duration must be a whole number of days from 1 to 366",
+        ],
+        [{ totalPrice: "240.0" }, "rental_duration must be a whole number of days from 1 to 366"],
+      ] as const
+    ).map(([change, message]): [string, Record<string, unknown>, number, string] => [
       toolUrl,
-      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: "100.0" },
+      { product: "Ganga Serrated Sickle", quantity: "2", ...change },
       400,
-      "Total price does not match the catalogue price",
-    ],
-    [
-      toolUrl,
-      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: "0.0" },
-      400,
-      "Total price does not match the catalogue price",
-    ],
-    [
-      toolUrl,
-      { product: "Ganga Serrated Sickle", quantity: "2", totalPrice: null },
-      400,
-      "Total price does not match the catalogue price",
-    ],
+      message,
+    ]),
   ])("%s refuses %o and stores nothing", async (url, change, code, message) => {
     const { app, token } = await signedIn();
     const { status, body } = await post(app, url, { ...order, ...change }, token);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WeatherCodes } from "../src/routes/forecastStandinRoutes.js";
 import { call, farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
 
 const NOON = Date.parse("2026-03-10T06:30:00Z");
@@ -20,7 +21,7 @@ const refresh = (userId: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe("weather rows", () => {
-  it("refreshes once, then refuses with 201 and refresh_button false until 30 minutes have passed", async () => {
+  it("refreshes a place once, then refuses it with 201 until 30 minutes have passed; another place at once", async () => {
     const { clock, fn } = clockAt(NOON);
     const app = await testApp({ clock: fn });
     const { token, id } = await signIn(app, farmer);
@@ -35,20 +36,27 @@ describe("weather rows", () => {
     const refused = await post(
       app,
       "/api/wheather-response-json",
-      refresh(id, { latitude: "22.5", longitude: "88.3", height: "920" }),
+      refresh(id, { latitude: "22.5731", longitude: "88.3641" }),
       token,
     );
-    expect(refused.body).toMatchObject({ statusCode: 201, refresh_button: false });
+    expect(refused.body).toMatchObject({
+      statusCode: 201,
+      refresh_button: false,
+      refresh_again_at: new Date(NOON + 30 * 60_000).toISOString(),
+    });
     expect(refused.body.message).toMatch(/try again later/);
     expect(refused.body.details).toBeUndefined();
 
-    clock.now += 2 * 60_000;
-    const again = await post(
+    const chosen = await post(
       app,
       "/api/wheather-response-json",
-      refresh(id, { latitude: "22.5", longitude: "88.3" }),
+      refresh(id, { latitude: "28.6139", longitude: "77.209", height: "920", place: "New Delhi" }),
       token,
     );
+    expect(chosen.body.statusCode).toBe(200);
+
+    clock.now += 2 * 60_000;
+    const again = await post(app, "/api/wheather-response-json", refresh(id), token);
     expect(again.body.statusCode).toBe(200);
     await app.close();
   });
@@ -123,7 +131,7 @@ describe("chart pages", () => {
 });
 
 describe("forecast stand-in", () => {
-  it("answers any place with location and the three timelines", async () => {
+  it("answers a known place with location and the three timelines, and an unknown one with not found", async () => {
     const app = await testApp();
     const { status, body } = await call(app, {
       url: "/api/dev/weather/v4/weather/forecast?location=Pune%2C%20India&apikey=k",
@@ -133,8 +141,14 @@ describe("forecast stand-in", () => {
     expect(body.timelines.minutely.length).toBeGreaterThan(0);
     expect(body.timelines.hourly[0].values).toHaveProperty("weatherCode");
     expect(body.timelines.daily[0].values).toHaveProperty("sunsetTime");
-    const made = await get(app, "/api/dev/weather/v4/weather/forecast?location=Chhindwara");
-    expect(made.body.location.name).toBe("Chhindwara");
+    const codes = [...body.timelines.hourly, ...body.timelines.daily].map(
+      (e: { values: { weatherCode?: number; weatherCodeMax?: number } }) =>
+        e.values.weatherCode ?? e.values.weatherCodeMax,
+    );
+    expect(codes.every((c) => Object.values(WeatherCodes).includes(c as never))).toBe(true);
+    const unknown = await get(app, "/api/dev/weather/v4/weather/forecast?location=Chhindwara");
+    expect(unknown.status).toBe(400);
+    expect(unknown.body.message).toMatch(/could not be found/);
     expect((await get(app, "/api/dev/weather/v4/weather/forecast")).status).toBe(400);
     await app.close();
   });

@@ -45,6 +45,6 @@ export class BrowserGeolocation implements Geolocation {
 
   async currentPosition(): Promise<GeoPosition> {
     const { coords } = await readPosition();
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    return { latitude: coords.latitude, longitude: coords.longitude, altitude: coords.altitude };
   }
 }

@@ -36,6 +36,6 @@ export class CapacitorGeolocation implements Geolocation {
       timeout: POSITION_TIMEOUT_MS,
       maximumAge: 0,
     });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    return { latitude: coords.latitude, longitude: coords.longitude, altitude: coords.altitude };
   }
 }

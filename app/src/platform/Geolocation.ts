@@ -7,6 +7,8 @@ export type LocationPermission = "granted" | "denied" | "deniedForever";
 export interface GeoPosition {
   latitude: number;
   longitude: number;
+  /** Metres above sea level, when the device measures it. */
+  altitude?: number | null;
 }
 
 /** The device's location: service state, permission, and the current position. */

@@ -23,8 +23,11 @@ export interface DetailsScreenProps<T> {
   onRetry?: () => void;
   /** The loading placeholder; the standard details skeleton by default. */
   loading?: ReactNode;
-  /** A button pinned to the bottom edge over the content, shown with the record. */
-  action?: { label: string; onTap: (record: T) => void };
+  /**
+   * A button pinned to the bottom edge over the content, shown with the record;
+   * when `unavailable` gives a text for the record, the button is disabled and shows that text.
+   */
+  action?: { label: string; onTap: (record: T) => void; unavailable?: (record: T) => string | undefined };
   children: (record: T) => ReactNode;
 }
 
@@ -64,6 +67,7 @@ function DetailsScreenImpl<T>({
   } else body = children(record);
 
   const showAction = action && !state.isLoading && !state.errorMessage && record !== null;
+  const unavailable = showAction ? action.unavailable?.(record) : undefined;
   return (
     <ScreenFrame title={title} background="#fff" centerTitle elevation={2}>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
@@ -85,6 +89,7 @@ function DetailsScreenImpl<T>({
             <Button
               variant="contained"
               fullWidth
+              disabled={unavailable !== undefined}
               onClick={() => action.onTap(record)}
               sx={{
                 height: 50,
@@ -96,7 +101,7 @@ function DetailsScreenImpl<T>({
                 boxShadow: "0 3px 8px rgba(46,125,50,0.35)",
               }}
             >
-              {action.label}
+              {unavailable ?? action.label}
             </Button>
           </Box>
         )}

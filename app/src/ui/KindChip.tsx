@@ -24,12 +24,13 @@ export function chipKindOf(
   value: string,
   kinds: readonly ChipKind[],
   fallback: ChipFallback,
-): { text: string; icon?: SvgIconComponent; color: string } {
+): { text: string; icon?: SvgIconComponent; color: string; known: boolean } {
   const key = labelKey(value);
   const kind = kinds.find(
     (k) => labelKey(k.value) === key || (k.aliases ?? []).some((a) => labelKey(a) === key),
   );
-  return kind ?? { text: value, icon: fallback.icon, color: fallback.color };
+  if (kind) return { text: kind.text, icon: kind.icon, color: kind.color, known: true };
+  return { text: value, icon: fallback.icon, color: fallback.color, known: false };
 }
 
 export interface KindChipProps {

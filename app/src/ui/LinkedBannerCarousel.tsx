@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
 import { backendImageUrl } from "../net/urls";
+import { toolkit } from "../toolkit/toolkit";
 import { NetworkImage } from "./NetworkImage";
 import { openExternalLink } from "./openExternalLink";
 
@@ -14,11 +15,19 @@ export interface LinkedBannerCarouselProps {
   images: readonly string[];
   /** Page n (from 1) is labelled `labelPrefix` + n. */
   labelPrefix: string;
-  /** A tap on page n opens the n-th link, when there is one. */
+  /** The pages' own links, by position: a tap on page n opens the n-th, or nothing when it is missing or "". */
   links: readonly string[];
   /** The frame's gradient. */
   frame: [string, string];
   label?: string;
+}
+
+/** Opens a banner's own link; a banner without one opens nothing, a refused link says so. */
+function openBannerLink(link: string | undefined): void {
+  if (link === undefined || link.trim() === "") return;
+  if (!openExternalLink(link.trim())) {
+    toolkit.snackbars.show({ title: "Error", message: "This link cannot be opened", duration: 3000 });
+  }
 }
 
 /** A framed banner carousel 150 high that turns by itself, with dots and a label per page. */
@@ -78,7 +87,8 @@ export function LinkedBannerCarousel({
                     // biome-ignore lint/suspicious/noArrayIndexKey: see above
                     key={i}
                     data-testid="carousel-page"
-                    onClick={() => openExternalLink(links[i])}
+                    data-link={links[i] ?? ""}
+                    onClick={() => openBannerLink(links[i])}
                     sx={{
                       flex: "0 0 100%",
                       minWidth: 0,

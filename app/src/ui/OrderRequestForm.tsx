@@ -10,10 +10,11 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
+import { readPrice } from "@verdalo/common";
 import { format, startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
-import { money, readDecimal } from "../net/format";
+import { money } from "../net/format";
 import { usePageScope } from "../toolkit/PageContext";
 import { toolkit } from "../toolkit/toolkit";
 import { DatePickerDialog } from "./DatePickerDialog";
@@ -41,17 +42,21 @@ export interface OrderFormConfig {
   title: string;
   productLabel: string;
   unitPriceLabel: string;
-  /** Written before amounts ("" or "₹"). */
+  /** Written before amounts ("" or "₹") when the form is given no currency of its own. */
   currencySign: string;
   /** The typed fields, in screen order; the total box follows them. */
   fields: readonly OrderTextField[];
   totalLabel: string;
+  /** The fields the total is made of: it is shown only while every one of them passes its checks. */
+  totalFrom: readonly string[];
   /** The running total for the texts typed so far. */
   total: (values: Readonly<Record<string, string>>, unitPrice: number) => number;
   /** The date field after the total: picked, never typed. */
   date: { name: string; label: string; emptyMessage: string; latest: Date };
   /** Shown under the unit price on submit when the product's price does not read as a number. */
   priceProblem: string;
+  /** Shown in place of the unit price when the product has none. */
+  noPriceText: string;
   submitLabel: string;
   success: { title: string; message: string };
 }
@@ -67,6 +72,8 @@ export interface OrderRequestFormProps {
   productName: string;
   /** The unit price as the catalogue sent it. */
   price: string;
+  /** The product's currency code ("USD"): amounts are written with it; without one, with the form's sign. */
+  currency?: string;
   state: OrderFormState;
   /** Sends the order; resolves true when the backend took it. */
   onSubmit: (values: Readonly<Record<string, string>>, total: number) => Promise<boolean>;
@@ -82,16 +89,27 @@ export const OrderRequestForm = observer(function OrderRequestForm({
   config,
   productName,
   price,
+  currency = "",
   state,
   onSubmit,
 }: OrderRequestFormProps) {
   const { entry } = usePageScope();
-  const [unitPrice] = useState(() => readDecimal(price));
+  const [unitPrice] = useState(() => readPrice(price));
   const [values, setValues] = useState<Record<string, string>>(() =>
     Object.fromEntries([...config.fields.map((f) => f.name), config.date.name].map((n) => [n, ""])),
   );
   const [errors, setErrors] = useState<Record<string, string | undefined>>({});
   const total = config.total(values, unitPrice ?? 0);
+  const byName = new Map(config.fields.map((f) => [f.name, f]));
+  // a total of texts that are not a valid order (empty, "abc", "-4") is not shown
+  const totalShown =
+    unitPrice !== undefined &&
+    config.totalFrom.every(
+      (name) => firstProblem(values[name] ?? "", byName.get(name)?.checks ?? []) === undefined,
+    );
+  const code = currency.trim();
+  const amount = (value: number) =>
+    code ? `${money(value)} ${code}` : `${config.currencySign}${money(value)}`;
 
   const setValue = (name: string, text: string) => {
     setValues((v) => ({ ...v, [name]: text }));
@@ -132,7 +150,6 @@ export const OrderRequestForm = observer(function OrderRequestForm({
     });
   };
 
-  const sign = config.currencySign;
   return (
     <ScreenFrame title={config.title} background={colors.pageGrey} centerTitle elevation={2}>
       <Box
@@ -143,7 +160,10 @@ export const OrderRequestForm = observer(function OrderRequestForm({
       >
         <Box sx={{ bgcolor: "#fff", borderRadius: "14px", p: 2, boxShadow: "0 1px 4px rgba(0,0,0,0.06)" }}>
           <InfoLine label={config.productLabel} value={productName} />
-          <InfoLine label={config.unitPriceLabel} value={`${sign}${money(unitPrice ?? 0)}`} />
+          <InfoLine
+            label={config.unitPriceLabel}
+            value={unitPrice === undefined ? config.noPriceText : amount(unitPrice)}
+          />
           {errors.price && (
             <Typography role="alert" sx={{ color: "error.main", fontSize: 13, mt: 0.5 }}>
               {errors.price}
@@ -199,8 +219,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
         >
           <Typography sx={{ fontWeight: 600, color: colors.greenDark }}>{config.totalLabel}</Typography>
           <Typography data-testid="total-price" sx={{ fontWeight: 700, fontSize: 18, color: colors.green }}>
-            {sign}
-            {money(total)}
+            {totalShown ? amount(total) : "—"}
           </Typography>
         </Box>
         <TextField

@@ -26,6 +26,13 @@ export const check = {
       const value = readDecimal(text);
       return value !== undefined && value <= 0 ? message : undefined;
     },
+  /** A number no greater than `limit` (texts that are not numbers pass here). */
+  atMost:
+    (limit: number, message: string): FieldCheck =>
+    (text) => {
+      const value = readDecimal(text);
+      return value !== undefined && value > limit ? message : undefined;
+    },
   /** A quantity the server takes: 1 to 100,000 (texts that are not numbers pass here: `decimal` reports them). */
   quantityRange: (): FieldCheck => (text) => {
     if (readDecimal(text) === undefined) return undefined;

@@ -1,3 +1,4 @@
+import { fieldLimits } from "@verdalo/common";
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock.js";
 import { newId } from "../ids.js";
@@ -19,7 +20,7 @@ interface MessageRow {
   created_at: string;
 }
 
-export const maxMessageLength = 2000;
+export const maxMessageLength = fieldLimits.chatMessage;
 
 function messageJson(row: MessageRow) {
   return {
@@ -43,7 +44,26 @@ export class ChatStore {
   constructor(
     private readonly db: Database,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    // how far each participant has read each conversation
+    db.exec(`CREATE TABLE IF NOT EXISTS chat_reads (
+      conversation_id TEXT NOT NULL REFERENCES chat_conversations (id),
+      user_id TEXT NOT NULL REFERENCES users (id),
+      seq INTEGER NOT NULL,
+      PRIMARY KEY (conversation_id, user_id)
+    )`);
+  }
+
+  /** Marks every message of the conversation so far as read by the user. */
+  markRead(userId: string, conversationId: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO chat_reads (conversation_id, user_id, seq)
+         SELECT ?, ?, COALESCE(MAX(seq), 0) FROM chat_messages WHERE conversation_id = ?
+         ON CONFLICT (conversation_id, user_id) DO UPDATE SET seq = excluded.seq`,
+      )
+      .run(conversationId, userId, conversationId);
+  }
 
   private userName(id: string): string | undefined {
     return (
@@ -57,21 +77,24 @@ export class ChatStore {
       .prepare(
         `SELECT c.id, CASE WHEN c.user_a = ? THEN c.user_b ELSE c.user_a END AS partner_id,
            u.full_name AS partner_name, last.message AS last_message,
-           COALESCE(last.created_at, c.created_at) AS last_time, last.receiver_id AS last_receiver
+           COALESCE(last.created_at, c.created_at) AS last_time, last.receiver_id AS last_receiver,
+           last.seq > COALESCE(r.seq, 0) AS unread_seq
          FROM chat_conversations c
+         LEFT JOIN chat_reads r ON r.conversation_id = c.id AND r.user_id = ?
          JOIN users u ON u.id = CASE WHEN c.user_a = ? THEN c.user_b ELSE c.user_a END
          LEFT JOIN chat_messages last ON last.id =
            (SELECT id FROM chat_messages WHERE conversation_id = c.id ORDER BY seq DESC LIMIT 1)
          WHERE c.user_a = ? OR c.user_b = ?
          ORDER BY last_time DESC, c.id`,
       )
-      .all(userId, userId, userId, userId) as {
+      .all(userId, userId, userId, userId, userId) as {
       id: string;
       partner_id: string;
       partner_name: string;
       last_message: string | null;
       last_time: string;
       last_receiver: string | null;
+      unread_seq: number | null;
     }[];
     return rows.map((r) => ({
       conversationId: r.id,
@@ -79,7 +102,8 @@ export class ChatStore {
       partner_name: r.partner_name,
       last_message: r.last_message ?? "",
       last_message_time: r.last_time,
-      has_unread: r.last_receiver === userId,
+      // the last message was to the user and came after what the user has read
+      has_unread: r.last_receiver === userId && r.unread_seq === 1,
     }));
   }
 

@@ -24,6 +24,12 @@ export function attachChat(io: Server, db: Database, clock: Clock): ChatStore {
     io.to(userId).emit("conversations", store.conversationsOf(userId));
   };
 
+  /** Whether one of the user's sockets has the conversation open. */
+  const readerIn = (conversationId: string, userId: string) => {
+    const room = io.sockets.adapter.rooms.get(conversationRoom(conversationId));
+    return [...(room ?? [])].some((id) => io.sockets.sockets.get(id)?.data.userId === userId);
+  };
+
   io.on("connection", (socket: Socket) => {
     const userId = socket.data.userId as string;
     let joined: string | undefined;
@@ -48,6 +54,7 @@ export function attachChat(io: Server, db: Database, clock: Clock): ChatStore {
       if (joined) void socket.leave(conversationRoom(joined));
       joined = id;
       void socket.join(conversationRoom(id));
+      store.markRead(userId, id);
       socket.emit("messages", { messages });
     });
 
@@ -64,6 +71,7 @@ export function attachChat(io: Server, db: Database, clock: Clock): ChatStore {
         return;
       }
       io.to(conversationRoom(conversation)).emit("newMessages", { messages: result.message });
+      if (readerIn(conversation, result.receiverId)) store.markRead(result.receiverId, conversation);
       sendConversations(userId);
       sendConversations(result.receiverId);
     });

@@ -548,4 +548,10 @@ CREATE TABLE directory_applications (
 );
 CREATE INDEX directory_applications_user ON directory_applications (user_id, kind);`,
   },
+  {
+    version: 14,
+    name: "banner links",
+    sql: `
+ALTER TABLE banners ADD COLUMN url TEXT NOT NULL DEFAULT '';`,
+  },
 ];

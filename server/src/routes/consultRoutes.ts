@@ -1,5 +1,6 @@
+import { lengthProblem } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
-import { requireSameUser } from "../auth/requireUser.js";
+import { requireSameUser, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { newId } from "../ids.js";
@@ -9,6 +10,25 @@ const idParams = (key: string) => ({
   required: [key],
   properties: { [key]: { type: "string", minLength: 1, maxLength: 64 } },
 });
+
+const CANCELLED = "Cancelled";
+
+/**
+ * The moment a booking's "dd-MM-yyyy" date and "h:mmA.M" time name, in the backend's own time
+ * zone; "date" or "time" when that part is not a real one.
+ */
+export function bookingSlot(date: string, time: string): Date | "date" | "time" {
+  const d = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  if (!d) return "date";
+  const [day, month, year] = [Number(d[1]), Number(d[2]), Number(d[3])];
+  const t = /^(1[0-2]|[1-9]):([0-5]\d)([AP])\.M$/.exec(time);
+  const at = new Date(year, month - 1, day);
+  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day) return "date";
+  if (!t) return "time";
+  const hour = (Number(t[1]) % 12) + (t[3] === "P" ? 12 : 0);
+  at.setHours(hour, Number(t[2]));
+  return at;
+}
 
 interface AppointmentRow {
   id: string;
@@ -100,7 +120,7 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
             farmer_id: { type: "string", maxLength: 64 },
             date: { type: "string", maxLength: 20 },
             time: { type: "string", maxLength: 20 },
-            note: { type: "string", maxLength: 1000 },
+            note: { type: "string" },
           },
         },
       },
@@ -111,8 +131,18 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const { vendor_id, date, time, note = "" } = request.body;
       if (!db.prepare("SELECT 1 FROM appointment_vendors WHERE user_id = ?").get(vendor_id))
         return fail(404, "Vendor not found");
-      if (!/^\d{2}-\d{2}-\d{4}$/.test(date)) return fail(400, "Please choose a valid date");
-      if (!/^(1[0-2]|[1-9]):[0-5]\d[AP]\.M$/.test(time)) return fail(400, "Please choose a valid time");
+      const slot = bookingSlot(date, time);
+      if (slot === "date") return fail(400, "Please choose a valid date");
+      if (slot === "time") return fail(400, "Please choose a valid time");
+      if (slot.getTime() <= clock()) return fail(400, "Please choose a date and time that are still to come");
+      const tooLong = lengthProblem("Notes", note, "notes");
+      if (tooLong) return fail(400, tooLong);
+      const taken = db
+        .prepare(
+          "SELECT 1 FROM vendor_appointments WHERE vendor_id = ? AND date = ? AND time = ? AND status <> ?",
+        )
+        .get(vendor_id, date, time, CANCELLED);
+      if (taken) return fail(409, "This vendor is already booked at that time. Please choose another time.");
       const id = newId();
       const at = new Date(clock()).toISOString();
       db.prepare("INSERT INTO vendor_appointments VALUES (?, ?, ?, ?, ?, ?, 'Pending', ?, ?)").run(
@@ -129,23 +159,28 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
+  // a farmer sees the bookings made; a vendor sees the bookings made with them, each carrying
+  // the other side's record under `vendor_id`
   app.get<{ Params: { farmerId: string } }>(
     "/fertilizer-and-pesticide-api/farmer-booked-appointment/:farmerId",
     { schema: { params: idParams("farmerId") } },
     async (request) => {
-      const farmerId = requireSameUser(request, sessions, request.params.farmerId);
+      const userId = requireSameUser(request, sessions, request.params.farmerId);
+      const isVendor = Boolean(db.prepare("SELECT 1 FROM appointment_vendors WHERE user_id = ?").get(userId));
+      const [own, other] = isVendor ? ["vendor_id", "farmer_id"] : ["farmer_id", "vendor_id"];
       const rows = db
         .prepare(
-          `SELECT a.*, u.full_name, u.mobile_no, u.user_type, u.email_id, u.city_name, u.state_name, u.country_name
-           FROM vendor_appointments a JOIN users u ON u.id = a.vendor_id
-           WHERE a.farmer_id = ? ORDER BY a.created_at DESC, a.id DESC`,
+          `SELECT a.*, u.id AS other_id, u.full_name, u.mobile_no, u.user_type, u.email_id, u.city_name,
+             u.state_name, u.country_name
+           FROM vendor_appointments a JOIN users u ON u.id = a.${other}
+           WHERE a.${own} = ? ORDER BY a.created_at DESC, a.id DESC`,
         )
-        .all(farmerId) as AppointmentRow[];
+        .all(userId) as (AppointmentRow & { other_id: string })[];
       return ok("Booked appointments fetched successfully", {
         data: rows.map((r) => ({
           _id: r.id,
           vendor_id: {
-            _id: r.vendor_id,
+            _id: r.other_id,
             full_name: r.full_name,
             mobile_no: r.mobile_no,
             user_type: r.user_type,
@@ -163,6 +198,28 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
           updatedAt: r.updated_at,
         })),
       });
+    },
+  );
+
+  // cancels a pending booking of the signed-in user (its farmer or its vendor)
+  app.post<{ Params: { appointmentId: string } }>(
+    "/fertilizer-and-pesticide-api/cancel-appointment/:appointmentId",
+    { schema: { params: idParams("appointmentId") } },
+    async (request) => {
+      const userId = requireUser(request, sessions);
+      const row = db
+        .prepare("SELECT status FROM vendor_appointments WHERE id = ? AND (farmer_id = ? OR vendor_id = ?)")
+        .get(request.params.appointmentId, userId, userId) as { status: string } | undefined;
+      if (!row) return fail(404, "Appointment not found");
+      if (row.status === CANCELLED) return ok("Appointment cancelled", { data: { status: CANCELLED } });
+      if (row.status !== "Pending")
+        return fail(409, `This appointment is ${row.status.toLowerCase()} and cannot be cancelled`);
+      db.prepare("UPDATE vendor_appointments SET status = ?, updated_at = ? WHERE id = ?").run(
+        CANCELLED,
+        new Date(clock()).toISOString(),
+        request.params.appointmentId,
+      );
+      return ok("Appointment cancelled", { data: { status: CANCELLED } });
     },
   );
 

@@ -24,7 +24,7 @@ export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Pr
   );
 
   app.get("/banner/list", async () => {
-    const details = db.prepare("SELECT id AS _id, images FROM banners ORDER BY position").all();
+    const details = db.prepare("SELECT id AS _id, images, url FROM banners ORDER BY position").all();
     return ok("Banners fetched successfully", { details });
   });
 

@@ -1,4 +1,4 @@
-import { readQuantity } from "@verdalo/common";
+import { readPrice, readQuantity } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -21,6 +21,8 @@ interface OrderBody {
   quantity: string;
   totalPrice?: string | null;
   requirement_date: string;
+  /** Tool orders: the whole number of rental days. */
+  rental_duration?: string | null;
 }
 
 const text = { type: "string" };
@@ -37,6 +39,7 @@ const orderSchema = {
       quantity: text,
       totalPrice: { type: ["string", "null"] },
       requirement_date: text,
+      rental_duration: { type: ["string", "null"] },
     },
   },
 };
@@ -56,25 +59,26 @@ function problemOf(body: OrderBody): string | undefined {
 /** Longest rental the form can ask for, in days. */
 const maxRentalDays = 366;
 
-/**
- * The whole number of rental days a tool order's total stands for: the app sends the total of
- * quantity × unit price × days but not the days themselves. Undefined when the total is no such
- * product (so the order cannot be priced from the catalogue).
- */
-function rentalDaysOf(claimed: string | null | undefined, perDay: number): number | undefined {
+/** The rental days of a tool order: a whole number from 1 to `maxRentalDays`, else undefined. */
+function rentalDaysOf(text: string | null | undefined): number | undefined {
+  const days = readDecimal(text ?? "");
+  if (days === undefined || !Number.isInteger(days) || days < 1 || days > maxRentalDays) return undefined;
+  return days;
+}
+
+/** Whether the total the app showed is the catalogue's (to the cent). */
+function sameTotal(claimed: string | null | undefined, expected: number): boolean {
   const total = readDecimal(claimed ?? "");
-  if (total === undefined || perDay <= 0) return undefined;
-  const days = Math.round(total / perDay);
-  if (days < 1 || days > maxRentalDays) return undefined;
-  return Math.abs(days * perDay - total) <= 0.005 * days ? days : undefined;
+  return total !== undefined && Math.abs(total - expected) < 0.005;
 }
 
 const money = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
 
 /**
  * Machinery and farming-tool orders of the signed-in user. Totals are worked out here from the
- * catalogue price; the `totalPrice` the app sends is only what it showed (for tools it also tells
- * the number of rental days, which must be a whole number of at least one).
+ * catalogue price. A tool order names its rental days (`rental_duration`), and the `totalPrice`
+ * it showed must be the catalogue's total for its quantity and days; a machinery order's
+ * `totalPrice` is only what the app showed.
  */
 export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const equipment = new EquipmentRepository(ctx.db);
@@ -117,7 +121,7 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     if (problem) return fail(400, problem);
     const machine = equipment.machineNamed(body.product.trim());
     if (!machine) return fail(404, "Unknown machine");
-    const unitPrice = readDecimal(machine.price);
+    const unitPrice = readPrice(machine.price);
     if (unitPrice === undefined) return fail(409, "This machine has no price yet and cannot be ordered");
     return place("machinery", userId, body, machine, unitPrice, null);
   });
@@ -129,10 +133,14 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     if (problem) return fail(400, problem);
     const tool = equipment.toolNamed(body.product.trim());
     if (!tool) return fail(404, "Unknown tool");
-    const unitPrice = readDecimal(tool.price);
+    const unitPrice = readPrice(tool.price);
     if (unitPrice === undefined) return fail(409, "This tool has no price yet and cannot be ordered");
-    const days = rentalDaysOf(body.totalPrice, unitPrice * readDecimal(body.quantity)!);
-    if (days === undefined) return fail(400, "Total price does not match the catalogue price");
+    const days = rentalDaysOf(body.rental_duration);
+    if (days === undefined)
+      return fail(400, `rental_duration must be a whole number of days from 1 to ${maxRentalDays}`);
+    const expected = unitPrice * readDecimal(body.quantity)! * days;
+    if (!sameTotal(body.totalPrice, expected))
+      return fail(400, `totalPrice does not match the catalogue price (${money(expected)} for ${days} days)`);
     return place("tool", userId, body, tool, unitPrice, days);
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { celsius, noise, round, wetness } from "../weather/weatherData.js";
 
-/** Places the stand-in knows by name; any other name gets a position of its own from its letters. */
+/** Places the stand-in knows by name; it finds no other. */
 const known: ReadonlyArray<{ name: string; lat: number; lon: number }> = [
   { name: "Kolkata, West Bengal, India", lat: 22.5726, lon: 88.3639 },
   { name: "Howrah, West Bengal, India", lat: 22.5958, lon: 88.2636 },
@@ -20,28 +20,48 @@ const known: ReadonlyArray<{ name: string; lat: number; lon: number }> = [
   { name: "New York, New York, United States", lat: 40.7128, lon: -74.006 },
 ];
 
-/** The stand-in's position for a place text: a known city by its first part, else a stable made-up one. */
-export function placeFor(location: string): { name: string; lat: number; lon: number } {
+/** The known place whose city is the first part of the place text, if any. */
+export function placeFor(location: string): { name: string; lat: number; lon: number } | undefined {
   const first = location.split(",")[0].trim().toLowerCase();
-  const hit = known.find((k) => k.name.split(",")[0].toLowerCase() === first);
-  if (hit) return hit;
-  let h = 0;
-  for (const ch of location.toLowerCase()) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return {
-    name: location.trim(),
-    lat: 8.5 + (h % 2400) / 100 + 0.0123,
-    lon: 69.5 + ((h >>> 12) % 2600) / 100 + 0.0123,
-  };
+  return known.find((k) => k.name.split(",")[0].toLowerCase() === first);
 }
 
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, "Z");
 
-function code(wet: number, hourlyRain: number): number {
-  if (wet > 0.85 && hourlyRain > 0.5) return 8000;
-  if (wet > 0.6 && hourlyRain > 0.4) return 4001;
-  if (wet > 0.45) return 1001;
-  if (wet > 0.3) return 1101;
-  return 1000;
+/**
+ * The service's weather codes by band: below 1000 sunny, 1000s rain, 2000s thunderstorm,
+ * 3000s snow, 4000s cloudy, 5000s fog, 6000s freezing, 7000s wind, 8000 and above clear.
+ */
+export const WeatherCodes = {
+  sunny: 100,
+  rain: 1001,
+  thunderstorm: 2000,
+  partlyCloudy: 4000,
+  cloudy: 4001,
+  clearNight: 8000,
+} as const;
+
+/** How severe each code's weather is, for the day's code: the worst hour names the day. */
+const severity: number[] = [
+  WeatherCodes.sunny,
+  WeatherCodes.clearNight,
+  WeatherCodes.partlyCloudy,
+  WeatherCodes.cloudy,
+  WeatherCodes.rain,
+  WeatherCodes.thunderstorm,
+];
+
+function code(wet: number, hourlyRain: number, daytime: boolean): number {
+  if (wet > 0.85 && hourlyRain > 0.5) return WeatherCodes.thunderstorm;
+  if (wet > 0.6 && hourlyRain > 0.4) return WeatherCodes.rain;
+  if (wet > 0.45) return WeatherCodes.cloudy;
+  if (wet > 0.3) return WeatherCodes.partlyCloudy;
+  return daytime ? WeatherCodes.sunny : WeatherCodes.clearNight;
+}
+
+function worst(codes: number[]): number {
+  const day = codes.map((c) => (c === WeatherCodes.clearNight ? WeatherCodes.sunny : c));
+  return day.reduce((a, b) => (severity.indexOf(b) > severity.indexOf(a) ? b : a));
 }
 
 function values(lat: number, lon: number, ms: number) {
@@ -58,7 +78,7 @@ function values(lat: number, lon: number, ms: number) {
     windGust: round(3 + r * 8),
     windDirection: Math.round(r * 359),
     precipitationProbability: round(Math.max(0, wet - 0.3) * 140, 0),
-    weatherCode: code(wet, r),
+    weatherCode: code(wet, r, hour % 24 >= 6 && hour % 24 < 18),
     visibility: round(16 - wet * 8),
     cloudCover: round(wet * 95, 0),
     uvIndex: Math.max(0, Math.round(10 * Math.sin(((hour - 6) / 12) * Math.PI))),
@@ -113,6 +133,12 @@ export async function forecastStandinRoutes(app: FastifyInstance, now: () => num
           .code(400)
           .send({ code: 400001, type: "Invalid Query Parameters", message: "location is required" });
       const place = placeFor(location);
+      if (!place)
+        return reply.code(400).send({
+          code: 400001,
+          type: "Invalid Query Parameters",
+          message: "The location could not be found. Please try another place name.",
+        });
       const minute = Math.floor(now() / 60_000) * 60_000;
       const hourStart = Math.floor(now() / 3_600_000) * 3_600_000;
       const dayStart = Math.floor(now() / 86_400_000) * 86_400_000;
@@ -145,7 +171,7 @@ export async function forecastStandinRoutes(app: FastifyInstance, now: () => num
               temps.reduce((s, v) => s + v.precipitationProbability, 0) / 24,
               0,
             ),
-            weatherCodeMax: Math.max(...temps.map((v) => v.weatherCode)),
+            weatherCodeMax: worst(temps.map((v) => v.weatherCode)),
           },
         };
       });

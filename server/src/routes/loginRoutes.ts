@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
 import { signInDetails } from "../accounts/userDetails.js";
+import { userTypes } from "../accounts/userTypes.js";
 import { verifyPassword } from "../auth/passwords.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
@@ -40,7 +41,9 @@ export async function loginRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const { password, user_type: userType } = request.body;
       const mobileOrEmail = request.body.mobileOrEmail.trim();
       if (!mobileOrEmail || !password) return fail(401, invalidCredentials);
-      for (const user of users.byMobileOrEmail(mobileOrEmail, userType)) {
+      // vendor accounts answer to the first account type the app tries
+      const vendors = userType === userTypes[0] ? users.byMobileOrEmail(mobileOrEmail, "vendor") : [];
+      for (const user of [...users.byMobileOrEmail(mobileOrEmail, userType), ...vendors]) {
         if (!(await verifyPassword(password, user.password_hash))) continue;
         const rememberMe = request.body.remember_me === true;
         users.setRememberMe(user.id, rememberMe);

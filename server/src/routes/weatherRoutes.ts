@@ -6,7 +6,7 @@ import { CHART_PAGE_CSP, type Chart, chartPage, notePage } from "../weather/char
 import { WeatherPlaceRepository } from "../weather/WeatherPlaceRepository.js";
 import { type Category, dayRows, hourlySeries, isoDay } from "../weather/weatherData.js";
 
-/** A refresh within this time after the last one is refused. */
+/** A refresh of a place within this time after the last one of the same place is refused. */
 export const REFRESH_INTERVAL_MS = 30 * 60_000;
 export const REFRESH_REFUSED = "Weather data was refreshed less than 30 minutes ago. Please try again later.";
 export const NO_DATA_FOR_DAY = "No weather data available for this date.";
@@ -214,9 +214,10 @@ export async function weatherRoutes(app: FastifyInstance, ctx: AppContext): Prom
         return fail(400, "Latitude and longitude must be numbers within range");
       }
       const now = ctx.clock();
-      const last = places.find(userId);
-      if (last && now - last.refreshedAt < REFRESH_INTERVAL_MS) {
-        return { ...fail(201, REFRESH_REFUSED), refresh_button: false };
+      const last = places.lastRefreshOf(userId, latitude, longitude);
+      if (last !== undefined && now - last < REFRESH_INTERVAL_MS) {
+        const again = new Date(last + REFRESH_INTERVAL_MS).toISOString();
+        return { ...fail(201, REFRESH_REFUSED), refresh_button: false, refresh_again_at: again };
       }
       const height = Math.trunc(Number(request.body.height)) || 0;
       places.save({

@@ -26,7 +26,10 @@ export const sampleVendorTypes = [
   "Weather",
 ];
 
-/** Vendor accounts that farmers book appointments with (no password: they cannot sign in here). */
+/** The password of every sample vendor account. */
+export const SAMPLE_VENDOR_PASSWORD = "Vendor@2024";
+
+/** Vendor accounts that farmers book appointments with; they sign in to answer chats and see bookings. */
 export const sampleAppointmentVendors = [
   {
     n: 1,
@@ -102,7 +105,7 @@ function isEmpty(db: Database, table: string): boolean {
 }
 
 /** Vendor types, appointment vendors with their products and a booked appointment, and a first chat. */
-export function loadConsultSamples(db: Database): void {
+export function loadConsultSamples(db: Database, vendorPasswordHash: string): void {
   if (isEmpty(db, "agri_vendor_types")) {
     const insert = db.prepare("INSERT INTO agri_vendor_types (id, position, name) VALUES (?, ?, ?)");
     sampleVendorTypes.forEach((name, i) => {
@@ -114,14 +117,24 @@ export function loadConsultSamples(db: Database): void {
     const insertUser = db.prepare(
       `INSERT OR IGNORE INTO users (id, full_name, email_id, country_code, mobile_no, user_type, password_hash, status,
          country_name, state_name, city_name, created_at, updated_at)
-       VALUES (?, ?, ?, '91', ?, 'vendor', '!', 1, 'India', ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, '91', ?, 'vendor', ?, 1, 'India', ?, ?, ?, ?)`,
     );
     const insertVendor = db.prepare("INSERT INTO appointment_vendors VALUES (?, ?, ?)");
     const insertProduct = db.prepare("INSERT INTO appointment_vendor_products VALUES (?, ?, ?, ?, ?)");
     let product = 0;
     for (const v of sampleAppointmentVendors) {
       const id = consultId("vendor", v.n);
-      insertUser.run(id, v.full_name, v.email_id, v.mobile_no, v.state, v.city, loadedAt, loadedAt);
+      insertUser.run(
+        id,
+        v.full_name,
+        v.email_id,
+        v.mobile_no,
+        vendorPasswordHash,
+        v.state,
+        v.city,
+        loadedAt,
+        loadedAt,
+      );
       if (!db.prepare("SELECT 1 FROM users WHERE id = ?").get(id)) continue;
       insertVendor.run(id, v.n, v.type);
       v.products.forEach((p, i) => {
@@ -130,6 +143,10 @@ export function loadConsultSamples(db: Database): void {
       });
     }
   }
+
+  // vendor accounts of databases made before vendors could sign in
+  const setPassword = db.prepare("UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = '!'");
+  for (const v of sampleAppointmentVendors) setPassword.run(vendorPasswordHash, consultId("vendor", v.n));
 
   const farmer = sampleId("user", 1);
   const sales = sampleId("user", 2);

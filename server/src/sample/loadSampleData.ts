@@ -2,7 +2,7 @@ import type { Database } from "better-sqlite3";
 import { hashPassword } from "../auth/passwords.js";
 import { ProductRepository } from "../marketplace/ProductRepository.js";
 import { sampleBanners, sampleMarketingBanners } from "./banners.js";
-import { loadConsultSamples } from "./consultSamples.js";
+import { loadConsultSamples, SAMPLE_VENDOR_PASSWORD } from "./consultSamples.js";
 import { loadDirectorySamples } from "./directorySamples.js";
 import { loadEquipmentSamples } from "./equipmentSamples.js";
 import { sampleFeatures } from "./features.js";
@@ -33,6 +33,7 @@ export async function loadSampleData(db: Database): Promise<void> {
         .get(u.mobile_no, sampleId("user", u.n)),
   );
   const hashes = await Promise.all(missingUsers.map((u) => hashPassword(u.password)));
+  const vendorHash = await hashPassword(SAMPLE_VENDOR_PASSWORD);
 
   db.transaction(() => {
     const insertUser = db.prepare(
@@ -73,7 +74,7 @@ export async function loadSampleData(db: Database): Promise<void> {
     loadNurserySeedSamples(db);
     loadEquipmentSamples(db);
     loadMarketSamples(db);
-    loadConsultSamples(db);
+    loadConsultSamples(db, vendorHash);
     loadDirectorySamples(db);
     loadSensorSamples(db);
 
@@ -85,9 +86,9 @@ export async function loadSampleData(db: Database): Promise<void> {
     }
 
     if (isEmpty(db, "banners")) {
-      const insert = db.prepare("INSERT INTO banners VALUES (?, ?, ?)");
+      const insert = db.prepare("INSERT INTO banners (id, position, images, url) VALUES (?, ?, ?, ?)");
       sampleBanners.forEach((b, i) => {
-        insert.run(sampleId("banner", i + 1), i, `/uploads/banners/${b}.svg`);
+        insert.run(sampleId("banner", i + 1), i, `/uploads/banners/${b.image}.svg`, b.url);
       });
     }
 

@@ -20,7 +20,23 @@ interface Row {
 
 /** The position each user last refreshed the weather for, and when. */
 export class WeatherPlaceRepository {
-  constructor(private readonly db: Database) {}
+  constructor(private readonly db: Database) {
+    // when each user last refreshed each place (a place: its position to about a kilometre)
+    db.exec(`CREATE TABLE IF NOT EXISTS weather_refreshes (
+      user_id TEXT NOT NULL REFERENCES users (id),
+      place_key TEXT NOT NULL,
+      refreshed_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, place_key)
+    )`);
+  }
+
+  /** When the user last refreshed the place at this position, if ever. */
+  lastRefreshOf(userId: string, latitude: number, longitude: number): number | undefined {
+    const row = this.db
+      .prepare("SELECT refreshed_at FROM weather_refreshes WHERE user_id = ? AND place_key = ?")
+      .get(userId, placeKey(latitude, longitude)) as { refreshed_at: number } | undefined;
+    return row?.refreshed_at;
+  }
 
   find(userId: string): WeatherPlace | undefined {
     const row = this.db.prepare("SELECT * FROM weather_places WHERE user_id = ?").get(userId) as
@@ -47,5 +63,13 @@ export class WeatherPlaceRepository {
            height = excluded.height, place = excluded.place, refreshed_at = excluded.refreshed_at`,
       )
       .run(p);
+    this.db
+      .prepare(
+        `INSERT INTO weather_refreshes (user_id, place_key, refreshed_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, place_key) DO UPDATE SET refreshed_at = excluded.refreshed_at`,
+      )
+      .run(p.userId, placeKey(p.latitude, p.longitude), p.refreshedAt);
   }
 }
+
+const placeKey = (latitude: number, longitude: number) => `${latitude.toFixed(2)},${longitude.toFixed(2)}`;

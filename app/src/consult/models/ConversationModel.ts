@@ -68,17 +68,14 @@ function offsetMinutes(offset: string): number {
   return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
 }
 
-/** The current local time as date-time fields. */
-export function nowFields(now = new Date()): DateTimeFields {
-  return {
-    year: now.getFullYear(),
-    month: now.getMonth() + 1,
-    day: now.getDate(),
-    hour: now.getHours(),
-    minute: now.getMinutes(),
-    utc: false,
-  };
+/** The moment the fields name: a text with a zone is that UTC time, one without is local time. */
+export function instantOf(f: DateTimeFields): Date {
+  return f.utc
+    ? new Date(Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute))
+    : new Date(f.year, f.month - 1, f.day, f.hour, f.minute);
 }
+
+const MISSING_TIME: DateTimeFields = { year: 0, month: 0, day: 0, hour: 0, minute: 0, utc: false };
 
 /** One row of the user's conversation list. */
 export class ConversationModel {
@@ -86,7 +83,10 @@ export class ConversationModel {
     readonly partnerId: string,
     readonly partnerName: string,
     readonly lastMessage: string,
-    readonly lastMessageTime: DateTimeFields,
+    /** When the last message was sent; absent when the server names no time. */
+    readonly lastMessageTime: Date | undefined,
+    /** Whether the conversation holds a message the user has not read (the server's word). */
+    readonly hasUnread = false,
   ) {}
 
   static fromJson(json: unknown): ConversationModel {
@@ -95,14 +95,15 @@ export class ConversationModel {
       partner_id: z.string({ error: "expected a text" }).nullish(),
       partner_name: z.string({ error: "expected a text" }).nullish(),
       last_message: z.string({ error: "expected a text" }).nullish(),
-      last_message_time: dateTimeField(() => nowFields()),
+      last_message_time: dateTimeField(() => MISSING_TIME),
       has_unread: field.bool(false),
     });
     return new ConversationModel(
       r.partner_id ?? "",
       r.partner_name ?? "",
       r.last_message ?? "",
-      r.last_message_time,
+      r.last_message_time === MISSING_TIME ? undefined : instantOf(r.last_message_time),
+      r.has_unread,
     );
   }
 }

@@ -9,6 +9,8 @@ export class MessageModel {
   constructor(
     readonly senderId: string,
     readonly message: string,
+    /** The conversation's id; empty when the server names none. */
+    readonly conversation = "",
   ) {}
 
   static fromJson(json: unknown): MessageModel {
@@ -22,6 +24,6 @@ export class MessageModel {
       message: text(),
       createdAt: dateTimeField(),
     });
-    return new MessageModel(r.sender_id ?? "", r.message ?? "");
+    return new MessageModel(r.sender_id ?? "", r.message ?? "", r.conversation ?? "");
   }
 }

@@ -44,6 +44,11 @@ export class BookedAppointmentRepository {
   getBookedAppointments(farmerId: string): Promise<unknown> {
     return this.api.get(`fertilizer-and-pesticide-api/farmer-booked-appointment/${seg(farmerId)}`, accept);
   }
+
+  /** Cancels one of the user's own pending bookings. */
+  cancelAppointment(appointmentId: string): Promise<unknown> {
+    return this.api.post(`fertilizer-and-pesticide-api/cancel-appointment/${seg(appointmentId)}`, {}, accept);
+  }
 }
 
 /** Notifications one user sends another (the vendor learns of a booking). */

@@ -68,7 +68,7 @@ function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-function CancelDialog() {
+function CancelDialog({ onYes }: { onYes: () => void }) {
   return (
     <>
       <DialogTitle>Cancel Appointment</DialogTitle>
@@ -77,8 +77,13 @@ function CancelDialog() {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => toolkit.navigator.back()}>No</Button>
-        {/* no cancel request exists on the backend: "Yes" only closes the question */}
-        <Button color="error" onClick={() => toolkit.navigator.back()}>
+        <Button
+          color="error"
+          onClick={() => {
+            toolkit.navigator.back();
+            onYes();
+          }}
+        >
           Yes
         </Button>
       </DialogActions>
@@ -86,10 +91,16 @@ function CancelDialog() {
   );
 }
 
-function AppointmentCard({ appointment: a }: { appointment: BookedAppointmentModel }) {
+const AppointmentCard = observer(function AppointmentCard({
+  appointment: a,
+  vm,
+}: {
+  appointment: BookedAppointmentModel;
+  vm: BookedAppointmentViewModel;
+}) {
   const name = a.vendor.fullName;
   return (
-    <Box sx={{ px: 2, py: 1.5 }}>
+    <Box data-testid="appointment" sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <Avatar sx={{ bgcolor: "#C8E6C9", color: "#1B5E20", fontWeight: 700 }}>
           {name ? Array.from(name)[0] : "?"}
@@ -127,15 +138,20 @@ function AppointmentCard({ appointment: a }: { appointment: BookedAppointmentMod
           <Button
             color="error"
             size="small"
-            onClick={() => void toolkit.navigator.dialog(() => <CancelDialog />)}
+            disabled={vm.cancelling !== ""}
+            onClick={() =>
+              void toolkit.navigator.dialog(() => (
+                <CancelDialog onYes={() => void vm.cancelAppointment(a.id)} />
+              ))
+            }
           >
-            Cancel
+            {vm.cancelling === a.id ? "Cancelling…" : "Cancel"}
           </Button>
         )}
       </Box>
     </Box>
   );
-}
+});
 
 /** The farmer's booked vendor appointments. */
 export const BookedAppointmentsPage = observer(function BookedAppointmentsPage() {
@@ -154,7 +170,7 @@ export const BookedAppointmentsPage = observer(function BookedAppointmentsPage()
         {vm.appointments.map((a, i) => (
           <Fragment key={a.id || i}>
             {i > 0 && <Divider />}
-            <AppointmentCard appointment={a} />
+            <AppointmentCard appointment={a} vm={vm} />
           </Fragment>
         ))}
       </PullToRefresh>

@@ -1,21 +1,62 @@
 import EmojiEmotionsOutlined from "@mui/icons-material/EmojiEmotionsOutlined";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Forum from "@mui/icons-material/Forum";
 import Send from "@mui/icons-material/Send";
-import { Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
+import { Utils } from "../../shell/Utils";
 import { usePut } from "../../toolkit/hooks";
 import { ChatBubble, chatTeal } from "../../ui/ChatBubble";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { ChatController } from "../view-models/ChatController";
+import { ChatController, type OutgoingMessage } from "../view-models/ChatController";
 import { ConnectionNotice } from "./ConnectionNotice";
 
 /** Moves the message list to its end (nothing while no list is on screen). */
 function scrollToBottom(el: HTMLDivElement | null, animated = true): void {
   if (!el) return;
   el.scrollTo({ top: el.scrollHeight, behavior: animated ? "smooth" : "auto" });
+}
+
+/** Whether the list shows its end (within a small margin). */
+function atBottom(el: HTMLDivElement | null): boolean {
+  return !el || el.scrollHeight - el.scrollTop - el.clientHeight < 48;
+}
+
+/** A message of the user's that the server has not sent back: waiting, or not sent with a resend. */
+function OutgoingBubble({ message, onResend }: { message: OutgoingMessage; onResend: () => void }) {
+  const failed = message.state === "failed";
+  return (
+    <Box data-outgoing={message.state} sx={{ opacity: failed ? 1 : 0.7 }}>
+      <ChatBubble text={message.text} own sent={false} delivered={false} seen={false} />
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "flex-end",
+          alignItems: "center",
+          gap: 0.5,
+          px: 1.5,
+          mt: -0.25,
+        }}
+      >
+        {failed ? (
+          <>
+            <ErrorOutline sx={{ fontSize: 16, color: "#D32F2F" }} />
+            <Typography sx={{ fontSize: 12, color: "#D32F2F" }}>
+              Not sent{message.reason ? ` · ${message.reason}` : ""}
+            </Typography>
+            <Button size="small" onClick={onResend} sx={{ minWidth: 0, fontWeight: 700, color: chatTeal }}>
+              Resend
+            </Button>
+          </>
+        ) : (
+          <Typography sx={{ fontSize: 12, color: "grey.600" }}>Sending…</Typography>
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 /** One conversation with the partner of the given id. */
@@ -27,25 +68,46 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
   const [loading, setLoading] = useState(true);
   const list = useRef<HTMLDivElement>(null);
 
+  // whether the list showed its end before the latest change: only then does it follow new messages
+  const following = useRef(true);
+
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), 1500);
     const timers: ReturnType<typeof setTimeout>[] = [];
     const stop = reaction(
-      () => vm.messages,
+      () => [vm.messages, vm.outgoing],
       () => {
-        timers.push(setTimeout(() => scrollToBottom(list.current), 100));
+        if (following.current) timers.push(setTimeout(() => scrollToBottom(list.current), 100));
       },
     );
-    requestAnimationFrame(() => scrollToBottom(list.current, false));
+    const stopErrors = reaction(
+      () => vm.chatError,
+      (text) => {
+        if (!text) return;
+        Utils.snackBar("Not sent", text);
+        vm.clearChatError();
+      },
+    );
     return () => {
       clearTimeout(timer);
       for (const t of timers) clearTimeout(t);
       stop();
+      stopErrors();
     };
   }, [vm]);
 
+  // the conversation opens at its latest message
+  const shown = !loading && vm.messages.length + vm.outgoing.length > 0;
+  useLayoutEffect(() => {
+    if (shown) {
+      scrollToBottom(list.current, false);
+      following.current = true;
+    }
+  }, [shown]);
+
   const send = () => {
     if (!text.trim()) return;
+    following.current = true;
     vm.sendMessage(text);
     setText("");
   };
@@ -80,7 +142,7 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
         </Box>
       ) : (
         <>
-          {vm.messages.length === 0 ? (
+          {!shown ? (
             <Box
               sx={{
                 flex: 1,
@@ -97,10 +159,20 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
               <Typography sx={{ fontSize: 14 }}>Start a conversation by sending a message</Typography>
             </Box>
           ) : (
-            <Box ref={list} role="log" sx={{ flex: 1, overflowY: "auto", py: 1 }}>
+            <Box
+              ref={list}
+              role="log"
+              onScroll={() => {
+                following.current = atBottom(list.current);
+              }}
+              sx={{ flex: 1, overflowY: "auto", py: 1 }}
+            >
               {vm.messages.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever append or are replaced whole
                 <ChatBubble key={i} text={m.message} own={m.senderId === session.currentUserId} />
+              ))}
+              {vm.outgoing.map((m) => (
+                <OutgoingBubble key={`out-${m.key}`} message={m} onResend={() => vm.resend(m.key)} />
               ))}
             </Box>
           )}

@@ -1,5 +1,4 @@
 import Chat from "@mui/icons-material/Chat";
-import Groups from "@mui/icons-material/Groups";
 import MoreVert from "@mui/icons-material/MoreVert";
 import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
 import SearchOutlined from "@mui/icons-material/SearchOutlined";
@@ -31,7 +30,7 @@ import type { ConversationModel } from "../models/ConversationModel";
 import { ConversationsController } from "../view-models/ConversationsController";
 import { ChatScreen } from "./ChatScreen";
 import { ConnectionNotice } from "./ConnectionNotice";
-import { formatTime, getDummyIsGroup, getDummyProfileImage, getDummyUnreadCount } from "./conversationRow";
+import { formatTime, getDummyProfileImage } from "./conversationRow";
 
 const MENU_ITEMS = ["New group", "New broadcast", "Linked devices", "Starred messages", "Settings"];
 
@@ -45,9 +44,8 @@ async function openCamera(): Promise<void> {
 }
 
 export function ConversationListItem({ conversation }: { conversation: ConversationModel }) {
-  const { partnerId, partnerName, lastMessage, lastMessageTime } = conversation;
-  const unread = getDummyUnreadCount(partnerId);
-  const weight = unread > 0 ? 700 : 400;
+  const { partnerId, partnerName, lastMessage, lastMessageTime, hasUnread } = conversation;
+  const weight = hasUnread ? 700 : 400;
   return (
     <ListItemButton
       onClick={() => void toolkit.navigator.to(() => <ChatScreen partnerId={partnerId} />)}
@@ -71,31 +69,23 @@ export function ConversationListItem({ conversation }: { conversation: Conversat
           <Typography sx={{ flex: 1, fontWeight: weight, fontSize: 16 }} noWrap>
             {partnerName || "Unknown"}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: "grey.600", fontWeight: weight }}>
+          <Typography
+            data-testid="conversation-time"
+            sx={{ fontSize: 12, color: "grey.600", fontWeight: weight }}
+          >
             {formatTime(lastMessageTime)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.25 }}>
-          {getDummyIsGroup(partnerId) && <Groups sx={{ fontSize: 16, color: "grey.600" }} />}
           <Typography sx={{ flex: 1, fontSize: 14, color: "grey.600", fontWeight: weight }} noWrap>
             {lastMessage}
           </Typography>
-          {unread > 0 && (
+          {hasUnread && (
             <Box
-              sx={{
-                minWidth: 20,
-                height: 20,
-                borderRadius: "50%",
-                bgcolor: chatTeal,
-                color: "#fff",
-                fontSize: 12,
-                fontWeight: 700,
-                display: "grid",
-                placeItems: "center",
-              }}
-            >
-              {unread}
-            </Box>
+              role="img"
+              aria-label="Unread"
+              sx={{ width: 12, height: 12, borderRadius: "50%", bgcolor: chatTeal, flexShrink: 0 }}
+            />
           )}
         </Box>
       </Box>

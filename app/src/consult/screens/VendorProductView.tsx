@@ -16,7 +16,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { UserKeys } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { usePut } from "../../toolkit/hooks";
@@ -127,10 +127,11 @@ const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductVie
 /** What one vendor sells, and the way to book an appointment with them. */
 export function VendorProductView({ vendorId, vendorName }: { vendorId: string; vendorName: string }) {
   const vm = usePut(VendorProductViewModel, () => new VendorProductViewModel());
-  // each build of the screen loads the vendor's products; the product area's redraws do not
-  useEffect(() => {
+  // each opening loads the vendor's products once, before its first frame; later redraws of the
+  // screen (the navigator's changes among them) load nothing
+  useLayoutEffect(() => {
     void vm.fetchVendorProducts(vendorId);
-  });
+  }, [vm, vendorId]);
   return (
     <ScreenFrame
       title={vendorName}

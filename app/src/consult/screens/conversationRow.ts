@@ -1,12 +1,4 @@
 import { settings } from "../../net/settings";
-import type { DateTimeFields } from "../models/ConversationModel";
-
-/** A fixed hash of a text (the same on every run). */
-function hash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return Math.abs(h);
-}
 
 export function getDummyProfileImage(name: string): string {
   if (!name) return "";
@@ -14,20 +6,15 @@ export function getDummyProfileImage(name: string): string {
   return `${settings.avatarServiceUrl}/api/?${query.toString()}`;
 }
 
-export function getDummyUnreadCount(partnerId: string): number {
-  return partnerId ? hash(partnerId) % 10 : 0;
-}
-
-export function getDummyIsGroup(partnerId: string): boolean {
-  return partnerId ? hash(partnerId) % 3 === 0 : false;
-}
-
-/** Today's time as 9:05, the day before as "Yesterday", any other day as 3/3/2024. */
-export function formatTime(time: DateTimeFields, today = new Date()): string {
+/** A moment in the device's time zone: today as 9:05, the day before as "Yesterday", else 3/3/2024. */
+export function formatTime(time: Date | undefined, today = new Date()): string {
+  if (!time) return "";
   const same = (d: Date) =>
-    time.year === d.getFullYear() && time.month === d.getMonth() + 1 && time.day === d.getDate();
-  if (same(today)) return `${time.hour}:${String(time.minute).padStart(2, "0")}`;
+    time.getFullYear() === d.getFullYear() &&
+    time.getMonth() === d.getMonth() &&
+    time.getDate() === d.getDate();
+  if (same(today)) return `${time.getHours()}:${String(time.getMinutes()).padStart(2, "0")}`;
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (same(yesterday)) return "Yesterday";
-  return `${time.day}/${time.month}/${time.year}`;
+  return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
 }

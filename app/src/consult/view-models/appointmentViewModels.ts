@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { errorText, ServerException } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { Utils } from "../../shell/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { BookAppointmentModel, BookedAppointmentModel } from "../models/vendorModels";
 import {
@@ -13,6 +14,17 @@ import {
 
 const messageOf = (reply: Record<string, unknown>, fallback: string) =>
   typeof reply.message === "string" ? reply.message : fallback;
+
+/** A refusal's own sentence: the `message` of a reply body carried by a client error, if it has one. */
+export function refusalText(error: unknown): string | undefined {
+  if (!(error instanceof ServerException)) return undefined;
+  try {
+    const body = JSON.parse(error.msg) as { message?: unknown };
+    return typeof body?.message === "string" && body.message ? body.message : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export class BookAppointmentViewModel extends Controller {
   isLoading = false;
@@ -56,8 +68,9 @@ export class BookAppointmentViewModel extends Controller {
       }
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
+      const refusal = refusalText(e);
       runInAction(() => {
-        this.errorMessage = `Error: ${errorText(e)}`;
+        this.errorMessage = refusal ?? `Error: ${errorText(e)}`;
       });
     } finally {
       runInAction(() => {
@@ -92,6 +105,7 @@ export class BookedAppointmentViewModel extends Controller {
       isLoading: observable,
       errorMessage: observable,
       farmerId: observable,
+      cancelling: observable,
     });
   }
 
@@ -151,5 +165,31 @@ export class BookedAppointmentViewModel extends Controller {
 
   refreshAppointments(): Promise<void> {
     return this.fetchBookedAppointments();
+  }
+
+  /** The id of the booking being cancelled, while its request runs. */
+  cancelling = "";
+
+  /** Cancels a booking; on success the list is loaded again and shows it cancelled. */
+  async cancelAppointment(appointmentId: string): Promise<void> {
+    if (this.cancelling) return;
+    runInAction(() => {
+      this.cancelling = appointmentId;
+    });
+    let problem: string | undefined;
+    try {
+      const reply = asObject(await this.repository.cancelAppointment(appointmentId), "reply");
+      log.body("Response body: ", reply);
+      if (reply.statusCode !== 200) problem = messageOf(reply, "Failed to cancel the appointment");
+    } catch (e) {
+      log.print(`Error: ${errorText(e)}`);
+      problem = refusalText(e) ?? `Error: ${errorText(e)}`;
+    } finally {
+      runInAction(() => {
+        this.cancelling = "";
+      });
+    }
+    if (problem) Utils.snackBar("Error", problem);
+    else await this.fetchBookedAppointments();
   }
 }

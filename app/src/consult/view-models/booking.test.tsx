@@ -10,7 +10,7 @@ import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { BookAppointmentView } from "../screens/BookAppointmentView";
 import { formatBookingDate, formatBookingTime } from "../screens/bookingFormat";
-import { BookAppointmentViewModel } from "./appointmentViewModels";
+import { BookAppointmentViewModel, BookedAppointmentViewModel } from "./appointmentViewModels";
 
 const server = setupServer();
 let booked: string[];
@@ -21,9 +21,12 @@ let notificationFails: boolean;
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+let store: MemoryStore;
+const platformStore = () => store;
 beforeEach(() => {
   toolkit.reset();
-  setPlatform({ store: new MemoryStore() });
+  store = new MemoryStore();
+  setPlatform({ store });
   vi.spyOn(console, "log").mockImplementation(() => {});
   booked = [];
   notified = [];
@@ -100,6 +103,57 @@ describe("BookAppointmentViewModel", () => {
     await vm.bookAppointment("05-03-2025", "farmer-1", "note", "9:05A.M", "vendor-1");
     expect([vm.successMessage, vm.errorMessage]).toEqual([success, error]);
     expect(notified).toHaveLength(success ? 1 : 0);
+  });
+
+  it("shows the sentence of a refusal the server sends as a client error, never its JSON", async () => {
+    server.use(
+      http.post(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/book-appoinment`, () =>
+        HttpResponse.json(
+          { statusCode: 400, message: "note must be at most 2,000 characters long" },
+          { status: 400 },
+        ),
+      ),
+    );
+    const vm = new BookAppointmentViewModel();
+    await vm.bookAppointment("05-03-2030", "farmer-1", "n".repeat(2100), "9:05A.M", "vendor-1");
+    expect(vm.errorMessage).toBe("note must be at most 2,000 characters long");
+  });
+});
+
+describe("BookedAppointmentViewModel", () => {
+  const list = (status: string) => ({
+    statusCode: 200,
+    data: [
+      { _id: "a/1", vendor_id: { full_name: "Anil Mehta" }, date: "05-03-2030", time: "9:05A.M", status },
+    ],
+  });
+
+  it("cancels a booking and shows it cancelled; a refusal is told in a snackbar", async () => {
+    let status = "Pending";
+    const cancelled: string[] = [];
+    let cancelReply: Record<string, unknown> = { statusCode: 200, message: "Appointment cancelled" };
+    server.use(
+      http.get(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/farmer-booked-appointment/f-1`, () =>
+        HttpResponse.json(list(status)),
+      ),
+      http.post(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/cancel-appointment/:id`, ({ params }) => {
+        cancelled.push(String(params.id));
+        if (cancelReply.statusCode === 200) status = "Cancelled";
+        return HttpResponse.json(cancelReply);
+      }),
+    );
+    await platformStore().setString("user_id", "f-1");
+    const vm = new BookedAppointmentViewModel();
+    await vm.loadFarmerIdAndFetchAppointments();
+    await vm.cancelAppointment("a/1");
+    expect(cancelled).toEqual(["a/1"]);
+    expect(vm.appointments.map((a) => a.status)).toEqual(["Cancelled"]);
+
+    cancelReply = { statusCode: 409, message: "This appointment is accepted and cannot be cancelled" };
+    await vm.cancelAppointment("a/1");
+    expect(toolkit.snackbars.current?.options.message).toBe(
+      "This appointment is accepted and cannot be cancelled",
+    );
   });
 });
 

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
 import { settings } from "../../net/settings";
 import { toolkit } from "../../toolkit/toolkit";
-import { ChatController } from "./ChatController";
+import { formatTime } from "../screens/conversationRow";
+import { ChatController, NO_ANSWER, NOT_READY, OFFLINE, SEND_TIMEOUT_MS } from "./ChatController";
 import { ConversationsController } from "./ConversationsController";
 import type { ChatHandler, ChatSocket } from "./chatSocket";
 
 /** A socket that records what is emitted and lets the test deliver server events. */
 class FakeSocket implements ChatSocket {
+  connected = true;
   emitted: [string, unknown][] = [];
   handlers = new Map<string, ChatHandler[]>();
   emit(event: string, payload: unknown) {
@@ -61,11 +63,15 @@ describe("ConversationsController", () => {
     socket.deliver("conversations", [{ partner_id: "p", partner_name: "Priya", last_message: 7 }]);
     expect(vm.isLoading).toBe(true);
     socket.deliver("conversations", [
-      { partner_id: "p", partner_name: "Priya", last_message_time: "2024-03-03T09:05:00Z" },
+      { partner_id: "p", partner_name: "Priya", last_message_time: "2024-03-03T09:05:00Z", has_unread: true },
+      { partner_id: "q", partner_name: "Anil" },
     ]);
     expect(
-      vm.conversations.map((c) => [c.partnerName, c.lastMessageTime.hour, c.lastMessageTime.utc]),
-    ).toEqual([["Priya", 9, true]]);
+      vm.conversations.map((c) => [c.partnerName, c.lastMessageTime?.toISOString(), c.hasUnread]),
+    ).toEqual([
+      ["Priya", "2024-03-03T09:05:00.000Z", true],
+      ["Anil", undefined, false],
+    ]);
     socket.deliver("conversations", []);
     await vi.waitFor(() => expect([vm.conversations, vm.isLoading]).toEqual([[], false]));
 
@@ -109,19 +115,70 @@ describe("ChatController", () => {
     });
     expect(vm.messages).toEqual([]);
 
+    socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
     vm.sendMessage("  hello  ");
     expect(socket.sent("sendMessage")).toEqual([
-      { receiver: "partner-1", conversation: null, message: "  hello  " },
+      { receiver: "partner-1", conversation: "c1", message: "  hello  " },
     ]);
     expect(vm.messages).toEqual([]);
+    expect(vm.outgoing.map((m) => [m.text, m.state])).toEqual([["  hello  ", "sending"]]);
   });
 
-  it("sends null receiver and conversation after null details, and joins nothing", () => {
+  it("keeps a message that cannot go or that the server refuses, not sent, until it is resent", () => {
     const vm = openChat();
     socket.deliver("conversationDetails", null);
-    vm.sendMessage("hi");
+    vm.sendMessage("too early");
     expect(socket.sent("joinChat")).toEqual([]);
-    expect(socket.sent("sendMessage")).toEqual([{ receiver: null, conversation: null, message: "hi" }]);
+    expect(socket.sent("sendMessage")).toEqual([]);
+    expect(vm.outgoing).toEqual([expect.objectContaining({ text: "too early", state: "failed" })]);
+
+    socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+    vm.sendMessage("long");
+    vm.sendMessage("fine");
+    socket.deliver("chatError", { message: "This message is too long" });
+    socket.deliver("newMessages", { messages: { ...message("me", "fine"), conversation: "c1" } });
+    expect(vm.outgoing.map((m) => [m.text, m.state, m.reason])).toEqual([
+      ["too early", "failed", NOT_READY],
+      ["long", "failed", "This message is too long"],
+    ]);
+    expect(vm.messages.map((m) => m.message)).toEqual(["fine"]);
+
+    vm.resend(vm.outgoing[0].key);
+    expect(socket.sent("sendMessage")).toHaveLength(3);
+    expect(vm.outgoing.map((m) => [m.text, m.state])).toEqual([
+      ["long", "failed"],
+      ["too early", "sending"],
+    ]);
+    // a refusal with nothing waiting is shown on its own
+    socket.deliver("newMessages", { messages: { ...message("me", "too early"), conversation: "c1" } });
+    socket.deliver("chatError", { message: "Slow down" });
+    expect(vm.chatError).toBe("Slow down");
+  });
+
+  it("counts a message the server never confirms as not sent, and one without connection at once", () => {
+    vi.useFakeTimers();
+    try {
+      const vm = openChat();
+      socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+      vm.sendMessage("lost");
+      vi.advanceTimersByTime(SEND_TIMEOUT_MS);
+      expect(vm.outgoing[0]).toMatchObject({ state: "failed", reason: NO_ANSWER });
+      socket.connected = false;
+      vm.sendMessage("offline");
+      expect(vm.outgoing[1]).toMatchObject({ state: "failed", reason: OFFLINE });
+      expect(socket.sent("sendMessage")).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ignores messages of another conversation", () => {
+    const vm = openChat();
+    socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+    socket.deliver("messages", { messages: [{ ...message("x", "elsewhere"), conversation: "c2" }] });
+    socket.deliver("newMessages", { messages: { ...message("x", "other"), conversation: "c2" } });
+    socket.deliver("newMessages", { messages: { ...message("partner-1", "mine"), conversation: "c1" } });
+    expect(vm.messages.map((m) => m.message)).toEqual(["mine"]);
   });
 
   it("leaves one set of handlers after screens open and close, so details lead to one joinChat", () => {
@@ -132,5 +189,23 @@ describe("ChatController", () => {
     openChat();
     socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
     expect(socket.sent("joinChat")).toEqual([{ newConversationId: "c1", previousConversationId: null }]);
+  });
+});
+
+describe("conversation times", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ["a minute ago, just after local midnight", "2026-12-26T18:43:00Z", "0:13"],
+    ["the day before in local time", "2026-12-25T19:00:00Z", "Yesterday"],
+    ["an older day", "2024-03-03T09:05:00Z", "3/3/2024"],
+    ["no time at all", undefined, ""],
+  ])("%s, in the device's time zone", (_, text, label) => {
+    process.env.TZ = "Asia/Kolkata";
+    const now = new Date("2026-12-26T18:44:00Z"); // 00:14 on 27 December in India
+    expect(formatTime(text ? new Date(text) : undefined, now)).toBe(label);
   });
 });

@@ -8,6 +8,8 @@ export interface ChatSocket {
   emit(event: string, payload: unknown): unknown;
   on(event: string, handler: ChatHandler): unknown;
   off(event: string, handler: ChatHandler): unknown;
+  /** Whether the connection is up (unknown when absent). */
+  readonly connected?: boolean;
 }
 
 /** The registered connection's socket (the chat never creates the service). */

@@ -159,7 +159,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
         <LinkedBannerCarousel
           images={home.bannerImages}
           labelPrefix="Sensor "
-          links={home.marketUrls}
+          links={home.bannerUrls}
           frame={["#42A5F5", "#1565C0"]}
         />
         <LinkedBannerCarousel

@@ -14,6 +14,7 @@ import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { FarmingToolsDetailsModel } from "../models/FarmingToolsDetailsModel";
 import { FarmingToolsDetailsViewModel } from "../view-models/FarmingToolsDetailsViewModel";
 import { FarmingToolsOrderRequestPage } from "./FarmingToolsOrderRequestPage";
+import { hasPrice, priceOnRequest, shownPrice } from "./productPrice";
 
 const row = { labelWidth: 120, emptyText: "Not specified" } as const;
 
@@ -35,6 +36,7 @@ export const FarmingToolsDetailsPage = observer(function FarmingToolsDetailsPage
           void toolkit.navigator.to(() => (
             <FarmingToolsOrderRequestPage toolName={d.tool_name} price={d.price} />
           )),
+        unavailable: (d) => (hasPrice(d.price) ? undefined : priceOnRequest),
       }}
     >
       {(record) => <Details record={record} />}
@@ -53,7 +55,7 @@ function Details({ record: d }: { record: FarmingToolsDetailsModel }) {
       <Divider sx={{ my: 1 }} />
       <DetailColumns
         columns={[
-          { label: "Price", value: `₹${d.price}` },
+          { label: "Price", value: shownPrice(d.price, "₹") },
           { label: "Stock", value: d.tool_quantity },
           { label: "Availability", value: d.availability },
         ]}

@@ -84,11 +84,13 @@ async function placeAndConfirm() {
 
 describe("FarmingToolsOrderRequestPage", () => {
   it.each([
-    ["150", "2", "", "₹300.00"],
-    ["150", "3", "2.5", "₹1125.00"],
+    ["150", "2", "", "—"],
+    ["150", "3", "2.5", "—"],
+    ["150", "3", "400", "—"],
+    ["150", "-2", "3", "—"],
     ["150.5", "2", "1", "₹301.00"],
     ["1,200", "2", "3", "₹7200.00"],
-    ["ask", "2", "3", "₹0.00"],
+    ["ask", "2", "3", "—"],
   ])("with the price %j, quantity %j and days %j shows the total %s", (price, quantity, days, shown) => {
     openForm(tool(price));
     type("Quantity", quantity);
@@ -100,6 +102,7 @@ describe("FarmingToolsOrderRequestPage", () => {
     ["", "Please enter rental duration"],
     ["2.5", "Please enter a valid number"],
     ["0", "Please enter a rental duration of at least 1 day"],
+    ["367", "Please enter a rental duration of at most 366 days"],
   ])("refuses the rental duration %j with %s and sends nothing", async (days, message) => {
     openForm(tool());
     fillContact();
@@ -110,7 +113,7 @@ describe("FarmingToolsOrderRequestPage", () => {
     expect(sent).toEqual([]);
   });
 
-  it("sends the tool order without the rental duration, its total covering every day", async () => {
+  it("sends the tool order with its rental days, its total covering every day", async () => {
     await store.setString("user_id", "u1");
     openForm(tool());
     expect(screen.getByText("Tool Name:")).toBeTruthy();
@@ -132,6 +135,7 @@ describe("FarmingToolsOrderRequestPage", () => {
           quantity: "2.5",
           totalPrice: "1500.0",
           requirement_date: todayText(),
+          rental_duration: "4",
         }),
       },
     ]);

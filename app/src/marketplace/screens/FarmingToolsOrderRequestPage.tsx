@@ -2,8 +2,9 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { usePut } from "../../toolkit/hooks";
 import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { check, numberOr } from "../../ui/orderFieldChecks";
-import { FarmingToolsOrderViewModel } from "../view-models/FarmingToolsOrderViewModel";
+import { FarmingToolsOrderViewModel, maxRentalDays } from "../view-models/FarmingToolsOrderViewModel";
 import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
+import { priceOnRequest } from "./productPrice";
 
 const form: OrderFormConfig = {
   title: "Farming Tool Order Request",
@@ -21,14 +22,17 @@ const form: OrderFormConfig = {
         check.notEmpty("Please enter rental duration"),
         check.whole("Please enter a valid number"),
         check.positive("Please enter a rental duration of at least 1 day"),
+        check.atMost(maxRentalDays, `Please enter a rental duration of at most ${maxRentalDays} days`),
       ],
     },
   ],
   totalLabel: "Total Price:",
-  // quantity × unit price × days; a duration not typed yet counts as one day
+  totalFrom: ["quantity", "days"],
+  // quantity × unit price × days
   total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice * numberOr(values.days, 1),
   date: requirementDate,
   priceProblem: "This tool has no valid price, so it cannot be ordered",
+  noPriceText: priceOnRequest,
   submitLabel: "Place Order",
   success: orderPlaced,
 };
@@ -39,7 +43,7 @@ export interface FarmingToolsOrderRequestPageProps {
   price: string;
 }
 
-/** The order form of one farming tool; the rental duration enters the total only. */
+/** The order form of one farming tool: quantity, rental days and the total for both. */
 export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
   const vm = usePut(FarmingToolsOrderViewModel, () => new FarmingToolsOrderViewModel());
   return (
@@ -49,7 +53,7 @@ export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOr
       price={price}
       state={vm}
       onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, toolName, v.quantity, total, v.date)
+        vm.placeOrder(v.address, v.contact, v.email, toolName, v.quantity, total, v.date, v.days)
       }
     />
   );

@@ -70,16 +70,25 @@ it("says once that there are no tools when the list is empty, and loads once on 
   expect(listRequests).toBe(1);
 });
 
-it("sorts the tools on the tabs, an empty tab saying so, with the underscore shown as a space", async () => {
-  listReplies.push({ errorCode: 200, details: [tool("1", "Life_Stock"), tool("2", "Hybrid_stock")] });
+it("sorts the tools on the tabs, an empty tab saying so, each stock type's chip in one spelling", async () => {
+  listReplies.push({
+    errorCode: 200,
+    details: [
+      tool("1", "Life_Stock"),
+      tool("2", "Hybrid_stock"),
+      tool("3", "hybrid"),
+      tool("4", "Fruit_tree"),
+    ],
+  });
   open();
   await waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
   expect(page(0).getByText("Tool 1")).toBeTruthy();
   expect(page(1).getByText("No tools in this category")).toBeTruthy();
   expect(page(2).getByText("Tool 2")).toBeTruthy();
   expect(screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color])).toEqual([
-    ["Life Stock", "#1E88E5"],
-    ["Hybrid stock", "#8E24AA"],
+    ["Livestock", "#1E88E5"],
+    ["Hybrid", "#8E24AA"],
+    ["Hybrid", "#8E24AA"],
   ]);
 });
 

@@ -9,7 +9,7 @@ import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { FarmingToolsListModel } from "../models/FarmingToolsListModel";
 import { FarmingToolsViewModel } from "../view-models/FarmingToolsViewModel";
 import { FarmingToolsDetailsPage } from "./FarmingToolsDetailsPage";
-import { otherStockChip, stockChipKinds } from "./stockChipKinds";
+import { otherStockChip, stockChipKinds, stockChipText } from "./stockChipKinds";
 
 /** One tool of the list: picture, name and stock chip. */
 export function ToolCard({ tool }: { tool: FarmingToolsListModel }) {
@@ -22,7 +22,7 @@ export function ToolCard({ tool }: { tool: FarmingToolsListModel }) {
           value={tool.stock_type}
           kinds={stockChipKinds}
           fallback={otherStockChip}
-          textOf={(v) => v.replaceAll("_", " ")}
+          textOf={stockChipText("_")}
         />
       }
       onTap={() => void toolkit.navigator.to(() => <FarmingToolsDetailsPage id={tool._id} />)}

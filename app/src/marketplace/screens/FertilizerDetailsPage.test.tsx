@@ -106,11 +106,19 @@ describe("FertilizerDetailsPage", () => {
     expect(calls).toBe(2);
   });
 
-  it("translates labels and free text, never ids, numbers, phone numbers or dates", async () => {
+  it("translates labels and descriptive texts, never names, contacts, places, ids, numbers or dates", async () => {
     await store.setString("language_code", "hi");
     const asked: string[] = [];
+    const people = {
+      ...record,
+      long_description: "Slow-release organic manure.",
+      vendor_name: "Ramesh Agro Traders",
+      created_by: "Suresh Patil",
+      landmark: "Near Gandhi Chowk",
+      state: "Maharashtra",
+    };
     server.use(
-      http.get(detailsUrl(), () => HttpResponse.json({ statusCode: 200, details: record })),
+      http.get(detailsUrl(), () => HttpResponse.json({ statusCode: 200, details: people })),
       http.post(settings.translationApiUrl, async ({ request }) => {
         const { q } = (await request.json()) as { q: string[] };
         asked.push(...q);
@@ -118,12 +126,21 @@ describe("FertilizerDetailsPage", () => {
       }),
     );
     open();
-    expect(await screen.findByText("हि:Neem Cake")).toBeTruthy();
-    await waitFor(() => expect(screen.getByText("हि:Vendor ID:")).toBeTruthy());
+    // every text waits for its own translation: give the many requests time on a busy machine
+    expect(await screen.findByText("हि:Slow-release organic manure.", {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("हि:Vendor ID:")).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText("Neem Cake")).toBeTruthy();
     expect(asked).toEqual(
-      expect.arrayContaining(["Fertilizer Details", "Price", "Request Order", "kg", "yes"]),
+      expect.arrayContaining(["Fertilizer Details", "Price", "Request Order", "kg", "yes", "Fertilizer"]),
     );
     for (const never of [
+      "Neem Cake",
+      "Ramesh Agro Traders",
+      "Suresh Patil",
+      "Near Gandhi Chowk",
+      "Nashik",
+      "Maharashtra",
+      "India",
       "FRT-1001",
       "9876501234",
       "5/3/2024 7:04",
@@ -135,4 +152,35 @@ describe("FertilizerDetailsPage", () => {
       expect(asked).not.toContain(never);
     }
   });
+
+  it("hands the order form the price in the product's own currency, shown with its code", async () => {
+    server.use(
+      http.get(detailsUrl(), () =>
+        HttpResponse.json({ statusCode: 200, details: { ...record, price: "2.4", currency: "USD" } }),
+      ),
+    );
+    open();
+    // the details show it in rupees, the form in dollars
+    expect(await screen.findByText("Neem Cake")).toBeTruthy();
+    expect(rowValue("Price").getByTestId("converted-amount").textContent).toBe("199.20");
+    fireEvent.click(screen.getByRole("button", { name: "Request Order" }));
+    expect(await screen.findByText("2.40 USD")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("Quantity"), { target: { value: "3" } });
+    expect(screen.getByTestId("total-price").textContent).toBe("7.20 USD");
+  });
+
+  it.each(["", "ask the vendor"])(
+    "shows a price of %j as Price on request, with no way to order",
+    async (price) => {
+      server.use(
+        http.get(detailsUrl(), () => HttpResponse.json({ statusCode: 200, details: { ...record, price } })),
+      );
+      open();
+      expect(await screen.findByText("Neem Cake")).toBeTruthy();
+      expect(rowValue("Price").getByText("Price on request")).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Request Order" })).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Price on request" }));
+      expect(screen.queryByText("Order Request")).toBeNull();
+    },
+  );
 });

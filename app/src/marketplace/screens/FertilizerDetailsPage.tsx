@@ -22,13 +22,18 @@ import type { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { CurrencyConverterWithDropdown } from "./CurrencyConverterWithDropdown";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+import { hasPrice, priceOnRequest } from "./productPrice";
 
 /** Server values compared in label form: "Active", "active" and "ACTIVE" are one value. */
 const is = (value: string, wanted: string) => labelKey(value) === labelKey(wanted);
 
 const bodyText = { fontSize: 15, lineHeight: 1.55, color: "#37423A", whiteSpace: "pre-line" } as const;
 
-/** One fertilizer (or pesticide) in full, with translated labels and convertible prices. */
+/**
+ * One fertilizer (or pesticide) in full, with convertible prices. Labels and
+ * descriptive texts go through translation; names, contacts, places and ids
+ * never leave the app that way.
+ */
 export const FertilizerDetailsPage = observer(function FertilizerDetailsPage({
   fertilizerId,
 }: {
@@ -76,11 +81,9 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
         <ProgressImage src={backendImageUrl(d.image, "/")} alt={d.name} />
       </Box>
       <Box sx={{ px: 2, pt: 2 }}>
-        <TranslatedText
-          component="h2"
-          text={d.name}
-          sx={{ fontWeight: 700, fontSize: 24, lineHeight: 1.25, color: "#1F2A1F" }}
-        />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 24, lineHeight: 1.25, color: "#1F2A1F" }}>
+          {d.name}
+        </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <DetailRow label="Product ID" value={d.product_uniqie_ID} translateLabel labelWidth={110} />
@@ -166,21 +169,21 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
         </DetailSection>
 
         <DetailSection title="Vendor Information" translate>
-          <DetailRow label="Vendor Name" value={d.vendor_name} translateLabel translateValue />
+          <DetailRow label="Vendor Name" value={d.vendor_name} translateLabel />
           <DetailRow label="Vendor ID" value={d.vendor_id} translateLabel />
           <DetailRow label="Contact" value={d.vendor_contact} translateLabel />
           <DetailRow label="Address" value={d.fullAddress} translateLabel />
         </DetailSection>
 
         <DetailSection title="Location" translate>
-          <DetailRow label="Landmark" value={d.landmark} translateLabel translateValue />
-          <DetailRow label="City" value={d.city} translateLabel translateValue />
-          <DetailRow label="State" value={d.state} translateLabel translateValue />
-          <DetailRow label="Country" value={d.country} translateLabel translateValue />
+          <DetailRow label="Landmark" value={d.landmark} translateLabel />
+          <DetailRow label="City" value={d.city} translateLabel />
+          <DetailRow label="State" value={d.state} translateLabel />
+          <DetailRow label="Country" value={d.country} translateLabel />
         </DetailSection>
 
         <DetailSection title="System Information" translate>
-          <DetailRow label="Created By" value={d.created_by} translateLabel translateValue />
+          <DetailRow label="Created By" value={d.created_by} translateLabel />
           <DetailRow label="Created" value={formatRecordDate(d.createdAt, true, "N/A")} translateLabel />
           <DetailRow label="Last Updated" value={formatRecordDate(d.updatedAt, true, "N/A")} translateLabel />
         </DetailSection>
@@ -207,6 +210,8 @@ function StockRow({ quantity, unit }: { quantity: string; unit: string }) {
 
 /** A price row: the translated label, then the amount with its own currency dropdown. */
 function PriceRow({ label, value, currency }: { label: string; value: string; currency: string }) {
+  if (!hasPrice(value))
+    return <DetailRow label={label} value={priceOnRequest} translateLabel translateValue />;
   return (
     <DetailRow label={label} translateLabel>
       <CurrencyConverterWithDropdown
@@ -219,11 +224,46 @@ function PriceRow({ label, value, currency }: { label: string; value: string; cu
   );
 }
 
-/** The green "Request Order" button with the price in the currency its dropdown shows. */
+/**
+ * The green "Request Order" button with the price in the currency its dropdown
+ * shows; a product without a price shows "Price on request" and cannot be ordered.
+ */
 function OrderButton({ record: d }: { record: FertilizerDetailsModel }) {
   const label = useTranslated("Request Order");
+  const onRequest = useTranslated(priceOnRequest);
+  if (!hasPrice(d.price)) {
+    return (
+      <Box
+        role="button"
+        aria-disabled="true"
+        aria-label={priceOnRequest}
+        sx={{
+          mt: 3,
+          mb: 1,
+          minHeight: 54,
+          borderRadius: "14px",
+          bgcolor: "grey.300",
+          color: "grey.700",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          px: 2,
+        }}
+      >
+        {onRequest.pending ? (
+          <TextPlaceholder text={priceOnRequest} height={22} />
+        ) : (
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 17 }}>
+            {onRequest.text}
+          </Typography>
+        )}
+      </Box>
+    );
+  }
   const open = () =>
-    void toolkit.navigator.to(() => <FertilizerOrderRequestPage productName={d.name} price={d.price} />);
+    void toolkit.navigator.to(() => (
+      <FertilizerOrderRequestPage productName={d.name} price={d.price} currency={d.currency} />
+    ));
   return (
     <Box
       role="button"

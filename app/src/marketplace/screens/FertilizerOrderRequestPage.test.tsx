@@ -75,12 +75,13 @@ const todayText = () => {
 
 describe("FertilizerOrderRequestPage", () => {
   it.each([
-    ["50", "", "0.00"],
+    ["50", "", "—"],
     ["50", "3", "150.00"],
     ["120", "2.5", "300.00"],
     ["1,200", "2", "2400.00"],
-    ["50", "abc", "0.00"],
-    ["abc", "3", "0.00"],
+    ["50", "abc", "—"],
+    ["2100", "-4", "—"],
+    ["abc", "3", "—"],
   ])("with the price %j and the quantity %j shows the total %s", (price, quantity, shown) => {
     openForm(price);
     type("Quantity", quantity);
@@ -118,6 +119,7 @@ describe("FertilizerOrderRequestPage", () => {
 
   it("refuses to order a product whose price does not read as a number", async () => {
     openForm("ask vendor");
+    expect(screen.getByText("Price on request")).toBeTruthy();
     fillValid();
     await pickToday();
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));

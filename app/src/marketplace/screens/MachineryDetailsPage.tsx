@@ -14,6 +14,7 @@ import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { MachineryDetailsModel } from "../models/MachineryDetailsModel";
 import { MachineryDetailsViewModel } from "../view-models/MachineryDetailsViewModel";
 import { MachineryOrderRequestPage } from "./MachineryOrderRequestPage";
+import { hasPrice, priceOnRequest, shownPrice } from "./productPrice";
 
 const row = { labelWidth: 120, emptyText: "Not specified" } as const;
 
@@ -35,6 +36,7 @@ export const MachineryDetailsPage = observer(function MachineryDetailsPage({ id 
           void toolkit.navigator.to(() => (
             <MachineryOrderRequestPage productName={d.machinary_name} price={d.price} />
           )),
+        unavailable: (d) => (hasPrice(d.price) ? undefined : priceOnRequest),
       }}
     >
       {(record) => <Details record={record} />}
@@ -53,7 +55,7 @@ function Details({ record: d }: { record: MachineryDetailsModel }) {
       <Divider sx={{ my: 1 }} />
       <DetailColumns
         columns={[
-          { label: "Price", value: `₹${d.price}` },
+          { label: "Price", value: shownPrice(d.price, "₹") },
           { label: "Stock", value: d.quantity },
           { label: "Availability", value: d.availability },
         ]}

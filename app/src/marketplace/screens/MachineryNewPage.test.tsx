@@ -79,11 +79,11 @@ it("puts every spelling of a stock type on its tab with a chip of the same colou
   const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
   expect(chips).toEqual([
     ["Livestock", "#1E88E5"],
-    ["life stock", "#1E88E5"],
-    ["crop", "#FB8C00"],
+    ["Livestock", "#1E88E5"],
     ["Crop", "#FB8C00"],
-    ["hybrid", "#8E24AA"],
-    ["Hybrid_stock", "#8E24AA"],
+    ["Crop", "#FB8C00"],
+    ["Hybrid", "#8E24AA"],
+    ["Hybrid", "#8E24AA"],
   ]);
   expect(page(0).getAllByTestId("card-price")[0].textContent).toBe("₹18500");
   expect(listRequests).toBe(1);
@@ -140,6 +140,7 @@ it("shows a machine's details with their defaults, retries a failed load and ope
   fireEvent.click(screen.getByRole("button", { name: "Request Order" }));
   expect(await screen.findByText("Machinery Order Request")).toBeTruthy();
   expect(screen.getByText("Rotavator 7 ft", { selector: "p" })).toBeTruthy();
-  // unit price and total: an empty price reads as nothing to charge
-  expect(screen.getAllByText("₹0.00")).toHaveLength(2);
+  // a missing price reads as nothing to charge; no total stands before a quantity is typed
+  expect(screen.getByText("₹0.00")).toBeTruthy();
+  expect(screen.getByTestId("total-price").textContent).toBe("—");
 });

@@ -10,7 +10,8 @@ import { colors } from "../../ui/theme";
 import type { MachineryNewListModel } from "../models/MachineryNewListModel";
 import { MachineryViewModel } from "../view-models/MachineryViewModel";
 import { MachineryDetailsPage } from "./MachineryDetailsPage";
-import { otherStockChip, stockChipKinds } from "./stockChipKinds";
+import { hasPrice, shownPrice } from "./productPrice";
+import { otherStockChip, stockChipKinds, stockChipText } from "./stockChipKinds";
 
 /** One machine of the list: picture, name, and the price beside the stock chip. */
 export function MachineCard({ machine }: { machine: MachineryNewListModel }) {
@@ -30,15 +31,19 @@ export function MachineCard({ machine }: { machine: MachineryNewListModel }) {
         >
           <Typography
             data-testid="card-price"
-            sx={{ fontWeight: 700, fontSize: 14, color: colors.greenDark, whiteSpace: "nowrap" }}
+            sx={
+              hasPrice(machine.price)
+                ? { fontWeight: 700, fontSize: 14, color: colors.greenDark, whiteSpace: "nowrap" }
+                : { fontWeight: 600, fontSize: 12, color: "grey.700", lineHeight: 1.2 }
+            }
           >
-            ₹{machine.price}
+            {shownPrice(machine.price, "₹")}
           </Typography>
           <KindChip
             value={machine.stock_type}
             kinds={stockChipKinds}
             fallback={otherStockChip}
-            textOf={(v) => v.replaceAll("-", " ")}
+            textOf={stockChipText("-")}
           />
         </Box>
       }

@@ -3,6 +3,7 @@ import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestFor
 import { numberOr } from "../../ui/orderFieldChecks";
 import { MachineryOrderViewModel } from "../view-models/MachineryOrderViewModel";
 import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
+import { priceOnRequest } from "./productPrice";
 
 const form: OrderFormConfig = {
   title: "Machinery Order Request",
@@ -11,9 +12,11 @@ const form: OrderFormConfig = {
   currencySign: "₹",
   fields: orderContactFields,
   totalLabel: "Total Price:",
+  totalFrom: ["quantity"],
   total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice,
   date: requirementDate,
   priceProblem: "This machine has no valid price, so it cannot be ordered",
+  noPriceText: priceOnRequest,
   submitLabel: "Place Order",
   success: orderPlaced,
 };

@@ -10,17 +10,29 @@ import type { NurseryListModel } from "../models/NurseryListModel";
 import { nurseryStockTabs } from "../models/nurseryStockTabs";
 import { NurseryViewModel } from "../view-models/NurseryViewModel";
 
-// chips agree with the tabs: every spelling of a stock type has its tab's colour
+// chips agree with the tabs: every spelling of a stock type has its tab's colour and one text
 const chipColours: readonly ChipKind[] = [
-  { value: "Livestock", aliases: ["life stock"], text: "", icon: LocalFloristOutlined, color: "#1E88E5" },
-  { value: "Crop", text: "", icon: LocalFloristOutlined, color: "#FB8C00" },
-  { value: "Hybrid", aliases: ["hybrid stock"], text: "", icon: LocalFloristOutlined, color: "#8E24AA" },
+  {
+    value: "Livestock",
+    aliases: ["life stock"],
+    text: "Livestock",
+    icon: LocalFloristOutlined,
+    color: "#1E88E5",
+  },
+  { value: "Crop", text: "Crop", icon: LocalFloristOutlined, color: "#FB8C00" },
+  {
+    value: "Hybrid",
+    aliases: ["hybrid stock"],
+    text: "Hybrid",
+    icon: LocalFloristOutlined,
+    color: "#8E24AA",
+  },
 ];
 const otherColour: ChipFallback = { icon: LocalFloristOutlined, color: "#9E9E9E" };
 
-/** The full-width stock-type chip: the value as sent, "_" shown as blanks. */
+/** The full-width stock-type chip: a known stock type in one spelling, another value as sent with "_" shown as blanks. */
 function StockChip({ stockType }: { stockType: string }) {
-  const { color } = chipKindOf(stockType, chipColours, otherColour);
+  const { color, text, known } = chipKindOf(stockType, chipColours, otherColour);
   return (
     <Box
       data-testid="kind-chip"
@@ -39,7 +51,7 @@ function StockChip({ stockType }: { stockType: string }) {
         whiteSpace: "nowrap",
       }}
     >
-      {stockType.replaceAll("_", " ")}
+      {known ? text : stockType.replaceAll("_", " ")}
     </Box>
   );
 }

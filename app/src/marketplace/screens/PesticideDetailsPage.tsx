@@ -15,6 +15,7 @@ import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+import { hasPrice, priceOnRequest } from "./productPrice";
 
 /** Server values compared in label form: "Active", "active" and "ACTIVE" are one value. */
 const is = (value: string, wanted: string) => labelKey(value) === labelKey(wanted);
@@ -31,6 +32,7 @@ export const PesticideDetailsPage = observer(function PesticideDetailsPage({ id 
       state={vm}
       record={vm.fertilizerDetails}
       emptyText="No pesticide details available"
+      onRetry={() => void vm.fetchFertilizerDetails(id)}
       loading={
         <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
           <CircularProgress aria-label="Loading" />
@@ -46,7 +48,9 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
   const active = is(d.status, "active");
   const organic = is(d.organic_or_inorganic, "organic");
   const stock = `${d.quantity} ${d.UOM}`.trim();
-  const price = (amount: string) => `${amount} ${d.currency}`.trim();
+  const orderable = hasPrice(d.price);
+  const price = (amount: string) =>
+    hasPrice(amount) ? `${amount.trim()} ${d.currency}`.trim() : priceOnRequest;
   return (
     <Box sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom, 0px))" }}>
       <Box sx={{ height: 200, bgcolor: "#F1F3F1", borderRadius: "12px", overflow: "hidden" }}>
@@ -168,8 +172,11 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
       <Box
         component="button"
         type="button"
+        disabled={!orderable}
         onClick={() =>
-          void toolkit.navigator.to(() => <FertilizerOrderRequestPage productName={d.name} price={d.price} />)
+          void toolkit.navigator.to(() => (
+            <FertilizerOrderRequestPage productName={d.name} price={d.price} currency={d.currency} />
+          ))
         }
         sx={{
           mt: 3,
@@ -187,9 +194,10 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
           boxShadow: "0 3px 8px rgba(46,125,50,0.35)",
           "&:active": { bgcolor: colors.greenDark },
           "&:focus-visible": { outline: "3px solid #A5D6A7" },
+          "&:disabled": { bgcolor: "grey.300", color: "grey.700", boxShadow: "none", cursor: "default" },
         }}
       >
-        Request Order
+        {orderable ? "Request Order" : priceOnRequest}
       </Box>
     </Box>
   );

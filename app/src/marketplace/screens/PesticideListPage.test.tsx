@@ -86,5 +86,5 @@ it("opens a pesticide's details with its labels as written and its prices in its
 
   fireEvent.click(screen.getByRole("button", { name: "Request Order" }));
   expect(await screen.findByText("Order Request")).toBeTruthy();
-  expect(screen.getByText("620.00")).toBeTruthy();
+  expect(screen.getByText("620.00 INR")).toBeTruthy();
 });

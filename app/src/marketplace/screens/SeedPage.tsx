@@ -99,7 +99,7 @@ export const SeedPage = observer(function SeedPage() {
         <LinkedBannerCarousel
           images={home.bannerImages}
           labelPrefix="Sensor "
-          links={home.marketUrls}
+          links={home.bannerUrls}
           frame={["#42A5F5", "#1565C0"]}
         />
         <LinkedBannerCarousel

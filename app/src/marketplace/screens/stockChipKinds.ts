@@ -1,4 +1,4 @@
-import type { ChipFallback, ChipKind } from "../../ui/KindChip";
+import { type ChipFallback, type ChipKind, chipKindOf } from "../../ui/KindChip";
 
 /**
  * The stock chip of the machinery and tool cards: blue for livestock, orange
@@ -12,3 +12,14 @@ export const stockChipKinds: readonly ChipKind[] = [
 ];
 
 export const otherStockChip: ChipFallback = { color: "#9E9E9E" };
+
+/**
+ * The stock chip's text: a known stock type in its one spelling, whichever way
+ * the record spells it; any other value as sent, with `separator` shown as blanks.
+ */
+export function stockChipText(separator: string): (value: string) => string {
+  return (value) => {
+    const kind = chipKindOf(value, stockChipKinds, otherStockChip);
+    return kind.known ? kind.text : value.replaceAll(separator, " ");
+  };
+}

@@ -1,7 +1,10 @@
 import { FarmingToolOrderRepository } from "../repositories/FarmingToolOrderRepository";
 import { OrderRequestViewModel } from "./OrderRequestViewModel";
 
-/** The farming-tool order form; the rental duration enters the total only. */
+/** Longest rental a tool order can ask for, in days (the backend's limit too). */
+export const maxRentalDays = 366;
+
+/** The farming-tool order form: the order body carries the rental days beside the total. */
 export class FarmingToolsOrderViewModel extends OrderRequestViewModel {
   constructor(private readonly repository = new FarmingToolOrderRepository()) {
     super();
@@ -16,8 +19,12 @@ export class FarmingToolsOrderViewModel extends OrderRequestViewModel {
     quantity: string,
     totalPrice: number,
     requirementDate: string,
+    rentalDuration: string,
   ): Promise<boolean> {
-    return this.submit({ address, contactNumber, email, productName, quantity, totalPrice, requirementDate });
+    return this.submit(
+      { address, contactNumber, email, productName, quantity, totalPrice, requirementDate },
+      { rental_duration: rentalDuration.trim() },
+    );
   }
 
   protected send(body: Readonly<Record<string, string>>): Promise<unknown> {

@@ -35,8 +35,11 @@ export abstract class OrderRequestViewModel extends Controller {
   /** Sends the order body; returns the decoded reply. */
   protected abstract send(body: Readonly<Record<string, string>>): Promise<unknown>;
 
-  /** Sends one order; resolves true when the backend took it. Never fails. */
-  async submit(order: OrderRequest): Promise<boolean> {
+  /**
+   * Sends one order, with `extra` texts after the common keys; resolves true
+   * when the backend took it. Never fails.
+   */
+  async submit(order: OrderRequest, extra: Readonly<Record<string, string>> = {}): Promise<boolean> {
     if (this.isLoading) return false;
     runInAction(() => {
       this.isLoading = true;
@@ -52,6 +55,7 @@ export abstract class OrderRequestViewModel extends Controller {
         quantity: order.quantity,
         totalPrice: doubleText(order.totalPrice),
         requirement_date: order.requirementDate,
+        ...extra,
       };
       log.body("Order body: ", body);
       const reply = asObject(await this.send(body), "reply");

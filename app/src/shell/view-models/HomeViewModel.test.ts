@@ -208,17 +208,18 @@ describe("banners", () => {
   const market = (reply: object) =>
     server.use(http.get(url("marketing-banner/list"), () => HttpResponse.json(reply)));
 
-  it("fetchBanner replaces bannerImages and keeps them on a bad reply", async () => {
+  it("fetchBanner replaces the banners with their own links and keeps them on a bad reply", async () => {
     const vm = new HomeViewModel();
     banners({
       statusCode: 200,
       details: [
-        { _id: "1", images: "/uploads/a.svg" },
+        { _id: "1", images: "/uploads/a.svg", url: "https://example.com/a" },
         { _id: "2", images: "/b.svg" },
       ],
     });
     await vm.fetchBanner();
     expect(vm.bannerImages).toEqual(["/uploads/a.svg", "/b.svg"]);
+    expect(vm.bannerUrls).toEqual(["https://example.com/a", ""]);
     banners({ statusCode: 200, details: [{ _id: "3" }] });
     await vm.fetchBanner();
     expect(vm.bannerImages).toEqual(["/uploads/a.svg", "/b.svg"]);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
-import { asObject, FieldError, kindOf, readFields } from "../../net/fields";
+import { asObject, FieldError, field, kindOf, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Controller } from "../../toolkit/Controller";
@@ -82,6 +82,8 @@ export class HomeViewModel extends Controller {
   private readonly bannerRepository = new BannerRepository();
   categories: DashboardHomeCategoryModel[] = [];
   bannerImages: string[] = [];
+  /** The banners' own links, by position ("" where a banner carries none). */
+  bannerUrls: string[] = [];
   marketImages: string[] = [];
   marketUrls: string[] = [];
   /** A load asked for while the same one runs joins it. */
@@ -92,6 +94,7 @@ export class HomeViewModel extends Controller {
     makeObservable(this, {
       categories: observable.ref,
       bannerImages: observable.ref,
+      bannerUrls: observable.ref,
       marketImages: observable.ref,
       marketUrls: observable.ref,
     });
@@ -123,9 +126,12 @@ export class HomeViewModel extends Controller {
     return this.once("banners", async () => {
       try {
         const envelope = successEnvelope(await this.bannerRepository.bannerApi());
-        const images = everyItem(envelope, "details", (item) => readFields(item, { images: text() }).images);
+        const items = everyItem(envelope, "details", (item) =>
+          readFields(item, { images: text(), url: field.text() }),
+        );
         runInAction(() => {
-          this.bannerImages = images;
+          this.bannerImages = items.map((item) => item.images);
+          this.bannerUrls = items.map((item) => item.url);
         });
       } catch (e) {
         log.print(`Error: ${e}`);

@@ -207,11 +207,6 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
             >
               <ErrorOutlineOutlined sx={{ fontSize: 48, color: "#F44336" }} />
               <Typography sx={{ fontWeight: 600 }}>Failed to load weather data</Typography>
-              {cache.cachedForecast && cache.cachedAt && (
-                <Typography color="text.secondary">
-                  Showing cached data from {shortMoment(cache.cachedAt)}
-                </Typography>
-              )}
               <Button variant="contained" onClick={() => void loadWeather()} sx={{ mt: 1 }}>
                 Retry
               </Button>

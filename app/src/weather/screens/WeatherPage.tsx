@@ -104,7 +104,8 @@ const Header = observer(function Header({
   pickerRound: number;
   onChoose: (m: LocationMode) => void;
 }) {
-  if (vm.currentAddress === "") {
+  // the header waits for the position and its address only while they are being looked for
+  if (vm.currentAddress === "" && !vm.locationSettled) {
     return (
       <CircularProgress
         aria-label="Finding your location"
@@ -151,7 +152,9 @@ const Header = observer(function Header({
           label={
             <Box>
               <Typography sx={{ fontWeight: 600 }}>Current Location:</Typography>
-              <Typography sx={{ fontSize: 13, color: "#546E7A" }}>{vm.currentAddress}</Typography>
+              <Typography data-testid="current-place" sx={{ fontSize: 13, color: "#546E7A" }}>
+                {vm.placeText}
+              </Typography>
             </Box>
           }
         />

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../net/settings";
 import { FakeGeolocation } from "../../platform/FakeGeolocation";
 import type { GeoPosition } from "../../platform/Geolocation";
@@ -75,6 +75,53 @@ describe("location permission", () => {
   });
 });
 
+it("two checks at once ask once and open the dashboard once", async () => {
+  const geo = new FakeGeolocation({ permission: "denied", answer: "deniedForever" });
+  setPlatform({ geolocation: geo });
+  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => null }]);
+  const vm = new WeatherViewModel();
+  await Promise.all([vm.checkAndRequestLocationPermission(), vm.checkAndRequestLocationPermission()]);
+  expect(geo.requests).toBe(1);
+  expect(toolkit.navigator.stack.filter((e) => e.name === "/homePage")).toHaveLength(1);
+});
+
+describe("device position", () => {
+  it.each([
+    [
+      "an address found",
+      { latitude: 22.5726, longitude: 88.3639, altitude: 9.7 },
+      [{ locality: "Kolkata", administrativeArea: "West Bengal", country: "India" }],
+      9,
+      " Kolkata, West Bengal, India",
+    ],
+    ["no address for the position", { latitude: 1.5, longitude: 2, altitude: null }, [], 0, "1.5, 2.0"],
+  ])("%s: altitude and the place the header names", async (_, position, places, altitude, text) => {
+    setPlatform({
+      geolocation: new FakeGeolocation({ position }),
+      geocoder: { placesFor: async () => places },
+    });
+    const vm = new WeatherViewModel();
+    await vm.getCurrentLocation();
+    expect(vm.currentAltitude).toBe(altitude);
+    expect(vm.locationSettled).toBe(true);
+    expect(vm.placeText).toBe(text);
+  });
+
+  it("a position the browser refuses settles on an unknown place and names the error", async () => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const refusal = { code: 1, message: "User denied Geolocation" };
+    const geo = new FakeGeolocation();
+    geo.currentPosition = () => Promise.reject(refusal);
+    setPlatform({ geolocation: geo });
+    const vm = new WeatherViewModel();
+    await vm.getCurrentLocation();
+    expect(vm.placeText).toBe("Unknown place");
+    expect(vm.locationSettled).toBe(true);
+    expect(printed).toHaveBeenCalledWith("Failed to get location: User denied Geolocation");
+    printed.mockRestore();
+  });
+});
+
 describe("chosen place", () => {
   it("stores the city part, the position and the fixed altitude", async () => {
     const vm = new WeatherViewModel(undefined, new Locator([{ latitude: 18.52, longitude: 73.85 }]));
@@ -144,6 +191,30 @@ describe("refresh and day loads", () => {
       message: "Try again later.",
       background: "#F44336",
     });
+  });
+
+  it("a refused place's button comes back when the limit has passed, and at once for another place", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      const again = new Date(Date.now() + 60_000).toISOString();
+      answer("wheather-response-json", {
+        statusCode: 201,
+        message: "Try again later.",
+        refresh_button: false,
+        refresh_again_at: again,
+      });
+      const vm = new WeatherViewModel();
+      await vm.fetchWeatherData(22.5726, 88.3639);
+      expect(vm.refreshEnabled).toBe(false);
+      vm.setLocationMode("change_location");
+      expect(vm.refreshEnabled).toBe(true);
+      vm.setLocationMode("current_address");
+      expect(vm.refreshEnabled).toBe(false);
+      vi.advanceTimersByTime(60_000);
+      expect(vm.refreshEnabled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a row that does not convert fails the load and keeps the earlier rows", async () => {

@@ -32,6 +32,14 @@ export const PERMISSION_REQUIRED = "Location permission is required to access we
 const RED = "#F44336";
 
 export type LocationMode = "current_address" | "change_location";
+export const UNKNOWN_PLACE = "Unknown place";
+
+/** An error's own words (a browser's position error is no `Error` and prints as an object). */
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message ? message : String(error);
+}
 
 type Reply = Record<string, unknown>;
 
@@ -62,6 +70,11 @@ export class WeatherViewModel extends Controller {
   /** Text of the last refusal; not observed. */
   message: string | undefined;
   refreshEnabled = true;
+  /** Set once the device's position and address have been looked for, found or not. */
+  locationSettled = false;
+  /** Until when the backend refuses a refresh of each mode's place (ms since the epoch). */
+  private refusedUntil: Partial<Record<LocationMode, number>> = {};
+  private reenableTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly weatherRepository = new WeatherRepository(),
@@ -84,6 +97,7 @@ export class WeatherViewModel extends Controller {
       selectedLongitude: observable,
       selectedAltitude: observable,
       refreshEnabled: observable,
+      locationSettled: observable,
     });
   }
 
@@ -95,9 +109,50 @@ export class WeatherViewModel extends Controller {
     runInAction(() => {
       this.locationMode = mode;
     });
+    // the refresh limit is the place's: another place may be refreshed at once
+    this.applyRefusal();
   }
 
-  async checkAndRequestLocationPermission(): Promise<void> {
+  override onClose(): void {
+    clearTimeout(this.reenableTimer);
+  }
+
+  /** The refresh button follows the refusal of the current mode's place, and comes back when it ends. */
+  private applyRefusal(): void {
+    clearTimeout(this.reenableTimer);
+    const until = this.refusedUntil[this.locationMode];
+    const wait = until === undefined ? 0 : until - Date.now();
+    runInAction(() => {
+      this.refreshEnabled = wait <= 0;
+    });
+    if (wait > 0) this.reenableTimer = setTimeout(() => this.applyRefusal(), Math.min(wait, 2 ** 31 - 1));
+  }
+
+  /** The place the header names: the address, else the coordinates, else "Unknown place". */
+  get placeText(): string {
+    if (this.currentAddress) return this.currentAddress;
+    if (this.currentLatitude && this.currentLongitude)
+      return `${this.currentLatitude}, ${this.currentLongitude}`;
+    return UNKNOWN_PLACE;
+  }
+
+  private settle(): void {
+    runInAction(() => {
+      this.locationSettled = true;
+    });
+  }
+
+  private permissionCheck: Promise<void> | undefined;
+
+  /** The start hook and the page both ask; a check that is running answers both (one request, one toast). */
+  checkAndRequestLocationPermission(): Promise<void> {
+    this.permissionCheck ??= this.checkPermissionOnce().finally(() => {
+      this.permissionCheck = undefined;
+    });
+    return this.permissionCheck;
+  }
+
+  private async checkPermissionOnce(): Promise<void> {
     const status = await platform.geolocation.checkPermission();
     if (status !== "denied") return;
     const answer = await platform.geolocation.requestPermission();
@@ -108,7 +163,7 @@ export class WeatherViewModel extends Controller {
   }
 
   async getCurrentLocation(): Promise<void> {
-    let position: GeoPosition & { altitude?: number };
+    let position: GeoPosition;
     try {
       position = await platform.geolocation.currentPosition();
       runInAction(() => {
@@ -117,10 +172,12 @@ export class WeatherViewModel extends Controller {
         this.currentAltitude = Math.trunc(position.altitude ?? 0);
       });
     } catch (error) {
-      log.print(`Failed to get location: ${error}`);
+      log.print(`Failed to get location: ${describeError(error)}`);
+      this.settle();
       return;
     }
     await this.getAddressFromLatLong(position);
+    this.settle();
   }
 
   async getAddressFromLatLong(position: GeoPosition): Promise<void> {
@@ -137,7 +194,7 @@ export class WeatherViewModel extends Controller {
       });
       log.print(`Address: ${address}`);
     } catch (error) {
-      log.print(`Error occurred while fetching address: ${error}`);
+      log.print(`Error occurred while fetching address: ${describeError(error)}`);
     }
   }
 
@@ -148,6 +205,10 @@ export class WeatherViewModel extends Controller {
       if (!first) return;
       const comma = place.indexOf(",");
       const city = (comma >= 0 ? place.slice(0, comma) : place).trim();
+      if (first.latitude !== this.selectedLatitude || first.longitude !== this.selectedLongitude) {
+        delete this.refusedUntil.change_location;
+        if (this.locationMode === "change_location") this.applyRefusal();
+      }
       runInAction(() => {
         this.selectedLatitude = first.latitude;
         this.selectedLongitude = first.longitude;
@@ -180,12 +241,18 @@ export class WeatherViewModel extends Controller {
     }
   }
 
-  private refused(reply: Reply, refreshButton: unknown): void {
+  private refused(reply: Reply, refreshButton: unknown, mode: LocationMode): void {
     const message = typeof reply.message === "string" ? reply.message : String(reply.message ?? "");
+    const enabled = typeof refreshButton === "boolean" ? refreshButton : true;
+    const again =
+      typeof reply.refresh_again_at === "string" ? Date.parse(reply.refresh_again_at) : Number.NaN;
     runInAction(() => {
-      this.refreshEnabled = typeof refreshButton === "boolean" ? refreshButton : true;
       this.message = message;
     });
+    if (enabled) delete this.refusedUntil[mode];
+    // without a time the refusal holds until another place is chosen
+    else this.refusedUntil[mode] = Number.isFinite(again) ? again : Number.POSITIVE_INFINITY;
+    if (mode === this.locationMode) this.applyRefusal();
     redToast(message);
   }
 
@@ -200,7 +267,7 @@ export class WeatherViewModel extends Controller {
       place: this.currentAddress,
       refresh_button: true,
     };
-    await this.sendRefresh(body);
+    await this.sendRefresh(body, "current_address");
   }
 
   async fetchChangeLocationWeatherData(latitude: number, longitude: number): Promise<void> {
@@ -219,14 +286,14 @@ export class WeatherViewModel extends Controller {
       place: city ?? "",
       refresh_button: true,
     };
-    await this.sendRefresh(body);
+    await this.sendRefresh(body, "change_location");
   }
 
   /**
    * Both refreshes read the reply alike: a 200 without rows empties the general list, and a 201
    * without a boolean `refresh_button` leaves the button enabled.
    */
-  private async sendRefresh(body: Record<string, unknown>): Promise<void> {
+  private async sendRefresh(body: Record<string, unknown>, mode: LocationMode): Promise<void> {
     await this.guarded(async () => {
       log.body("Request Data: ", body);
       const reply = envelope(await this.weatherRepository.weatherCategoryApi(body));
@@ -237,7 +304,7 @@ export class WeatherViewModel extends Controller {
           this.weatherDataList = rows;
         });
       } else if (reply.statusCode === 201) {
-        this.refused(reply, reply.refresh_button);
+        this.refused(reply, reply.refresh_button, mode);
       } else {
         throw new Error(String(reply.reasonPhrase ?? null));
       }
