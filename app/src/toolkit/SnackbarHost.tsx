@@ -31,7 +31,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
             position: "absolute",
             left: 12,
             right: 12,
-            // at the bottom it sits above the bottom bar and the floating buttons
+            // at the bottom it sits above the bottom bar and the floating buttons; taps go
+            // through it to what lies under (the back step closes it)
             [current.options.position]: current.options.position === "bottom" ? BOTTOM_CLEARANCE : 12,
             zIndex: 2000,
             pointerEvents: "none",
@@ -41,12 +42,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
               ? `translateY(${current.options.position === "top" ? "-20px" : "20px"})`
               : "none",
           }}
-          onClick={() => toolkit.snackbars.close()}
         >
           <Paper
             elevation={6}
             sx={{
-              pointerEvents: "auto",
               px: 2,
               py: 1.25,
               display: "flex",
