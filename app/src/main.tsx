@@ -1,8 +1,3 @@
-// Devanagari and Bengali faces: the browser downloads them only when such text is shown.
-import "@fontsource/noto-sans-devanagari/400.css";
-import "@fontsource/noto-sans-devanagari/700.css";
-import "@fontsource/noto-sans-bengali/400.css";
-import "@fontsource/noto-sans-bengali/700.css";
 import { createRoot } from "react-dom/client";
 import { installBackHandling } from "./platform/backHandling";
 import { loadAppFrame, MyApp } from "./shell/MyApp";

@@ -1,5 +1,6 @@
 export { fieldLimits, type LimitedField, lengthProblem, tooLongRefusal } from "./limits.js";
 export {
+  money,
   type QuantityReading,
   quantityLimits,
   quantityRefusals,

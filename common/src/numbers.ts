@@ -40,3 +40,10 @@ export function readPrice(text: string): number | undefined {
   const value = readDecimal(text);
   return value !== undefined && value >= 0 ? value : undefined;
 }
+
+/** An amount with exactly two decimals ("6.02", "150.00"); what is no finite number shows as "0.00". */
+export function money(amount: number): string {
+  if (!Number.isFinite(amount)) return "0.00";
+  const text = amount.toFixed(2);
+  return text === "-0.00" ? "0.00" : text;
+}

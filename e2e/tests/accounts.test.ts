@@ -42,7 +42,9 @@ test("a new number registers by one-time code, picks its location, then signs in
   assert.equal(afterRegistration.selectedState, "West Bengal");
   assert.equal(afterRegistration.selectedCity, "Kolkata");
   assert.equal(afterRegistration.isLoggedIn, undefined);
-  assert.match(stack.output(), new RegExp(`\\[dev\\] one-time code for ${mobile}: \\d{4}`));
+  // the development stand-in of the text message prints the code, never the whole number
+  assert.match(stack.output(), new RegExp(`\\[dev\\] one-time code for \\*{6}${mobile.slice(-4)}: \\d{4}`));
+  assert.ok(!stack.output().includes(mobile), "the number reaches no log line");
 
   await signInWithPassword(page, mobile, password);
   await shot(page, "accounts-register-12-dashboard");

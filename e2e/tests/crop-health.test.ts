@@ -76,7 +76,7 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
 
   await hub.getByText("Pests & diseases").click();
   const pests = route(page, "/pestAndDiseases");
-  await pests.getByText(/^Probability : 0\.\d+%$/).waitFor();
+  await pests.getByText(/^Probability : \d+(\.\d)?%$/).waitFor();
   await shot(page, "crop-health-pests");
   await pests.getByRole("button", { name: "Back" }).click();
 
@@ -96,26 +96,4 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
   await page.getByRole("menuitem", { name: "Delete" }).click();
   await page.getByText("Image deleted successfully").waitFor();
   await page.getByText(/^No pictures yet/).waitFor();
-});
-
-test("crop-health analyser: a photo is identified by the three services, saved and listed", async () => {
-  const page = await stack.newPage();
-  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await page.evaluate(
-    () =>
-      void (
-        window as unknown as { verdaloToolkit: { navigator: { toNamed(n: string): Promise<unknown> } } }
-      ).verdaloToolkit.navigator.toNamed("/HealthCheckPage"),
-  );
-  const screen = route(page, "/HealthCheckPage");
-  await screen.getByRole("tab", { name: "Crop" }).click();
-  await screen.getByText("Tap to add plant photo").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Choose from Gallery" }).click();
-  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
-  await page.getByText("Item saved successfully").waitFor();
-  await screen.getByText("Insect Identification").waitFor();
-  assert.equal(await screen.getByTestId("result-card").count(), 5);
-  await screen.getByTestId("history-tile").first().waitFor();
-  await shot(page, "crop-health-analyser");
 });

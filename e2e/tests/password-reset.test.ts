@@ -132,14 +132,14 @@ test("a forgotten password is reset with a code sent to the number, then the new
   await profile.getByRole("button", { name: "Save Changes" }).last().click();
   await page.getByText("Profile updated successfully").waitFor();
   await profile.getByRole("heading", { name: `${name} Singh` }).waitFor();
-  // the stored picture comes back from the backend under a generated name
+  // the picture is made smaller on the device and sent as JPEG; it comes back under a generated name
   const stored = await stack.api<{ details: { data: { image: string } } }>(
     `user/get-user/${DEMO_FARMER.mobile}`,
     {
       headers: { authorization: `Bearer ${sessionToken}` },
     },
   );
-  assert.match(stored.details.data.image, /^api\/user\/profile-image\/[0-9a-f]{32}\.png$/);
+  assert.match(stored.details.data.image, /^api\/user\/profile-image\/[0-9a-f]{32}\.jpg$/);
   await profile.locator('[data-testid="profile-picture"] img').waitFor();
   await shot(page, "password-reset-10-profile-saved");
 });

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -10,74 +11,8 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const VIEW = { width: 390, height: 844 };
-
 /** The topmost page's layer (pages underneath stay mounted but hidden). */
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-/** A finger's swipe from the middle of the screen, `dy` pixels up (positive) or down. */
-async function swipe(page: Page, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = VIEW.width / 2;
-  const from = dy > 0 ? 640 : 220;
-  const steps = 8;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: from - (dy * i) / steps }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/** The element's box once it stops moving (a fling has ended, late content has landed): a tap during a fling only stops it. */
-async function settled(page: Page, target: Locator) {
-  let box = await target.boundingBox();
-  for (let i = 0; i < 120; i++) {
-    await frames(page);
-    const next = await target.boundingBox();
-    if (box && next && Math.abs(next.y - box.y) < 0.5 && Math.abs(next.x - box.x) < 0.5) return next;
-    box = next;
-  }
-  return box;
-}
-
-/** Swipes until the element's middle is on screen and not covered (bars, sheets), then taps it. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  for (let tries = 0; tries < 20; tries++) {
-    const box = await settled(page, target);
-    if (box) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const onTop = await target.evaluate(
-        (el, [px, py]) => {
-          const hit = document.elementFromPoint(px, py);
-          return hit !== null && (el === hit || el.contains(hit));
-        },
-        [x, y],
-      );
-      if (onTop && y > 0 && y < VIEW.height) {
-        await page.touchscreen.tap(x, y);
-        return;
-      }
-    }
-    const below = !box || box.y + box.height / 2 > VIEW.height / 2;
-    await swipe(page, below ? 300 : -300);
-  }
-  throw new Error("a swipe could not bring the control into view");
-}
-
-/** Taps a text field and types into it, as the on-screen keyboard would. */
-async function type(page: Page, field: Locator, text: string): Promise<void> {
-  await tap(page, field);
-  await page.keyboard.type(text);
-}
 
 /** A small PNG: the payment screenshot the farmer picks. */
 const proofPng = Buffer.from(
@@ -98,36 +33,36 @@ test("a sensor is bought by touch: details, option, charges, QR code, proof, and
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
 
-  await tap(page, page.getByTestId("feature-tile").filter({ hasText: "Farming Sensors" }).first());
+  await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: "Farming Sensors" }).first());
   const list = route(page, "/FarmingSensorPage");
   await list.getByText("Soil pH Sensor").waitFor();
-  await tap(page, list.getByRole("tab", { name: /Crop/ }));
+  await swipeAndTap(list.getByRole("tab", { name: /Crop/ }));
   const card = top(page).locator(".MuiCard-root").filter({ hasText: "Soil pH Sensor" });
   await card.getByText("₹2500").waitFor();
-  await tap(page, card.getByRole("button", { name: "Details" }));
+  await swipeAndTap(card.getByRole("button", { name: "Details" }));
 
   const details = top(page);
   await details.getByText("Product Information").waitFor();
   await details.getByRole("img", { name: "Soil pH Sensor" }).waitFor();
-  await tap(page, details.getByRole("button", { name: /^Buy/ }));
+  await swipeAndTap(details.getByRole("button", { name: /^Buy/ }));
   await details.getByText("PURCHASE CHARGES").waitFor();
   // 2500 + 26 % + the three delivery rows (123.00): the summary's total counts every row it lists
   const summary = details.getByLabel("Price summary");
   await summary.getByText("₹773.00").waitFor();
   await summary.getByText("₹3273.00").waitFor();
   await shot(page, "payments-01-summary");
-  await tap(page, details.getByRole("button", { name: "Proceed to Purchase" }));
+  await swipeAndTap(details.getByRole("button", { name: "Proceed to Purchase" }));
 
   const pay = top(page);
   await pay.getByText("Amount to Pay:").waitFor();
   await pay.getByText("₹3273.00").waitFor();
   await pay.getByText("Ravi Kumar").waitFor();
-  await type(page, pay.getByLabel("Email *"), "asha@example.in");
-  await type(page, pay.getByLabel("Phone Number *"), "9876543210");
-  await type(page, pay.getByLabel("Delivery Address *"), "Village Road 4, Nadia");
+  await swipeAndType(pay.getByLabel("Email *"), "asha@example.in");
+  await swipeAndType(pay.getByLabel("Phone Number *"), "9876543210");
+  await swipeAndType(pay.getByLabel("Delivery Address *"), "Village Road 4, Nadia");
 
   const download = page.waitForEvent("download");
-  await tap(page, pay.getByRole("button", { name: "Create Pending Payment" }));
+  await swipeAndTap(pay.getByRole("button", { name: "Create Pending Payment" }));
   await pay.getByRole("img", { name: "Payment QR code" }).waitFor();
   await page.getByText("✅ QR code saved to Downloads/Verdalo_Payments").waitFor();
   assert.match((await download).suggestedFilename(), /^Payment_QR_Soil_pH_Sensor_\d+\.png$/);
@@ -142,10 +77,10 @@ test("a sensor is bought by touch: details, option, charges, QR code, proof, and
   await shot(page, "payments-02-qr");
 
   const chooser = page.waitForEvent("filechooser");
-  await tap(page, pay.getByRole("button", { name: "Gallery" }));
+  await swipeAndTap(pay.getByRole("button", { name: "Gallery" }));
   await (await chooser).setFiles({ name: "upi-receipt.png", mimeType: "image/png", buffer: proofPng });
   await pay.getByText("upi-receipt.png").waitFor();
-  await tap(page, pay.getByRole("button", { name: "Upload Payment Proof" }));
+  await swipeAndTap(pay.getByRole("button", { name: "Upload Payment Proof" }));
 
   // the page closes and its message stays on the details screen below it
   await page.getByText("Payment proof uploaded successfully").waitFor();

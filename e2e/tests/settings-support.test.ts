@@ -48,9 +48,11 @@ test("support: a ticket with a picture is sent and Support Status lists it; abou
   const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "Choose Image" }).click();
   await (await chooser).setFiles(join(repoRoot, "app", "public", "assets", "images", "homee.png"));
-  await form.getByTestId("picked-name").filter({ hasText: "homee.png" }).waitFor();
+  // the picture is made smaller on the device and sent as JPEG
+  await form.getByTestId("picked-name").filter({ hasText: "homee.jpg" }).waitFor();
   await shot(page, "support-form");
-  assert.equal((await storedKeys(page)).user_type, "Visitor");
+  // "Visitor" goes with the ticket; the account's own type stays stored
+  assert.equal((await storedKeys(page)).user_type, "Agriculture");
 
   await form.getByRole("button", { name: "SUBMIT FEEDBACK" }).click();
   const dialog = topDialog(page);

@@ -1,13 +1,20 @@
 import formbody from "@fastify/formbody";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import { AttemptLog } from "./auth/attempts.js";
+import { CodeGuard } from "./auth/codeGuard.js";
+import { Grants, numberGrantLifetimeMs } from "./auth/grants.js";
 import { OtpCodes } from "./auth/otpCodes.js";
+import { PasswordGuard } from "./auth/passwordGuard.js";
 import { SessionStore } from "./auth/sessions.js";
 import { type Clock, systemClock } from "./clock.js";
 import { defaultDbPath, defaultStaticDir, uploadsDir } from "./config.js";
 import type { AppContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
 import { installErrorHandler } from "./http/errorHandling.js";
+import { installInputLimits } from "./http/inputLimits.js";
 import { installJsonParser } from "./http/jsonBody.js";
+import { maskedPath } from "./http/logMasking.js";
+import { installSecurityHeaders } from "./http/securityHeaders.js";
 import { aboutRoutes } from "./routes/aboutRoutes.js";
 import { askGptRoutes } from "./routes/askGptRoutes.js";
 import { catalogueRoutes } from "./routes/catalogueRoutes.js";
@@ -61,10 +68,10 @@ export interface AppOptions {
   clock?: Clock;
 }
 
-/** Request lines without query strings: service keys travel there. */
+/** Request lines without query strings (service keys travel there), mobile numbers and tokens masked. */
 const requestSerializer = (request: { method: string; url: string }) => ({
   method: request.method,
-  url: request.url.split("?")[0],
+  url: maskedPath(request.url),
 });
 
 function loggerSetting(logger: AppOptions["logger"]): FastifyServerOptions["logger"] {
@@ -81,11 +88,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const db = openDatabase(options.dbPath ?? process.env.DB_PATH ?? defaultDbPath);
   if (options.sampleData ?? true) await loadSampleData(db);
 
+  const attempts = new AttemptLog(db, clock);
   const ctx: AppContext = {
     db,
     clock,
-    sessions: new SessionStore(db),
+    sessions: new SessionStore(db, clock),
     otp: new OtpCodes(db, clock, testMode),
+    attempts,
+    codeGuard: new CodeGuard(attempts, clock),
+    passwordGuard: new PasswordGuard(attempts),
+    numberGrants: new Grants(db, clock, "number_grants", numberGrantLifetimeMs),
     testMode,
   };
 
@@ -96,6 +108,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   installJsonParser(app);
   installErrorHandler(app);
+  installSecurityHeaders(app);
+  installInputLimits(app);
   await app.register(formbody);
 
   await app.register(

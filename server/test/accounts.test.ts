@@ -1,5 +1,6 @@
+import { passwordRefusal } from "@verdalo/common";
 import { describe, expect, it } from "vitest";
-import { farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
+import { farmer, get, post, proveNumber, salesPerson, signIn, testApp } from "./helpers.js";
 
 const login = (
   app: Awaited<ReturnType<typeof testApp>>,
@@ -81,10 +82,16 @@ describe("sessions on user routes", () => {
   });
 });
 
+/** The registration form with the grant of the number's checked code. */
+async function proven(app: Awaited<ReturnType<typeof testApp>>, change: object = {}) {
+  const form = { ...registration, ...change };
+  return { ...form, registration_token: await proveNumber(app, form.mobile_no) };
+}
+
 describe("registration", () => {
   it("creates an account that can sign in, with the password stored only as a scrypt hash", async () => {
     const app = await testApp();
-    const { body } = await post(app, "/api/user/create", registration);
+    const { body } = await post(app, "/api/user/create", await proven(app));
     expect(body).toMatchObject({ statusCode: 200, errorCode: 200, message: "Registration successful" });
     expect(body.details).toEqual({
       _id: expect.stringMatching(/^[0-9a-f]{24}$/),
@@ -102,7 +109,7 @@ describe("registration", () => {
 
   it("refuses a second account for one mobile number", async () => {
     const app = await testApp();
-    await post(app, "/api/user/create", registration);
+    await post(app, "/api/user/create", await proven(app));
     const { body } = await post(app, "/api/user/create", { ...registration, full_name: "Someone Else" });
     expect(body).toEqual({ statusCode: 409, errorCode: 409, message: "Phone number is already registered." });
     expect(
@@ -114,6 +121,8 @@ describe("registration", () => {
     [{ mobile_no: "98-111" }, "Mobile number must be 6 to 15 digits"],
     [{ full_name: "  " }, "Full name is required"],
     [{ password: "" }, "Password is required"],
+    [{ password: "Fasal2025" }, passwordRefusal],
+    [{ password: "Fasal#<2025" }, passwordRefusal],
     [{ email_id: "sunita.example.com" }, "Please enter a valid email address"],
     [
       { user_type: "farmer" },
@@ -132,7 +141,8 @@ describe("registration", () => {
   });
 
   it("accepts an empty e-mail address", async () => {
-    const { body } = await post(await testApp(), "/api/user/create", { ...registration, email_id: "" });
+    const app = await testApp();
+    const { body } = await post(app, "/api/user/create", await proven(app, { email_id: "" }));
     expect(body.statusCode).toBe(200);
   });
 });

@@ -1,8 +1,11 @@
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { call, farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
+
+const PIXEL =
+  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082";
 
 const ask = (text: string) => ({ contents: [{ role: "user", parts: [{ text }] }] });
 
@@ -94,34 +97,93 @@ describe("ask-AI uploads", () => {
 });
 
 describe("crop-health analyses", () => {
-  const png = Buffer.from(
-    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
-    "hex",
-  ).toString("base64");
+  const sample = (name: string) =>
+    readFileSync(path.join(import.meta.dirname, "..", "public", "uploads", "crop-samples", name)).toString(
+      "base64",
+    );
+  let app: Awaited<ReturnType<typeof testApp>> | undefined;
+  const identify = async (service: string, image: string) => {
+    app ??= await testApp();
+    return post(app, `/api/dev/${service}/identification`, { images: [image], latitude: 49.207 });
+  };
+  type Reply = {
+    result: {
+      is_plant?: { binary: boolean };
+      is_insect?: { binary: boolean };
+      disease?: { suggestions: { name: string }[] };
+      classification?: { suggestions: { similar_images?: { url: string }[] }[] };
+    };
+  };
 
-  it("identifies with the stand-ins, saves the analysis for its owner only and lists it newest first", async () => {
+  it.each([
+    ["plant.png", true, "healthy", false],
+    ["diseased-leaf.jpg", true, "early blight", false],
+    ["insect.jpg", false, "healthy", true],
+    ["not-a-plant.jpg", false, "healthy", false],
+  ])(
+    "reads %s from its colours: plant %s, first disease %s, insect %s",
+    async (name, plant, disease, insect) => {
+      const image = sample(name);
+      const crop = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
+      const again = (await identify("crop-health/api/v1", image)).body as unknown as Reply;
+      expect(again).toEqual(crop);
+      expect(crop.result.is_plant?.binary).toBe(plant);
+      expect(crop.result.disease?.suggestions[0].name).toBe(disease);
+      const plantId = (await identify("plant-id/api/v3", image)).body as unknown as Reply;
+      expect(plantId.result.is_plant?.binary).toBe(plant);
+      const insectId = (await identify("insect-id/api/v1", image)).body as unknown as Reply;
+      expect(insectId.result.is_insect?.binary).toBe(insect);
+      const similar = insectId.result.classification?.suggestions[0].similar_images?.[0].url ?? "";
+      expect(similar).toMatch(/^http:\/\/[^/]+\/uploads\/crop-samples\/insect\.jpg$/);
+    },
+  );
+
+  it.each([
+    ["a text file", Buffer.from("plain words, not a picture").toString("base64")],
+    ["a transparent pixel", Buffer.from(PIXEL, "hex").toString("base64")],
+    ["broken Base64", "%%%"],
+  ])("refuses %s", async (_, image) => {
+    const reply = await identify("plant-id/api/v3", image);
+    expect(reply.status).toBe(400);
+    expect(typeof (reply.body as { error?: unknown }).error).toBe("string");
+  });
+
+  it("saves a readable analysis for its owner only, refuses unreadable ones and lists newest first", async () => {
     process.env.ASK_GPT_UPLOADS_DIR = mkdtempSync(path.join(tmpdir(), "crop-health-"));
     const app = await testApp();
     const me = await signIn(app, farmer);
     const other = await signIn(app, salesPerson);
-    const ident = await post(app, "/api/dev/crop-health/api/v1/identification", {
-      images: [png],
-      latitude: 49.207,
-    });
-    expect(ident.status).toBe(201);
-    const result = (ident.body as unknown as { result: { is_plant: { binary: boolean } } }).result;
-    expect(result.is_plant.binary).toBe(true);
+    const png = sample("plant.png");
+    const { result } = (await identify("crop-health/api/v1", png)).body as unknown as Reply;
 
-    const record = (userId: string) => ({
+    const record = (userId: string, res: unknown = result) => ({
       userId,
-      info: { access_token: "secret", model_version: "crop_health:1.2.1", input: { images: png }, result },
+      info: {
+        access_token: "secret",
+        model_version: "crop_health:1.2.1",
+        input: { images: png },
+        result: res,
+      },
     });
     expect((await post(app, "/api/crop-health/create", record(me.id), other.token)).status).toBe(403);
+    for (const bad of [
+      null,
+      "a text",
+      [],
+      { is_plant: "yes" },
+      { disease: { suggestions: [{ name: 3 }] } },
+    ]) {
+      const refused = await post(app, "/api/crop-health/create", record(me.id, bad), me.token);
+      expect(refused.status).toBe(400);
+    }
+    const huge = { ...result, notes: "x".repeat(300 * 1024) };
+    expect((await post(app, "/api/crop-health/create", record(me.id, huge), me.token)).status).toBe(400);
     expect((await post(app, "/api/crop-health/create", record(me.id), me.token)).body.statusCode).toBe(200);
     const list = await get(app, `/api/crop-health/list/${me.id}`, me.token);
-    const [saved] = list.body.details as { info: Record<string, unknown> & { input: { images: string } } }[];
-    expect(saved.info.input.images).toMatch(/^api\/ask-gpt-image\//);
-    expect(saved.info.access_token).toBeUndefined();
+    const details = list.body.details as { info: Record<string, unknown> & { input: { images: string } } }[];
+    expect(details).toHaveLength(1);
+    expect(details[0].info.input.images).toMatch(/^api\/ask-gpt-image\//);
+    expect(details[0].info.access_token).toBeUndefined();
     expect((await get(app, `/api/crop-health/list/${me.id}`, other.token)).status).toBe(403);
   });
 });

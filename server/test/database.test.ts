@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { buildApp } from "../src/app.js";
 import { migrations } from "../src/db/migrations.js";
 import { sampleAppointmentVendors } from "../src/sample/consultSamples.js";
-import { post } from "./helpers.js";
+import { post, proveNumber } from "./helpers.js";
 
 const counts = (app: Awaited<ReturnType<typeof buildApp>>) =>
   Object.fromEntries(
@@ -26,7 +26,7 @@ const counts = (app: Awaited<ReturnType<typeof buildApp>>) =>
 describe("database file", () => {
   it("is created with its folder, keeps its data, and is migrated and filled only once", async () => {
     const dbPath = path.join(mkdtempSync(path.join(tmpdir(), "verdalo-db-")), "nested", "verdalo.sqlite");
-    const first = await buildApp({ dbPath });
+    const first = await buildApp({ dbPath, testMode: true });
     const before = counts(first);
     expect(before).toMatchObject({
       users: 3 + sampleAppointmentVendors.length,
@@ -41,6 +41,7 @@ describe("database file", () => {
       password: "Kept@2025",
       user_type: "Agriculture",
       terms_checked: true,
+      registration_token: await proveNumber(first, "9811100000"),
     });
     await first.close();
 

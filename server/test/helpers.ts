@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from "fastify";
+import { vi } from "vitest";
 import { type AppOptions, buildApp } from "../src/app.js";
 
 export const farmer = {
@@ -50,4 +51,16 @@ export async function signIn(app: FastifyInstance, user: { mobile: string; passw
   });
   if (body.statusCode !== 200) throw new Error(`sign-in failed: ${body.message}`);
   return { token: body.token as string, id: body.details.id as string };
+}
+
+/** Proves a free number as the app does (a code sent to it, then checked): the registration grant. */
+export async function proveNumber(app: FastifyInstance, mobile: string): Promise<string> {
+  // the development stand-in prints the code; keep it off the test output
+  const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
+  await post(app, "/api/user/otp-generate-by-mobile", { country_code: "91", mobile_no: mobile });
+  quiet.mockRestore();
+  const { code } = (await get(app, `/api/__test/otp/${mobile}`)).body;
+  const { body } = await post(app, "/api/user/verify-otp-by-mobile", { mobile_no: mobile, otp: code });
+  if (typeof body.registration_token !== "string") throw new Error(`number not proven: ${body.message}`);
+  return body.registration_token;
 }

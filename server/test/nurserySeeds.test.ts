@@ -99,7 +99,11 @@ describe("seed companies and seed orders", () => {
       price: "1,200",
     };
     const { body } = await post(app, "/api/seeds/order", order, token);
-    expect(body).toMatchObject({ statusCode: 200, details: { seedsName: company.name, user_id: farmer.id } });
+    // the catalogue's name and price, whatever the app sent
+    expect(body).toMatchObject({
+      statusCode: 200,
+      details: { seedsName: company.name, user_id: farmer.id, price: "380.00" },
+    });
     for (const [change, message] of [
       [{ seedsID: "" }, "Please select a seed"],
       [{ customerName: "" }, "Please enter the customer name"],
@@ -142,7 +146,12 @@ describe("pesticide categories and their orders", () => {
       price: "350",
     };
     const { body } = await post(app, "/api/pesticide-order", order, token);
-    expect(body.details).toMatchObject({ pesticideName: item.name, user_id: farmer.id, quantity: "4" });
+    expect(body.details).toMatchObject({
+      pesticideName: item.name,
+      user_id: farmer.id,
+      quantity: "4",
+      price: "620.00",
+    });
     expect(
       (await post(app, "/api/pesticide-order", { ...order, pesticideID: "x" }, token)).body.message,
     ).toBe("Unknown pesticide");

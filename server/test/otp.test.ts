@@ -39,14 +39,19 @@ describe("one-time codes", () => {
     });
     const code = await codeOf(a);
     expect(code).toMatch(/^\d{4}$/);
-    expect(log.mock.calls).toEqual([[`[dev] one-time code for ${newNumber}: ${code}`]]);
+    // the number is masked even on the development console
+    expect(log.mock.calls).toEqual([[`[dev] one-time code for ******0001: ${code}`]]);
     expect(JSON.stringify(body)).not.toContain(code);
 
-    expect((await verify(a, code)).body).toMatchObject({ statusCode: 200, user_type: "new user" });
+    expect((await verify(a, code)).body).toMatchObject({
+      statusCode: 200,
+      user_type: "new user",
+      registration_token: expect.stringMatching(/^[\w-]{43}$/),
+    });
     expect((await verify(a, code)).body.statusCode).toBe(400);
   });
 
-  it("refuses a wrong code, counts the tries and refuses the sixth even when right", async () => {
+  it("counts wrong tries, then locks the number's codes for 15 minutes whatever new codes are asked for", async () => {
     const a = await app();
     await request(a, newNumber);
     const code = await codeOf(a);
@@ -54,11 +59,17 @@ describe("one-time codes", () => {
     const first = await verify(a, wrong);
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ statusCode: 400, message: "Incorrect code. 4 tries left." });
-    for (let i = 0; i < 4; i++) await verify(a, wrong);
-    const sixth = await verify(a, code);
-    expect(sixth.body.statusCode).toBe(429);
-    expect(sixth.body.message).toMatch(/Too many wrong codes/);
+    for (let i = 0; i < 3; i++) await verify(a, wrong);
+    const locked = { statusCode: 429, message: "Too many attempts. Try again in 15 minutes." };
+    expect((await verify(a, wrong)).body).toMatchObject(locked);
+    expect((await verify(a, code)).body).toMatchObject(locked);
 
+    now += 60_000;
+    expect((await request(a, newNumber)).body).toMatchObject({
+      statusCode: 429,
+      message: "Too many attempts. Try again in 14 minutes.",
+    });
+    now += 14 * 60_000;
     await request(a, newNumber);
     expect((await verify(a, await codeOf(a))).body.user_type).toBe("new user");
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetGrantLifetimeMs } from "../src/auth/resetGrants.js";
+import { resetGrantLifetimeMs } from "../src/auth/grants.js";
 import { farmer, get, post, signIn, testApp } from "./helpers.js";
 
 type App = Awaited<ReturnType<typeof testApp>>;

@@ -138,7 +138,7 @@ describe("notifications", () => {
     expect(res.status).toBe(403);
   });
 
-  it("sends a notification only in the signed-in user's name", async () => {
+  it("sends a notification only in the signed-in user's name, to someone they are in touch with", async () => {
     const app = await testApp();
     const { token } = await signIn(app, salesPerson);
     const record = {
@@ -147,6 +147,12 @@ describe("notifications", () => {
       type: "Farmer",
       message: "Your appointment has been booked",
     };
+    // the sample farmer and sales person have a conversation; the third sample user is a stranger to both
+    const stranger = { ...record, receiver: "66a0f1c2b3d4e5f601000003" };
+    expect((await post(app, "/api/new-notification/create", stranger, token)).body).toMatchObject({
+      statusCode: 403,
+      message: "You can only notify someone you have a booking or a conversation with",
+    });
     expect((await post(app, "/api/new-notification/create", record, token)).body.statusCode).toBe(200);
     expect(
       (await post(app, "/api/new-notification/create", { ...record, sender: farmer.id }, token)).status,

@@ -1,5 +1,6 @@
 import { RequestTimeOut } from "./AppExceptions";
 import { session } from "./Session";
+import { SessionEnd } from "./SessionEnd";
 import { settings } from "./settings";
 
 export interface DirectReply {
@@ -10,7 +11,8 @@ export interface DirectReply {
 
 /**
  * Backend calls that bypass the REST client: the caller tests the HTTP status
- * itself. The session token still goes along, and the usual time limit holds
+ * itself. The session token still goes along (a 401 ends the session as in
+ * the REST client), and the usual time limit holds
  * (a time-out surfaces as `RequestTimeOut`). `path` is relative to "/api/"
  * and its ids must already be encoded with `seg`.
  */
@@ -20,7 +22,8 @@ export const DirectBackend = {
     init: { method?: "GET" | "POST"; headers?: Record<string, string>; body?: string } = {},
   ): Promise<DirectReply> {
     const headers: Record<string, string> = { accept: "*/*", ...init.headers };
-    if (session.token) headers.Authorization = `Bearer ${session.token}`;
+    const token = session.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -34,6 +37,7 @@ export const DirectBackend = {
         body: init.body,
         signal: controller.signal,
       });
+      if (response.status === 401) void SessionEnd.report(token);
       return { status: response.status, text: await response.text() };
     } catch (error) {
       if (timedOut) throw new RequestTimeOut();

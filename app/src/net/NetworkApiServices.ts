@@ -2,6 +2,7 @@ import { FetchDataException, InternetException, RequestTimeOut, ServerException 
 import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
 import { log } from "./log";
 import { session } from "./Session";
+import { SessionEnd } from "./SessionEnd";
 import { settings } from "./settings";
 
 /**
@@ -9,6 +10,7 @@ import { settings } from "./settings";
  * caller's headers (plus the session token while signed in), and maps the
  * reply: 200/201 → decoded JSON, 400 → ServerException with the body text,
  * any other status → FetchDataException. It never looks inside the envelope.
+ * A 401 to a call that carried the session token also ends the session.
  */
 export class NetworkApiServices implements BaseApiServices {
   get(path: string, headers: Headers = {}): Promise<unknown> {
@@ -26,7 +28,8 @@ export class NetworkApiServices implements BaseApiServices {
   private async send(method: string, path: string, body: RequestBody | undefined, headers: Headers) {
     const url = new URL(settings.apiBaseUrl + path).href;
     const sent: Record<string, string> = { ...headers };
-    if (session.token) sent.Authorization = `Bearer ${session.token}`;
+    const token = session.token;
+    if (token) sent.Authorization = `Bearer ${token}`;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -41,6 +44,7 @@ export class NetworkApiServices implements BaseApiServices {
         body: body === undefined ? undefined : typeof body === "string" ? body : new URLSearchParams(body),
         signal: controller.signal,
       });
+      if (response.status === 401) void SessionEnd.report(token);
       return await this.returnResponse(response);
     } catch (error) {
       if (timedOut) throw new RequestTimeOut();

@@ -3,13 +3,6 @@
  * request bodies, and how a typed or received number text is read.
  */
 
-/** An amount with exactly two decimals ("6.02", "150.00"). */
-export function money(amount: number): string {
-  if (!Number.isFinite(amount)) return "0.00";
-  const text = amount.toFixed(2);
-  return text === "-0.00" ? "0.00" : text;
-}
-
 /**
  * A double as the shortest decimal that reads back as the same value, whole
  * numbers with a trailing ".0" (1500 → "1500.0", 7.5 → "7.5"); from 1e21 on
@@ -24,4 +17,4 @@ export function doubleText(value: number): string {
 /**
  * A decimal number text ("1,200" is 1200), read by the one rule the server applies too.
  */
-export { readDecimal } from "@verdalo/common";
+export { money, readDecimal } from "@verdalo/common";

@@ -22,4 +22,14 @@ function safeJson(value: unknown): string {
   }
 }
 
-const SECRET_KEYS = new Set(["password", "otp", "token", "key", "apiKey", "session_token"]);
+const SECRET_KEYS = new Set([
+  "password",
+  "otp",
+  "token",
+  "key",
+  "apiKey",
+  "session_token",
+  "reset_token",
+  "registration_token",
+  "mobile_no_token",
+]);

@@ -69,7 +69,7 @@ export const settings = {
   },
   /** The sample photograph of the ask-AI hub's image page. */
   get sampleImageUrl(): string {
-    return env.VITE_SAMPLE_IMAGE_URL || `${this.backendRootUrl}/uploads/pesticides/beauveria.svg`;
+    return env.VITE_SAMPLE_IMAGE_URL || `${this.backendRootUrl}/uploads/crop-samples/diseased-leaf.jpg`;
   },
   /** Base addresses of the crop-health, plant and insect identification services; the development backend hosts stand-ins and the keys stay on the server side. */
   get cropHealthServiceUrl(): string {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { Socket } from "socket.io-client";
 import { log } from "../net/log";
 import { session } from "../net/Session";
+import { SessionEnd } from "../net/SessionEnd";
 import { settings } from "../net/settings";
 import { freshImport } from "../toolkit/freshImport";
 import { toolkit } from "../toolkit/toolkit";
@@ -113,7 +114,12 @@ export class SocketService {
       // the library comes back by itself except after the server's own disconnect
       if (reason === "io server disconnect") this.retryLater(() => socket.connect());
     });
-    socket.on("connect_error", () => {
+    socket.on("connect_error", (error) => {
+      // the backend refuses the handshake of a session it no longer accepts: the session ends
+      if (error.message === "unauthorized") {
+        void SessionEnd.report(session.token);
+        return;
+      }
       if (this.everConnected) this.setState("reconnecting");
       // a refused handshake ends the library's own attempts
       if (!socket.active) this.retryLater(() => socket.connect());

@@ -1,9 +1,11 @@
 import { session } from "../net/Session";
+import { SessionEnd } from "../net/SessionEnd";
 import { UserRecordStore } from "../net/UserRecordStore";
 import { platform } from "../platform/platform";
 import { toolkit } from "../toolkit/toolkit";
 import { ConnectivityController } from "./ConnectivityController";
 import { LanguageController } from "./LanguageController";
+import { endRefusedSession } from "./screens/performLogout";
 
 /**
  * Start-up in its fixed order: open the store, restore `currentUserId`,
@@ -14,6 +16,7 @@ export async function startUp(): Promise<void> {
   await platform.store.keys();
   session.currentUserId = await UserRecordStore.userId();
   await UserRecordStore.restoreSession();
+  SessionEnd.install(endRefusedSession);
   toolkit.container.put(ConnectivityController, () => new ConnectivityController(), { permanent: true });
   toolkit.container.put(LanguageController, () => new LanguageController(), { owner: null });
   await Promise.all([platform.orientation.lockPortrait(), platform.statusBar.applyAppColours()]);

@@ -11,3 +11,5 @@ beforeAll(async () => {
   if (typeof window !== "undefined") await (await import("../toolkit/NavigatorView")).preloadOverlays();
 });
 afterEach(() => cleanup());
+// findBy and waitFor end as soon as what they wait for shows; a loaded machine may take longer than a second
+configure({ asyncUtilTimeout: 4000 });

@@ -1,7 +1,6 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { freshImport } from "./freshImport";
 import { PlainButton } from "./PlainButton";
-import "./frames.css";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
 type AnyProps = any;

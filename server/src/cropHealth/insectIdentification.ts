@@ -23,7 +23,7 @@ const INSECTS = [
   },
 ];
 
-/** `imageUrls`: addresses of pictures like the photograph (the stand-in offers the photograph itself). */
+/** `imageUrls`: addresses of sample pictures like the photograph. */
 export function insectResult(seed: string, imageUrls: string[]) {
   let sum = 0;
   for (const ch of seed) sum = (sum + ch.charCodeAt(0)) % 997;

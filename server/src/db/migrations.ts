@@ -523,6 +523,29 @@ CREATE TABLE crop_health_analyses (
 CREATE INDEX crop_health_analyses_user ON crop_health_analyses (user_id, seq);`,
   },
   {
+    version: 21,
+    name: "account safety: session use, attempt counts, number grants, catalogue prices",
+    sql: `
+ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+UPDATE sessions SET last_used_at = CAST(strftime('%s', created_at) AS INTEGER) * 1000;
+CREATE TABLE auth_attempts (
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX auth_attempts_subject ON auth_attempts (subject, at);
+CREATE TABLE auth_locks (
+  subject TEXT PRIMARY KEY,
+  until INTEGER NOT NULL
+);
+CREATE TABLE number_grants (
+  mobile_no TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+ALTER TABLE seed_companies ADD COLUMN price TEXT NOT NULL DEFAULT '';
+ALTER TABLE category_pesticides ADD COLUMN price TEXT NOT NULL DEFAULT '';`,
+  },
+  {
     version: 31,
     name: "one payment per transaction, one proof per transaction, instrument readings, directory applications",
     sql: `

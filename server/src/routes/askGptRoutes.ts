@@ -80,7 +80,10 @@ export async function askGptRoutes(app: FastifyInstance, ctx: AppContext): Promi
       .get(request.params.token, userId) as ImageRow | undefined;
     if (!row) return fail(404, "No identification found: upload a picture first");
     return ok("Identification fetched successfully", {
-      details: insectResult(row.file_name, [`/${imagePath(row.file_name)}`]),
+      details: insectResult(row.file_name, [
+        `${request.protocol}://${request.host}/uploads/crop-samples/insect.jpg`,
+        `${request.protocol}://${request.host}/uploads/crop-samples/diseased-leaf.jpg`,
+      ]),
     });
   });
 

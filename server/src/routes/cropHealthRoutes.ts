@@ -3,7 +3,9 @@ import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { AskGptImageStore } from "../cropHealth/AskGptImageStore.js";
+import { analysisResultProblem } from "../cropHealth/analysisResult.js";
 import { identification } from "../cropHealth/identificationStandins.js";
+import { NotAPicture } from "../cropHealth/pictureColours.js";
 import { fail, ok } from "../http/envelope.js";
 
 interface AnalysisBody {
@@ -41,8 +43,10 @@ export async function cropHealthRoutes(app: FastifyInstance, ctx: AppContext): P
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const userId = requireSameUser(request, sessions, request.body.userId);
+      const problem = analysisResultProblem(request.body.info.result);
+      if (problem) return reply.code(400).send(fail(400, problem));
       const saved = AskGptImageStore.save(request.body.info.input.images.replace(/\s+/g, ""));
       if (!saved.ok) return fail(201, saved.message);
       // The app's own copy of any service token is never kept.
@@ -87,7 +91,15 @@ export async function cropHealthRoutes(app: FastifyInstance, ctx: AppContext): P
           },
         },
       },
-      async (request, reply) => reply.code(201).send(identification(kind, request.body)),
+      async (request, reply) => {
+        try {
+          const origin = `${request.protocol}://${request.host}`;
+          return reply.code(201).send(identification(kind, request.body, origin));
+        } catch (e) {
+          if (e instanceof NotAPicture) return reply.code(400).send({ error: e.message });
+          throw e;
+        }
+      },
     );
   }
 }

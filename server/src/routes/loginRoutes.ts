@@ -3,6 +3,7 @@ import { UserRepository } from "../accounts/UserRepository.js";
 import { signInDetails } from "../accounts/userDetails.js";
 import { userTypes } from "../accounts/userTypes.js";
 import { verifyPassword } from "../auth/passwords.js";
+import { bearerToken, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 
@@ -41,10 +42,16 @@ export async function loginRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const { password, user_type: userType } = request.body;
       const mobileOrEmail = request.body.mobileOrEmail.trim();
       if (!mobileOrEmail || !password) return fail(401, invalidCredentials);
+      const heldBack = ctx.passwordGuard.refusal(mobileOrEmail);
+      if (heldBack) return fail(429, heldBack);
       // vendor accounts answer to the first account type the app tries
       const vendors = userType === userTypes[0] ? users.byMobileOrEmail(mobileOrEmail, "vendor") : [];
-      for (const user of [...users.byMobileOrEmail(mobileOrEmail, userType), ...vendors]) {
+      const accounts = [...users.byMobileOrEmail(mobileOrEmail, userType), ...vendors];
+      // an unknown name costs the time of a password check, as a known one does
+      if (accounts.length === 0) await ctx.passwordGuard.spendCheck(password);
+      for (const user of accounts) {
         if (!(await verifyPassword(password, user.password_hash))) continue;
+        ctx.passwordGuard.succeeded(mobileOrEmail);
         const rememberMe = request.body.remember_me === true;
         users.setRememberMe(user.id, rememberMe);
         const token = ctx.sessions.create(user.id, ctx.clock());
@@ -53,7 +60,16 @@ export async function loginRoutes(app: FastifyInstance, ctx: AppContext): Promis
           details: signInDetails({ ...user, remember_me: rememberMe ? 1 : 0 }),
         });
       }
+      // only a wrong password of an existing account of this type counts: the app tries the three
+      // types in turn, and the two that do not fit must not use up an honest user's tries
+      if (accounts.length > 0) ctx.passwordGuard.wrong(mobileOrEmail);
       return fail(401, invalidCredentials);
     },
   );
+
+  app.post("/user/logout", async (request) => {
+    requireUser(request, ctx.sessions);
+    ctx.sessions.revoke(bearerToken(request) ?? "");
+    return ok("Logged out");
+  });
 }

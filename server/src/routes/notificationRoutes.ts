@@ -88,6 +88,17 @@ export async function notificationRoutes(app: FastifyInstance, ctx: AppContext):
       const { receiver, type = "", message } = request.body;
       if (!db.prepare("SELECT 1 FROM users WHERE id = ?").get(receiver))
         return fail(404, "Receiver not found");
+      // only someone the sender has a booking or a conversation with may be notified
+      const related = db
+        .prepare(
+          `SELECT 1 FROM vendor_appointments
+             WHERE (farmer_id = @sender AND vendor_id = @receiver) OR (farmer_id = @receiver AND vendor_id = @sender)
+           UNION ALL SELECT 1 FROM chat_conversations
+             WHERE (user_a = @sender AND user_b = @receiver) OR (user_a = @receiver AND user_b = @sender)
+           LIMIT 1`,
+        )
+        .get({ sender, receiver });
+      if (!related) return fail(403, "You can only notify someone you have a booking or a conversation with");
       const id = newId();
       const at = new Date(clock()).toISOString();
       db.prepare(

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
-import { otpMaxChecks } from "../auth/otpCodes.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
+import { maskMobile } from "../http/logMasking.js";
 
 interface OtpRequestBody {
   country_code?: string | null;
@@ -16,6 +16,50 @@ interface OtpVerifyBody {
 }
 
 const invalidMobile = "Mobile number must be 6 to 15 digits";
+
+/**
+ * Checks a code under `key` (the number, or its reset-code key) for the number `mobileNo`;
+ * undefined when it is right, else the refusal. Wrong codes are counted per number across
+ * code requests and kinds, so that asking for new codes never buys new guesses.
+ */
+export function checkCode(
+  ctx: AppContext,
+  mobileNo: string,
+  key: string,
+  code: string,
+): { code: number; message: string } | undefined {
+  const held = ctx.codeGuard.refuseCheck(mobileNo);
+  if (held) return { code: 429, message: held.refused };
+  const result = ctx.otp.check(key, code);
+  switch (result.outcome) {
+    case "none":
+      return { code: 400, message: "No code has been requested for this number. Please request a new code." };
+    case "expired":
+      return { code: 400, message: "This code has expired. Please request a new code." };
+    case "too-many":
+      return { code: 429, message: "This code can no longer be used. Please request a new code." };
+    case "wrong": {
+      const left = Math.min(ctx.codeGuard.wrong(mobileNo), result.checksLeft);
+      if (left === 0 && ctx.codeGuard.refuseCheck(mobileNo)) {
+        return { code: 429, message: ctx.codeGuard.lockText(mobileNo) };
+      }
+      return {
+        code: 400,
+        message:
+          left > 0
+            ? `Incorrect code. ${left} ${left === 1 ? "try" : "tries"} left.`
+            : "Incorrect code. Please request a new code.",
+      };
+    }
+    case "ok":
+      return undefined;
+  }
+}
+
+/** The development stand-in for the text message: the code goes to the console, the number masked. */
+export function sendCode(mobileNo: string, code: string, what: string): void {
+  console.log(`[dev] ${what} for ${maskMobile(mobileNo)}: ${code}`);
+}
 
 /** One-time codes: asked for a number, then checked. Registered numbers go to password entry. */
 export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -38,8 +82,12 @@ export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<
       if (users.byMobile(mobileNo)) {
         return ok("Number registered. Please enter your password", { otp_verification_status: true });
       }
+      const held = ctx.codeGuard.refuseRequest(mobileNo, request.ip);
+      // a code sent moments ago is still the one to enter
+      if (held) return { ...fail(429, held.refused), ...(held.pending ? { code_pending: true } : {}) };
       const code = ctx.otp.issue(mobileNo);
-      console.log(`[dev] one-time code for ${mobileNo}: ${code}`);
+      ctx.codeGuard.sent(mobileNo, request.ip);
+      sendCode(mobileNo, code, "one-time code");
       return ok("OTP sent successfully", { otp_verification_status: false });
     },
   );
@@ -60,31 +108,19 @@ export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<
       const code = request.body.otp.trim();
       if (!isMobileNumber(mobileNo)) return fail(400, invalidMobile);
       if (!code) return fail(400, "Please enter the code");
-      const result = ctx.otp.check(mobileNo, code);
-      switch (result.outcome) {
-        case "none":
-          return fail(400, "No code has been requested for this number. Please request a new code.");
-        case "expired":
-          return fail(400, "This code has expired. Please request a new code.");
-        case "too-many":
-          return fail(429, `Too many wrong codes (${otpMaxChecks}). Please request a new code.`);
-        case "wrong":
-          return fail(
-            400,
-            result.checksLeft > 0
-              ? `Incorrect code. ${result.checksLeft} ${result.checksLeft === 1 ? "try" : "tries"} left.`
-              : "Incorrect code. Please request a new code.",
-          );
-        case "ok": {
-          const user = users.byMobile(mobileNo);
-          if (user) {
-            return ok("This number is already registered. Please sign in with your password.", {
-              user_type: user.user_type,
-            });
-          }
-          return ok("OTP verified successfully. Please create your account.", { user_type: "new user" });
-        }
+      const checked = checkCode(ctx, mobileNo, mobileNo, code);
+      if (checked) return fail(checked.code, checked.message);
+      const user = users.byMobile(mobileNo);
+      if (user) {
+        return ok("This number is already registered. Please sign in with your password.", {
+          user_type: user.user_type,
+        });
       }
+      return ok("OTP verified successfully. Please create your account.", {
+        user_type: "new user",
+        // proof that the number was reached: it allows one registration or profile number change
+        registration_token: ctx.numberGrants.issue(mobileNo),
+      });
     },
   );
 }

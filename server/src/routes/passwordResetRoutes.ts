@@ -1,12 +1,12 @@
 import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { UserRepository } from "../accounts/UserRepository.js";
-import { otpMaxChecks } from "../auth/otpCodes.js";
+import { Grants, resetGrantLifetimeMs } from "../auth/grants.js";
 import { hashPassword } from "../auth/passwords.js";
-import { ResetGrants } from "../auth/resetGrants.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
+import { checkCode, sendCode } from "./otpRoutes.js";
 
 interface ResetCodeBody {
   country_code?: string | null;
@@ -42,7 +42,7 @@ function refused(code: number, message: string) {
  */
 export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const users = new UserRepository(ctx.db);
-  const grants = new ResetGrants(ctx.db, ctx.clock);
+  const grants = new Grants(ctx.db, ctx.clock, "password_reset_grants", resetGrantLifetimeMs);
 
   app.post<{ Body: ResetCodeBody }>(
     "/user/generate-otp-for-forgot-password",
@@ -59,8 +59,11 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
       const mobileNo = request.body.mobile_no.trim();
       if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
       if (!users.byMobile(mobileNo)) return refused(404, "No account is registered with this mobile number");
+      const held = ctx.codeGuard.refuseRequest(mobileNo, request.ip);
+      if (held) return refused(429, held.refused);
       const code = ctx.otp.issue(resetCodeKey(mobileNo));
-      console.log(`[dev] password-reset code for ${mobileNo}: ${code}`);
+      ctx.codeGuard.sent(mobileNo, request.ip);
+      sendCode(mobileNo, code, "password-reset code");
       return { ...ok("OTP sent successfully"), success: true };
     },
   );
@@ -81,28 +84,13 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
       const code = request.body.otp.trim();
       if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
       if (!code) return refused(400, "Please enter the code");
-      const result = ctx.otp.check(resetCodeKey(mobileNo), code);
-      switch (result.outcome) {
-        case "none":
-          return refused(400, "No reset code has been requested for this number. Please request a new code.");
-        case "expired":
-          return refused(400, "This code has expired. Please request a new code.");
-        case "too-many":
-          return refused(429, `Too many wrong codes (${otpMaxChecks}). Please request a new code.`);
-        case "wrong":
-          return refused(
-            400,
-            result.checksLeft > 0
-              ? `Incorrect code. ${result.checksLeft} ${result.checksLeft === 1 ? "try" : "tries"} left.`
-              : "Incorrect code. Please request a new code.",
-          );
-        case "ok":
-          return {
-            ...ok("OTP verified successfully"),
-            success: true,
-            reset_token: grants.issue(mobileNo),
-          };
-      }
+      const checked = checkCode(ctx, mobileNo, resetCodeKey(mobileNo), code);
+      if (checked) return refused(checked.code, checked.message);
+      return {
+        ...ok("OTP verified successfully"),
+        success: true,
+        reset_token: grants.issue(mobileNo),
+      };
     },
   );
 
@@ -139,6 +127,8 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
       ctx.db
         .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
         .run(hash, new Date(ctx.clock()).toISOString(), user.id);
+      // whoever held a session of this account before the reset holds it no more
+      ctx.sessions.revokeOthers(user.id);
       return ok("Your password has been updated. Please sign in with your new password.");
     },
   );

@@ -1,3 +1,4 @@
+import { money, readPrice } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -95,8 +96,8 @@ export async function pesticideCategoryRoutes(app: FastifyInstance, ctx: AppCont
       const problem = customerOrderProblem(body);
       if (problem) return fail(400, problem);
       const pesticide = db
-        .prepare("SELECT id, name FROM category_pesticides WHERE id = ?")
-        .get(body.pesticideID) as { id: string; name: string } | undefined;
+        .prepare("SELECT id, name, price FROM category_pesticides WHERE id = ?")
+        .get(body.pesticideID) as { id: string; name: string; price: string } | undefined;
       if (!pesticide) return fail(404, "Unknown pesticide");
       const row: PesticideOrderRow = {
         id: newId(),
@@ -106,7 +107,8 @@ export async function pesticideCategoryRoutes(app: FastifyInstance, ctx: AppCont
         customer_name: body.customerName.trim(),
         customer_address: body.customerAddress.trim(),
         quantity: body.quantity.trim(),
-        price: body.price.trim(),
+        // the catalogue's price: the one the app sends is only what it showed
+        price: money(readPrice(pesticide.price) ?? 0),
         status: "pending",
         created_at: new Date(ctx.clock()).toISOString(),
       };

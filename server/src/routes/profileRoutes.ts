@@ -23,6 +23,8 @@ interface ProfileUpdateBody {
   mobile_no?: string | null;
   image?: string | null;
   imgExt?: string | null;
+  /** The grant of the checked code sent to a new `mobile_no`. */
+  mobile_no_token?: string | null;
 }
 
 /** A Base64 picture of up to 5 MB, with room for the rest of the form. */
@@ -59,6 +61,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
             mobile_no: optionalText,
             image: optionalText,
             imgExt: optionalText,
+            mobile_no_token: optionalText,
           },
         },
       },
@@ -76,6 +79,10 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (email && !isEmailAddress(email)) return fail(400, "Please enter a valid email address");
       const owner = profiles.ownerOfMobile(mobileNo);
       if (owner && owner !== userId) return fail(409, "This mobile number is used by another account");
+      // a new number is taken only with the proof that a code sent to it was entered; without
+      // it the rest of the profile is saved and the number stays
+      const numberRefused =
+        mobileNo !== user.mobile_no && !ctx.numberGrants.redeem(mobileNo, body.mobile_no_token ?? "");
 
       let image: string | undefined;
       if (body.image) {
@@ -85,11 +92,21 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
       }
       const updated = profiles.update(
         userId,
-        { full_name: fullName, email_id: email, mobile_no: mobileNo, image },
+        { full_name: fullName, email_id: email, mobile_no: numberRefused ? user.mobile_no : mobileNo, image },
         new Date(ctx.clock()).toISOString(),
       );
       if (image && user.image && user.image !== image) await removePicture(user.image);
-      return ok("Profile updated successfully", { details: { data: profileData(updated!) } });
+      const details = { details: { data: profileData(updated!) } };
+      if (numberRefused) {
+        return {
+          ...fail(
+            403,
+            "Your other changes were saved. To change your mobile number, enter the code sent to it.",
+          ),
+          ...details,
+        };
+      }
+      return ok("Profile updated successfully", details);
     },
   );
 

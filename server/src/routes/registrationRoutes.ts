@@ -20,9 +20,11 @@ interface RegistrationBody {
   latitude?: string | null;
   longitude?: string | null;
   terms_checked: boolean;
+  registration_token?: string | null;
 }
 
 const duplicateMobile = "Phone number is already registered.";
+const unprovenNumber = "Please verify your mobile number with the code sent to it first.";
 
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE";
@@ -64,6 +66,7 @@ export async function registrationRoutes(app: FastifyInstance, ctx: AppContext):
             latitude: optionalText,
             longitude: optionalText,
             terms_checked: { type: "boolean" },
+            registration_token: optionalText,
           },
         },
       },
@@ -78,6 +81,10 @@ export async function registrationRoutes(app: FastifyInstance, ctx: AppContext):
 
       const mobileNo = body.mobile_no.trim();
       if (users.byMobile(mobileNo)) return fail(409, duplicateMobile);
+      // a number becomes an account only once a code sent to it was entered
+      if (!ctx.numberGrants.redeem(mobileNo, body.registration_token ?? "")) {
+        return fail(403, unprovenNumber);
+      }
       const now = new Date(ctx.clock()).toISOString();
       const id = newId();
       try {

@@ -1,3 +1,4 @@
+import { money, readPrice } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
@@ -98,9 +99,9 @@ export async function seedRoutes(app: FastifyInstance, ctx: AppContext): Promise
       if (!body.seedsID.trim()) return fail(400, "Please select a seed");
       const problem = customerOrderProblem(body);
       if (problem) return fail(400, problem);
-      const company = db.prepare("SELECT id, name FROM seed_companies WHERE id = ?").get(body.seedsID) as
-        | { id: string; name: string }
-        | undefined;
+      const company = db
+        .prepare("SELECT id, name, price FROM seed_companies WHERE id = ?")
+        .get(body.seedsID) as { id: string; name: string; price: string } | undefined;
       if (!company) return fail(404, "Unknown seed company");
       const row: SeedOrderRow = {
         id: newId(),
@@ -111,7 +112,8 @@ export async function seedRoutes(app: FastifyInstance, ctx: AppContext): Promise
         customer_name: body.customerName.trim(),
         customer_address: body.customerAddress.trim(),
         quantity: body.quantity.trim(),
-        price: body.price.trim(),
+        // the catalogue's price: the one the app sends is only what it showed
+        price: money(readPrice(company.price) ?? 0),
         status: "pending",
         created_at: new Date(ctx.clock()).toISOString(),
       };

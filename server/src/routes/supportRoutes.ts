@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail } from "../http/envelope.js";
+import { isMobileNumber } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
 import { SupportImageStore } from "../support/SupportImageStore.js";
 
@@ -83,6 +84,7 @@ export async function supportRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request, reply) => {
       const userId = requireSameUser(request, sessions, request.body.user_id);
       const body = request.body;
+      if (!isMobileNumber(body.mobileNumber)) return fail(400, "Mobile number must be 6 to 15 digits");
       let image = "";
       if (body.image) {
         const saved = SupportImageStore.save(body.image);

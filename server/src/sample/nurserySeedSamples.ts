@@ -46,6 +46,8 @@ export const sampleSeedCompanies: {
   biography: string;
   about_company: string;
   goalsOrNeeds: string;
+  /** Catalogue price in rupees per kilogram of seed; orders take it, not the client's. */
+  price: string;
 }[] = [
   {
     name: "Kaveri Beej Company",
@@ -58,6 +60,7 @@ export const sampleSeedCompanies: {
       "<p>Research farms in Hyderabad and Raichur breed hybrid paddy, maize and cotton for rain-fed and irrigated land.</p>",
     goalsOrNeeds:
       "<ul><li>Short-duration paddy for late monsoons</li><li>Looking for seed-production partners in Odisha</li></ul>",
+    price: "480",
   },
   {
     name: "Sahyadri Seeds",
@@ -68,6 +71,7 @@ export const sampleSeedCompanies: {
     about_company:
       "<p>Tomato, onion, okra and chilli seed tested on members' farms before release. Seed and saplings delivered across Maharashtra.</p>",
     goalsOrNeeds: "<p>Growing the onion seed programme in Ahmednagar and Pune districts.</p>",
+    price: "450",
   },
   {
     name: "Ganga Agro Genetics",
@@ -78,6 +82,7 @@ export const sampleSeedCompanies: {
     about_company:
       "<p>Processing plants in Kanpur and Patna clean, grade and treat over 20,000 tonnes a year.</p>",
     goalsOrNeeds: "<p>Heat-tolerant wheat for late sowing; dealers wanted in north Bihar.</p>",
+    price: "380",
   },
   {
     name: "Brahmaputra Seed House",
@@ -88,6 +93,7 @@ export const sampleSeedCompanies: {
     about_company:
       "<p>Supplies submergence-tolerant rice and jute seed to Assam, Meghalaya and North Bengal.</p>",
     goalsOrNeeds: "<p>Seed villages in Dhemaji and Lakhimpur; storage with low humidity.</p>",
+    price: "520",
   },
   {
     name: "Thar Desert Seeds",
@@ -98,6 +104,7 @@ export const sampleSeedCompanies: {
     about_company:
       "<p>Drought-hardy pearl millet hybrids and cluster bean varieties for Rajasthan and Gujarat.</p>",
     goalsOrNeeds: "<p>Bio-fortified bajra with more iron and zinc.</p>",
+    price: "300",
   },
   {
     name: "Malabar Spice Nurseries",
@@ -107,6 +114,7 @@ export const sampleSeedCompanies: {
     biography: "<p>Began in Wayanad, Kerala, in 1990 as a pepper nursery.</p>",
     about_company: "<p>Disease-free rhizomes and rooted cuttings certified by the spice board.</p>",
     goalsOrNeeds: "<p>Growers of organic ginger seed in Idukki wanted.</p>",
+    price: "640",
   },
   {
     name: "Punjab Green Seeds",
@@ -116,6 +124,7 @@ export const sampleSeedCompanies: {
     biography: "<p>Founded in Ludhiana in 2010.</p>",
     about_company: "<p>Multi-cut fodder sorghum, fodder maize and berseem seed for dairy farmers.</p>",
     goalsOrNeeds: "<p>Expanding cold storage for seed in Bathinda.</p>",
+    price: "1200",
   },
 ];
 
@@ -125,20 +134,21 @@ export const samplePesticideCategories: { name: string; art: string; url: string
   { name: "Application", art: "application", url: "ApplicationPage" },
 ];
 
-export const sampleCategoryPesticides: { category: string; name: string; art: string }[] = [
-  { category: "organic", name: "Neem Oil 1500 ppm", art: "neem-oil" },
-  { category: "organic", name: "Trichoderma Viride", art: "trichoderma" },
-  { category: "organic", name: "Beauveria Bassiana", art: "beauveria" },
-  { category: "organic", name: "Pseudomonas Fluorescens", art: "pseudomonas" },
-  { category: "organic", name: "Garlic Chilli Extract", art: "garlic-chilli" },
-  { category: "chemical", name: "Imidacloprid 17.8% SL", art: "imidacloprid" },
-  { category: "chemical", name: "Mancozeb 75% WP", art: "mancozeb" },
-  { category: "chemical", name: "Chlorpyrifos 20% EC", art: "chlorpyrifos" },
-  { category: "chemical", name: "Carbendazim 50% WP", art: "carbendazim" },
-  { category: "application", name: "Knapsack Sprayer 16 L", art: "knapsack-sprayer" },
-  { category: "application", name: "Seed Treatment Drum", art: "seed-drum" },
-  { category: "application", name: "Sticker & Spreader", art: "sticker-spreader" },
-  { category: "application", name: "Yellow Sticky Traps", art: "sticky-traps" },
+/** Catalogue prices in rupees per unit (litre, kilogram or piece); orders take them, not the client's. */
+export const sampleCategoryPesticides: { category: string; name: string; art: string; price: string }[] = [
+  { category: "organic", name: "Neem Oil 1500 ppm", art: "neem-oil", price: "420" },
+  { category: "organic", name: "Trichoderma Viride", art: "trichoderma", price: "380" },
+  { category: "organic", name: "Beauveria Bassiana", art: "beauveria", price: "450" },
+  { category: "organic", name: "Pseudomonas Fluorescens", art: "pseudomonas", price: "360" },
+  { category: "organic", name: "Garlic Chilli Extract", art: "garlic-chilli", price: "240" },
+  { category: "chemical", name: "Imidacloprid 17.8% SL", art: "imidacloprid", price: "620" },
+  { category: "chemical", name: "Mancozeb 75% WP", art: "mancozeb", price: "540" },
+  { category: "chemical", name: "Chlorpyrifos 20% EC", art: "chlorpyrifos", price: "480" },
+  { category: "chemical", name: "Carbendazim 50% WP", art: "carbendazim", price: "390" },
+  { category: "application", name: "Knapsack Sprayer 16 L", art: "knapsack-sprayer", price: "2800" },
+  { category: "application", name: "Seed Treatment Drum", art: "seed-drum", price: "1500" },
+  { category: "application", name: "Sticker & Spreader", art: "sticker-spreader", price: "210" },
+  { category: "application", name: "Yellow Sticky Traps", art: "sticky-traps", price: "180" },
 ];
 
 function isEmpty(db: Database, table: string): boolean {
@@ -167,7 +177,10 @@ export function loadNurserySeedSamples(db: Database): void {
     });
   }
   if (isEmpty(db, "seed_companies")) {
-    const insert = db.prepare("INSERT INTO seed_companies VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)");
+    const insert = db.prepare(
+      `INSERT INTO seed_companies (id, position, name, title, short_title, images, biography, about_company,
+         goals_or_needs, price) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
     sampleSeedCompanies.forEach((s, i) => {
       insert.run(
         nurserySampleId("seedCompany", i + 1),
@@ -179,6 +192,7 @@ export function loadNurserySeedSamples(db: Database): void {
         s.biography,
         s.about_company,
         s.goalsOrNeeds,
+        s.price,
       );
     });
   }
@@ -195,7 +209,9 @@ export function loadNurserySeedSamples(db: Database): void {
     });
   }
   if (isEmpty(db, "category_pesticides")) {
-    const insert = db.prepare("INSERT INTO category_pesticides VALUES (?, ?, ?, ?, ?)");
+    const insert = db.prepare(
+      "INSERT INTO category_pesticides (id, position, category, name, images, price) VALUES (?, ?, ?, ?, ?, ?)",
+    );
     sampleCategoryPesticides.forEach((p, i) => {
       insert.run(
         nurserySampleId("categoryPesticide", i + 1),
@@ -203,7 +219,15 @@ export function loadNurserySeedSamples(db: Database): void {
         p.category,
         p.name,
         `/uploads/pesticide-categories/${p.art}.svg`,
+        p.price,
       );
     });
   }
+  // databases filled before the catalogue had prices get the sample prices
+  const seedPrice = db.prepare("UPDATE seed_companies SET price = ? WHERE id = ? AND price = ''");
+  sampleSeedCompanies.forEach((s, i) => void seedPrice.run(s.price, nurserySampleId("seedCompany", i + 1)));
+  const pesticidePrice = db.prepare("UPDATE category_pesticides SET price = ? WHERE id = ? AND price = ''");
+  sampleCategoryPesticides.forEach(
+    (p, i) => void pesticidePrice.run(p.price, nurserySampleId("categoryPesticide", i + 1)),
+  );
 }

@@ -1,4 +1,5 @@
 import { catalogueTexts } from "./catalogueTexts.js";
+import { cropHealthTexts } from "./cropHealthTexts.js";
 import type { GlossaryEntry } from "./glossaryTypes.js";
 import { pesticideTexts } from "./pesticideTexts.js";
 import { productTexts } from "./productTexts.js";
@@ -15,6 +16,7 @@ export const glossaryEntries: GlossaryEntry[] = [
   ...productTexts,
   ...pesticideTexts,
   ...profileTexts,
+  ...cropHealthTexts,
 ];
 
 function buildTable(column: 1 | 2): Map<string, string> {

@@ -1,5 +1,6 @@
 import { InternetException, RequestTimeOut } from "../../net/AppExceptions";
 import { session } from "../../net/Session";
+import { SessionEnd } from "../../net/SessionEnd";
 import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
 
@@ -16,6 +17,8 @@ export interface ProfileSaveBody {
   mobile_no?: string;
   image?: string;
   imgExt?: string;
+  /** The grant of the checked code sent to a new `mobile_no`. */
+  mobile_no_token?: string;
 }
 
 /**
@@ -40,7 +43,8 @@ export class FarmerProfileRepository {
 
   private async send(url: string, init: { method?: string; headers: Record<string, string>; body?: string }) {
     const headers = { ...init.headers };
-    if (session.token) headers.Authorization = `Bearer ${session.token}`;
+    const token = session.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -49,6 +53,7 @@ export class FarmerProfileRepository {
     }, settings.requestTimeoutMs);
     try {
       const response = await fetch(url, { ...init, headers, signal: controller.signal });
+      if (response.status === 401) void SessionEnd.report(token);
       return { status: response.status, text: await response.text() };
     } catch (e) {
       if (timedOut) throw new RequestTimeOut();

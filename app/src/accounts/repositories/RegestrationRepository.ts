@@ -11,6 +11,8 @@ export interface RegistrationBody {
   latitude: string;
   longitude: string;
   terms_checked: boolean;
+  /** The grant of the checked code sent to `mobile_no`. */
+  registration_token: string;
 }
 
 /** The account-creation request. Every exception of the REST client reaches the caller. */

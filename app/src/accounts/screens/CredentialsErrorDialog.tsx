@@ -1,8 +1,14 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { Box, Button, Typography } from "@mui/material";
 
-/** The red "Error" dialog of a sign-in that no account type accepted. */
-export function CredentialsErrorDialog({ onOk }: { onOk: () => void }) {
+/** The red "Error" dialog of a sign-in that no account type accepted (or that the backend held back). */
+export function CredentialsErrorDialog({
+  onOk,
+  text = "Invalid credentials for all user types",
+}: {
+  onOk: () => void;
+  text?: string;
+}) {
   return (
     <Box
       role="alertdialog"
@@ -13,7 +19,7 @@ export function CredentialsErrorDialog({ onOk }: { onOk: () => void }) {
         <ErrorIcon sx={{ color: "#fff" }} />
         <Typography sx={{ fontWeight: 700, fontSize: 20 }}>Error</Typography>
       </Box>
-      <Typography sx={{ fontSize: 16, mb: 3 }}>Invalid credentials for all user types</Typography>
+      <Typography sx={{ fontSize: 16, mb: 3 }}>{text}</Typography>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Button
           onClick={onOk}

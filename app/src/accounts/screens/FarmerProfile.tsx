@@ -14,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
+import { fieldLimits } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { backendImageUrl } from "../../net/urls";
@@ -95,6 +96,7 @@ const ProfileHeader = observer(function ProfileHeader({ vm }: { vm: Vm }) {
               label={vm.label("Full Name")}
               value={vm.fullNameController}
               onChange={(e) => vm.setInput("fullNameController", e.target.value)}
+              slotProps={{ htmlInput: { maxLength: fieldLimits.name } }}
               sx={fieldSx}
             />
           ) : (
@@ -145,7 +147,7 @@ const ProfileDetails = observer(function ProfileDetails({ vm }: { vm: Vm }) {
             label={vm.label("Email")}
             value={vm.emailController}
             onChange={(e) => vm.setInput("emailController", e.target.value)}
-            slotProps={{ htmlInput: { inputMode: "email", type: "email" } }}
+            slotProps={{ htmlInput: { inputMode: "email", type: "email", maxLength: fieldLimits.email } }}
             sx={fieldSx}
           />
         ) : (

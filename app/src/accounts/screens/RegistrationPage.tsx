@@ -17,6 +17,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
+import { fieldLimits, maxPasswordLength } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { PrivacyPolicyPage } from "../../shell/screens/PrivacyPolicyPage";
@@ -105,7 +106,7 @@ export const RegistrationPage = observer(function RegistrationPage() {
             onChange={(e) => vm.setFullName(e.target.value)}
             sx={fieldSx}
             slotProps={{
-              htmlInput: { "aria-label": "Name", autoComplete: "name" },
+              htmlInput: { "aria-label": "Name", autoComplete: "name", maxLength: fieldLimits.name },
               input: { startAdornment: icon(<PersonOutline />) },
             }}
           />
@@ -120,7 +121,13 @@ export const RegistrationPage = observer(function RegistrationPage() {
             onChange={(e) => vm.setEmail(e.target.value)}
             sx={fieldSx}
             slotProps={{
-              htmlInput: { "aria-label": "Email", type: "email", inputMode: "email", autoComplete: "email" },
+              htmlInput: {
+                "aria-label": "Email",
+                type: "email",
+                inputMode: "email",
+                autoComplete: "email",
+                maxLength: fieldLimits.email,
+              },
               input: { startAdornment: icon(<EmailOutlined />) },
             }}
           />
@@ -171,7 +178,11 @@ export const RegistrationPage = observer(function RegistrationPage() {
             onChange={(e) => vm.setPassword(e.target.value)}
             sx={fieldSx}
             slotProps={{
-              htmlInput: { "aria-label": "Password", autoComplete: "new-password" },
+              htmlInput: {
+                "aria-label": "Password",
+                autoComplete: "new-password",
+                maxLength: maxPasswordLength,
+              },
               input: {
                 startAdornment: icon(<LockOutlined />),
                 endAdornment: (

@@ -1,5 +1,7 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
+import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { session } from "../../net/Session";
 import { settings } from "../../net/settings";
@@ -7,6 +9,7 @@ import { FakePhotoPicker } from "../../platform/FakePhotoPicker";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { LanguageController } from "../../shell/LanguageController";
+import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerProfileViewModel } from "./FarmerProfileViewModel";
 
@@ -90,14 +93,14 @@ describe("profile load", () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it("stores the translated user type", async () => {
+  it("shows the translated user type and stores the backend's own", async () => {
     toolkit.container.put(LanguageController, () => new LanguageController(), { owner: null });
     const language = toolkit.container.find(LanguageController);
     language.translateText = async (text) => (text === "Agriculture" ? "कृषि" : text);
     loads({ statusCode: 200, details: { data: record } });
     const vm = await opened();
     expect(vm.userType).toBe("कृषि");
-    expect(store.snapshot().user_type).toBe("कृषि");
+    expect(store.snapshot().user_type).toBe("Agriculture");
   });
 
   it.each([
@@ -194,5 +197,39 @@ describe("profile save", () => {
     await vm.pickImage("camera");
     expect(snackbar()?.message).toBe("Failed to take photo: camera busy");
     expect(vm.pickedPhoto).toBeUndefined();
+  });
+});
+
+describe("a new mobile number on the profile", () => {
+  it("is saved only with the code sent to it; a registered number is refused before the save", async () => {
+    const codes: string[] = [];
+    server.use(
+      http.post(api("user/otp-generate-by-mobile"), async ({ request }) => {
+        const { mobile_no } = (await request.json()) as { mobile_no: string };
+        codes.push(mobile_no);
+        return HttpResponse.json({ statusCode: 200, otp_verification_status: mobile_no === "9123456780" });
+      }),
+      http.post(api("user/verify-otp-by-mobile"), () =>
+        HttpResponse.json({ statusCode: 200, user_type: "new user", registration_token: "grant-5" }),
+      ),
+    );
+    loads({ statusCode: 200, details: { data: record } });
+    saves({ statusCode: 200, message: "Profile updated successfully" });
+    render(createElement(NavigatorView));
+    const vm = await opened();
+    vm.startEditing();
+
+    vm.setInput("mobileController", "9123456780");
+    await act(() => vm.updateFarmerProfile());
+    expect(snackbar()?.message).toBe("This mobile number is used by another account");
+    expect(saved).toHaveLength(0);
+
+    vm.setInput("mobileController", "9000000005");
+    const saving = vm.updateFarmerProfile();
+    fireEvent.change(await screen.findByLabelText("Verification code"), { target: { value: "1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "VERIFY OTP" }));
+    await act(() => saving);
+    expect(codes).toEqual(["9123456780", "9000000005"]);
+    expect(saved).toEqual([expect.objectContaining({ mobile_no: "9000000005", mobile_no_token: "grant-5" })]);
   });
 });

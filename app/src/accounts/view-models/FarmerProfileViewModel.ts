@@ -3,14 +3,16 @@ import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
-import { platform } from "../../platform/platform";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { LanguageController } from "../../shell/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerProfileModel } from "../models/FarmerProfileModel";
+import { NumberGrant } from "../models/NumberGrant";
 import { FarmerProfileRepository, type ProfileSaveBody } from "../repositories/FarmerProfileRepository";
 import { openDialog } from "../screens/openDialog";
 import { ProfilePictureDialog } from "../screens/ProfilePictureDialog";
+import { proveNumber } from "./proveNumber";
 
 /** The profile's labels (English source texts), translated one after another in this order. */
 export const PROFILE_LABELS = [
@@ -169,12 +171,13 @@ export class FarmerProfileViewModel extends Controller {
         return;
       }
       const userType = await this.translate(profile.userType);
+      // the account type is stored as the backend names it; only the screen shows it translated
       await UserRecordStore.writeUser({
         userId: profile.id,
         fullName: profile.fullName,
         email: profile.email,
         mobileNo: profile.mobileNo,
-        userType,
+        userType: profile.userType,
       });
       runInAction(() => {
         this.fullName = profile.fullName;
@@ -203,6 +206,8 @@ export class FarmerProfileViewModel extends Controller {
       this.showErrorSnackBar(this.label("User ID not found"));
       return;
     }
+    const mobile = this.mobileController;
+    if (!(await this.newNumberProven(mobile))) return;
     runInAction(() => {
       this.isLoading = true;
       this.isSaving = true;
@@ -212,8 +217,10 @@ export class FarmerProfileViewModel extends Controller {
         user_id: userId,
         full_name: this.fullNameController,
         email_id: this.emailController,
-        mobile_no: this.mobileController,
+        mobile_no: mobile,
       };
+      const grant = NumberGrant.tokenFor(mobile);
+      if (grant) body.mobile_no_token = grant;
       if (this.pickedPhoto) {
         body.image = `data:image/jpeg;base64,${base64Of(this.pickedPhoto.bytes)}`;
         body.imgExt = extensionOf(this.pickedPhoto.name);
@@ -222,6 +229,7 @@ export class FarmerProfileViewModel extends Controller {
       if (status === 200) {
         const message = messageOf(text);
         if (message === SAVED) {
+          NumberGrant.clear();
           await UserRecordStore.writeProfileEdits({
             fullName: this.fullNameController,
             email: this.emailController,
@@ -249,6 +257,27 @@ export class FarmerProfileViewModel extends Controller {
     }
   }
 
+  /**
+   * A changed mobile number is taken only once a code sent to it was entered: true when the
+   * number is unchanged or proven; otherwise the reason was shown and nothing is sent.
+   */
+  private async newNumberProven(mobile: string): Promise<boolean> {
+    if (mobile === (this.mobileNo ?? "")) return true;
+    runInAction(() => (this.isSaving = true));
+    let outcome: Awaited<ReturnType<typeof proveNumber>>;
+    try {
+      outcome = await proveNumber(mobile, this.countryCode ?? "");
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
+    if (outcome.kind === "registered") {
+      this.showErrorSnackBar(await this.translate("This mobile number is used by another account"));
+    } else if (outcome.kind === "refused") {
+      this.showErrorSnackBar(await this.translate(outcome.message));
+    }
+    return outcome.kind === "proven";
+  }
+
   /** The picture dialog; the chosen source then asks the picker for one image. */
   async showImageSourceDialog(): Promise<void> {
     const source = await openDialog<PhotoSource>((close) =>
@@ -264,7 +293,7 @@ export class FarmerProfileViewModel extends Controller {
 
   async pickImage(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       runInAction(() => {
         this.pickedPhoto = photo;

@@ -9,6 +9,7 @@ import { setPlatform } from "../../platform/platform";
 import { SocketService } from "../../shell/SocketService";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
+import { NumberGrant } from "../models/NumberGrant";
 import { LoginViewModelController } from "./LoginViewModelController";
 
 const server = setupServer();
@@ -148,8 +149,13 @@ describe("code request", () => {
 });
 
 describe("code check", () => {
-  it("sends a new number on to registration through the new-user dialog, keeping the inputs", async () => {
-    answer("user/verify-otp-by-mobile", { statusCode: 200, message: "OTP verified", user_type: "new user" });
+  it("sends a new number on to registration through the new-user dialog, keeping the inputs and the grant", async () => {
+    answer("user/verify-otp-by-mobile", {
+      statusCode: 200,
+      message: "OTP verified",
+      user_type: "new user",
+      registration_token: "grant-3",
+    });
     render(<NavigatorView />);
     const vm = new LoginViewModelController();
     vm.updateCallingCode("91");
@@ -158,6 +164,9 @@ describe("code check", () => {
     await act(() => vm.verifyOtp());
     expect(bodies).toEqual([{ mobile_no: "9000000001", otp: "4821" }]);
     expect(screen.getByText("OTP verified")).toBeTruthy();
+    expect(NumberGrant.tokenFor("9000000001")).toBe("grant-3");
+    // the picked dialling code is what the "SIGN UP " road registers with
+    expect(store.snapshot().callingCode).toBe("91");
     expect([vm.mobile, vm.otp]).toEqual(["9000000001", "4821"]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "OK" })));
     const stack = toolkit.navigator.stack;
@@ -297,6 +306,15 @@ describe("password sign-in", () => {
     expect(JSON.stringify(printed.mock.calls)).not.toContain("Sales@2024");
     act(() => fireEvent.click(screen.getByRole("button", { name: "OK" })));
     expect(toolkit.navigator.stack.map((e) => e.name ?? e.kind)).toEqual(["/loginScreen"]);
+  });
+
+  it("says so when the backend holds the number back after too many wrong passwords", async () => {
+    const held = { statusCode: 429, message: "Too many attempts. Try again in 15 minutes." };
+    answer("user/login", held);
+    render(<NavigatorView />);
+    await act(() => signIn().performSignIn());
+    expect(screen.getByText("Too many attempts. Try again in 15 minutes.")).toBeTruthy();
+    expect(screen.queryByText("Invalid credentials for all user types")).toBeNull();
   });
 
   it("ignores a second press while a sign-in runs", async () => {

@@ -8,6 +8,7 @@ import { SocketService } from "../../shell/SocketService";
 import { Utils } from "../../shell/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
+import { NumberGrant } from "../models/NumberGrant";
 import { SignInReplyModel } from "../models/SignInReplyModel";
 import { LoginRepository } from "../repositories/LoginRepository";
 import { CredentialsErrorDialog } from "../screens/CredentialsErrorDialog";
@@ -95,8 +96,10 @@ export class LoginViewModelController extends Controller {
     this.otpRequested = requested;
   }
 
+  /** The user's pick; stored too, so that the "SIGN UP " road registers with it. */
   updateCallingCode(code: string): void {
     this.callingCode = code;
+    void UserRecordStore.writeCallingCode(code).catch((e: unknown) => log.print(`Error: ${errorText(e)}`));
   }
 
   /** Looks up the device's dialling code by its network address. */
@@ -167,6 +170,9 @@ export class LoginViewModelController extends Controller {
         return;
       }
       if (reply.user_type === "new user") {
+        // the proof that this number was reached, sent with the new account
+        if (typeof reply.registration_token === "string")
+          NumberGrant.keep(this.mobile, reply.registration_token);
         this.showNewUserDialog(message ?? NEW_USER_FALLBACK);
         return;
       }
@@ -188,6 +194,8 @@ export class LoginViewModelController extends Controller {
   async performSignIn(): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
+    // a sign-in the backend holds back (too many wrong passwords) says so instead of the usual text
+    let heldBack: string | undefined;
     try {
       for (const userType of USER_TYPES) {
         log.print(`Attempting login with user type: ${userType}`);
@@ -206,11 +214,12 @@ export class LoginViewModelController extends Controller {
             return;
           }
           log.print(`Login failed for ${userType}: ${messageOf(reply)}`);
+          if (reply.statusCode === 429) heldBack = messageOf(reply);
         } catch (e) {
           log.print(`Error with ${userType}: ${errorText(e)}`);
         }
       }
-      this.showErrorDialog();
+      this.showErrorDialog(heldBack);
     } finally {
       runInAction(() => {
         this.signingIn = false;
@@ -268,8 +277,8 @@ export class LoginViewModelController extends Controller {
     );
   }
 
-  private showErrorDialog(): void {
-    void openDialog((close) => createElement(CredentialsErrorDialog, { onOk: () => close() }), {
+  private showErrorDialog(text?: string): void {
+    void openDialog((close) => createElement(CredentialsErrorDialog, { onOk: () => close(), text }), {
       paper: "transparent",
     });
   }

@@ -9,6 +9,7 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
+import { NumberGrant } from "../models/NumberGrant";
 import { RegestrationViewModelController } from "./RegestrationViewModelController";
 
 const server = setupServer();
@@ -19,7 +20,10 @@ let reply: unknown;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  NumberGrant.clear();
+});
 beforeEach(() => {
   toolkit.reset();
   toolkit.navigator.setRoutes([
@@ -59,8 +63,9 @@ function created(overrides: Record<string, unknown> = {}) {
   };
 }
 
-/** A form filled in as a new user would, opened by the new-user dialog. */
+/** A form filled in as a new user would, opened by the new-user dialog (the number's code was checked). */
 async function filledForm(fields: Partial<{ name: string; email: string; password: string }> = {}) {
+  NumberGrant.keep("9000000001", "grant-9");
   const vm = new RegestrationViewModelController();
   await vm.initialize({ mobileNo: "9000000001", callingCode: "91" });
   vm.setFullName(fields.name ?? "Asha Devi");
@@ -137,6 +142,7 @@ describe("account request", () => {
         latitude: "22.0",
         longitude: "88.3639",
         terms_checked: true,
+        registration_token: "grant-9",
       },
     ]);
     expect(JSON.stringify(printed.mock.calls)).not.toContain("Kiwa@739x");
@@ -219,5 +225,75 @@ describe("account request", () => {
     expect(vm.loading).toBe(true);
     await Promise.all([first, vm.createAccount()]);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the "SIGN UP " road, no code entered yet', () => {
+  let codeRequests: Record<string, unknown>[];
+  let checked: Record<string, unknown>[];
+
+  async function signUpForm(codeReply: Record<string, unknown>) {
+    codeRequests = [];
+    checked = [];
+    server.use(
+      http.post(`${settings.apiBaseUrl}user/otp-generate-by-mobile`, async ({ request }) => {
+        codeRequests.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json(codeReply);
+      }),
+      http.post(`${settings.apiBaseUrl}user/verify-otp-by-mobile`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        checked.push(body);
+        return HttpResponse.json(
+          body.otp === "4321"
+            ? { statusCode: 200, user_type: "new user", registration_token: "grant-7" }
+            : { statusCode: 400, message: "Incorrect code. 4 tries left." },
+        );
+      }),
+    );
+    await store.setString("mobileNumber", "9000000001");
+    await store.setString("callingCode", "977");
+    const vm = new RegestrationViewModelController();
+    await vm.initialize({});
+    vm.setFullName("Asha Devi");
+    vm.setPassword("Kiwa@739x");
+    vm.setTermsAccepted(true);
+    return vm;
+  }
+
+  it("asks for the code sent to the number before the account is sent", async () => {
+    render(<NavigatorView />);
+    const vm = await signUpForm({ statusCode: 200, otp_verification_status: false });
+    const creating = vm.createAccount();
+    const code = await screen.findByLabelText("Verification code");
+    expect(codeRequests).toEqual([{ country_code: "977", mobile_no: "9000000001" }]);
+    expect(sent).toHaveLength(0);
+
+    fireEvent.change(code, { target: { value: "1111" } });
+    fireEvent.click(screen.getByRole("button", { name: "VERIFY OTP" }));
+    await screen.findByText("Incorrect code. 4 tries left.");
+    fireEvent.change(code, { target: { value: "4321" } });
+    fireEvent.click(screen.getByRole("button", { name: "VERIFY OTP" }));
+    await act(() => creating);
+
+    expect(checked.map((c) => c.otp)).toEqual(["1111", "4321"]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      mobile_no: "9000000001",
+      country_code: "977",
+      registration_token: "grant-7",
+    });
+  });
+
+  it("sends nothing for a registered number, or when the code entry is cancelled", async () => {
+    render(<NavigatorView />);
+    const registered = await signUpForm({ statusCode: 200, otp_verification_status: true });
+    await act(() => registered.createAccount());
+    expect(toast()).toBe("Phone number is already registered.");
+
+    const vm = await signUpForm({ statusCode: 200, otp_verification_status: false });
+    const creating = vm.createAccount();
+    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    await act(() => creating);
+    expect(sent).toHaveLength(0);
   });
 });

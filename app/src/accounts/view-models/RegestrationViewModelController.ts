@@ -10,11 +10,13 @@ import { appToast } from "../../shell/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
+import { NumberGrant } from "../models/NumberGrant";
 import { RegistrationReplyModel } from "../models/RegistrationReplyModel";
 import { RegestrationRepository, type RegistrationBody } from "../repositories/RegestrationRepository";
 import { ErrorAlert } from "../screens/ErrorAlert";
 import { GradientSuccessDialog } from "../screens/GradientSuccessDialog";
 import { openDialog } from "../screens/openDialog";
+import { proveNumber } from "./proveNumber";
 
 export const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 
@@ -160,7 +162,23 @@ export class RegestrationViewModelController extends Controller {
       return;
     }
     this.termsChecked = this.termsAccepted;
-    await this.postData();
+    if (await this.numberProven(this.mobileNumber)) await this.postData();
+  }
+
+  /** A number becomes an account only once a code sent to it was entered. */
+  private async numberProven(mobile: string): Promise<boolean> {
+    this.loading = true;
+    let outcome: Awaited<ReturnType<typeof proveNumber>>;
+    try {
+      outcome = await proveNumber(mobile, this.callingCode);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+    if (outcome.kind === "registered") toast("Phone number is already registered.");
+    else if (outcome.kind === "refused") toast(outcome.message);
+    return outcome.kind === "proven";
   }
 
   async postData(): Promise<void> {
@@ -186,6 +204,7 @@ export class RegestrationViewModelController extends Controller {
         latitude: this.latitude,
         longitude: this.longitude,
         terms_checked: this.termsChecked,
+        registration_token: NumberGrant.tokenFor(this.mobileNumber ?? ""),
       };
       log.body("Request Data: ", body);
       const reply = asMap(await this.repo.regestrationApi(body));
@@ -197,6 +216,7 @@ export class RegestrationViewModelController extends Controller {
         toast("Phone number is already registered.");
       } else if (reply.statusCode === 200) {
         const created = RegistrationReplyModel.fromJson(reply);
+        NumberGrant.clear();
         await UserRecordStore.writeUser(created.user, created.token);
         await UserRecordStore.writeTermsAccepted();
         this.showSuccessDialog(message ?? CREATED_FALLBACK);

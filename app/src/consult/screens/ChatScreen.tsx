@@ -34,11 +34,13 @@ function OutgoingBubble({ message, onResend }: { message: OutgoingMessage; onRes
       <Box
         sx={{
           display: "flex",
+          flexWrap: "wrap",
           justifyContent: "flex-end",
           alignItems: "center",
           gap: 0.5,
           px: 1.5,
           mt: -0.25,
+          textAlign: "right",
         }}
       >
         {failed ? (

@@ -25,6 +25,9 @@ export interface OutgoingMessage {
   readonly reason?: string;
 }
 
+/** Messages not sent when a conversation screen closed, by user and partner: the next screen shows them. */
+const unsent = new Map<string, OutgoingMessage[]>();
+
 /** One conversation with one partner over the socket. */
 export class ChatController extends Controller {
   conversationDetails: Readonly<Record<string, unknown>> = {};
@@ -44,12 +47,23 @@ export class ChatController extends Controller {
   ) {
     super();
     this.handlers = new HandlerSet(socket);
+    this.outgoing = unsent.get(this.unsentKey) ?? [];
+    this.nextKey = Math.max(0, ...this.outgoing.map((m) => m.key)) + 1;
     makeObservable(this, {
       conversationDetails: observable.ref,
       messages: observable.ref,
       outgoing: observable.ref,
       chatError: observable,
     });
+  }
+
+  /** Forgets every message kept as not sent. */
+  static forgetUnsent(): void {
+    unsent.clear();
+  }
+
+  private get unsentKey(): string {
+    return `${session.currentUserId}\u0000${this.partnerId}`;
   }
 
   /** The partner's name from the details (empty until they arrive). */
@@ -219,6 +233,12 @@ export class ChatController extends Controller {
     this.stopReconnect();
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
+    // what the server never confirmed stays, not sent, for the next opening of this conversation
+    const left = this.outgoing.map(
+      (m): OutgoingMessage => (m.state === "sending" ? { ...m, state: "failed", reason: NO_ANSWER } : m),
+    );
+    if (left.length > 0) unsent.set(this.unsentKey, left);
+    else unsent.delete(this.unsentKey);
     this.setMessages([]);
     this.handlers.removeAll();
   }

@@ -43,6 +43,7 @@ beforeEach(() => {
   toolkit.reset();
   socket = new FakeSocket();
   session.currentUserId = "me";
+  ChatController.forgetUnsent();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -153,6 +154,17 @@ describe("ChatController", () => {
     socket.deliver("newMessages", { messages: { ...message("me", "too early"), conversation: "c1" } });
     socket.deliver("chatError", { message: "Slow down" });
     expect(vm.chatError).toBe("Slow down");
+  });
+
+  it("shows the messages not sent again when the conversation is opened again, and only to that user", () => {
+    const vm = openChat();
+    socket.deliver("conversationDetails", null);
+    vm.sendMessage("kept");
+    toolkit.container.delete(vm.constructor as never);
+    const again = openChat();
+    expect(again.outgoing.map((m) => [m.text, m.state])).toEqual([["kept", "failed"]]);
+    session.currentUserId = "someone else";
+    expect(openChat("partner-1").outgoing).toEqual([]);
   });
 
   it("counts a message the server never confirms as not sent, and one without connection at once", () => {

@@ -21,6 +21,7 @@ import {
 } from "@mui/material";
 import { Fragment, type ReactNode, useEffect } from "react";
 import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { InsectsUploadDiseasesViewModel } from "../view-models/InsectsUploadDiseasesViewModel";
 import { AskScreen, BAND_GREEN } from "./AskBand";
@@ -60,9 +61,11 @@ function GalleryConfirm() {
 }
 
 function SourceDialog({ vm }: { vm: InsectsUploadDiseasesViewModel }) {
+  const { entry } = usePageScope();
   const closeAfter = (source: "camera" | "gallery") => {
     const done = vm.pickAndUpload(source);
-    void done.finally(() => toolkit.navigator.back());
+    // this dialog itself, even while a snackbar is shown (a back step would close that first)
+    void done.finally(() => entry && toolkit.navigator.remove(entry));
   };
   return (
     <Box sx={{ minWidth: 260 }}>

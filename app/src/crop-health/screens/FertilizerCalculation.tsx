@@ -5,11 +5,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { toolkit } from "../../toolkit/toolkit";
 import { WeatherViewModel } from "../../weather/view-models/WeatherViewModel";
-import { readAmount, realText } from "../models/fertilizer";
+import { amountProblem, readAmount, realText, rowTime } from "../models/fertilizer";
 import { AskScreen, BAND_GREEN } from "./AskBand";
-
-const hhmm = (d: Date) =>
-  `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
 
 const LINES: { label: string; key: string; unit: string }[] = [
   { label: "Relative Humidity(61m): ", key: "relative_humidity_61m", unit: "%" },
@@ -44,7 +41,7 @@ const HumidityPanel = observer(function HumidityPanel({
           elevation={0}
           sx={{ flex: "0 0 240px", p: 1.5, borderRadius: 3 }}
         >
-          <Typography sx={{ fontWeight: 700 }}>{hhmm(row.date)}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{rowTime(row.dateText, row.date)}</Typography>
           <WbCloudy sx={{ color: "#2196F3", fontSize: 30, my: 0.5 }} />
           {LINES.map((l) => (
             <Typography key={l.key} sx={{ fontSize: 13 }}>
@@ -69,12 +66,17 @@ export function FertilizerCalculation() {
 
   const calculate = () => {
     const next = {
-      area: area === "" ? "Please enter the area" : undefined,
-      rate: rate === "" ? "Please enter the fertilizer rate" : undefined,
+      area: amountProblem(area, "area"),
+      rate: amountProblem(rate, "fertilizer rate"),
     };
     setErrors(next);
     if (next.area || next.rate) return;
-    setTotal(readAmount(area) * readAmount(rate));
+    const total = (readAmount(area) ?? 0) * (readAmount(rate) ?? 0);
+    if (!Number.isFinite(total)) {
+      setErrors({ area: "The total is too large to compute" });
+      return;
+    }
+    setTotal(total);
   };
 
   return (

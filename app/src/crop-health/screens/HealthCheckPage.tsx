@@ -3,12 +3,19 @@ import Agriculture from "@mui/icons-material/Agriculture";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import AutoAwesomeMosaic from "@mui/icons-material/AutoAwesomeMosaic";
 import CameraAlt from "@mui/icons-material/CameraAlt";
+import ErrorIcon from "@mui/icons-material/Error";
+import ErrorOutline from "@mui/icons-material/ErrorOutlined";
+import Insights from "@mui/icons-material/Insights";
+import Lock from "@mui/icons-material/Lock";
+import MergeType from "@mui/icons-material/MergeType";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Pets from "@mui/icons-material/Pets";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import Timeline from "@mui/icons-material/Timeline";
 import {
-  Alert,
   Box,
   Button,
+  ButtonBase,
   Card,
   CircularProgress,
   DialogTitle,
@@ -21,272 +28,353 @@ import {
   Tabs,
   Typography,
 } from "@mui/material";
+import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import { LanguageController } from "../../shell/LanguageController";
+import { useTranslated } from "../../shell/useTranslated";
 import { usePut } from "../../toolkit/hooks";
+import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { SwipeablePages } from "../../ui/SwipeablePages";
-import { TranslatedText } from "../../ui/TranslatedText";
-import type { Json } from "../services/identification";
 import { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
+import { AnalysisResultCards } from "./AnalysisResultCards";
 
 const GREEN = "#2E7D32";
-const pct = (p: unknown) => (typeof p === "number" ? `${(p * 100).toFixed(1)}%` : "");
-const at = (o: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((v, k) => (v && typeof v === "object" ? (v as Json)[k] : undefined), o);
-const suggestions = (o: unknown, ...path: string[]) => {
-  const list = at(o, ...path);
-  return Array.isArray(list) ? (list as Json[]) : [];
-};
+const DARK_GREEN = "#1B5E20";
+const BLUE = "#1E88E5";
+const PURPLE = "#7B1FA2";
 
-function ResultCard({
-  title,
-  status,
-  children,
-}: {
-  title: string;
-  status?: ReactNode;
-  children?: ReactNode;
-}) {
-  return (
-    <Card
-      data-testid="result-card"
-      elevation={0}
-      sx={{ p: 2, mb: 1.5, borderRadius: 3, boxShadow: "0 2px 8px rgba(0,0,0,0.08)" }}
-    >
-      <Typography sx={{ fontWeight: 700, fontSize: 17, color: GREEN }}>
-        <TranslatedText text={title} />
-      </Typography>
-      {status && <Typography sx={{ mt: 0.5, fontSize: 14, color: "grey.700" }}>{status}</Typography>}
-      {children}
-    </Card>
-  );
+/** The English text at once, the translation when it arrives. */
+function Label({ text }: { text: string }) {
+  return <>{useTranslated(text).text}</>;
 }
 
-function Suggestions({ items }: { items: Json[] }) {
+function Waiting() {
   return (
-    <Box sx={{ mt: 1 }}>
-      {items.map((s, i) => (
-        <Box
-          key={`${String(s.name)}:${String(s.probability)}`}
-          sx={{
-            display: "flex",
-            justifyContent: "space-between",
-            py: 0.5,
-            borderTop: i ? "1px solid #eee" : 0,
-          }}
-        >
-          <Box>
-            <Typography sx={{ fontWeight: 600, textTransform: "capitalize" }}>
-              {String(s.name ?? "")}
-            </Typography>
-            {typeof s.scientific_name === "string" && s.scientific_name && (
-              <Typography sx={{ fontSize: 12, fontStyle: "italic", color: "grey.600" }}>
-                {s.scientific_name}
-              </Typography>
-            )}
-          </Box>
-          <Typography sx={{ fontWeight: 700, color: GREEN }}>{pct(s.probability)}</Typography>
-        </Box>
-      ))}
+    <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+      <CircularProgress />
     </Box>
   );
 }
 
-const Results = observer(function Results({ vm }: { vm: HealthCheckViewModel }) {
-  const crop = vm.cropHealthResult;
-  const plant = vm.plantResult;
-  const insect = vm.insectResult;
-  return (
-    <>
-      {crop && (
-        <>
-          <ResultCard
-            title="Crop Health"
-            status={`${at(crop, "result", "is_plant", "binary") ? "Plant detected" : "No plant detected"} ${pct(at(crop, "result", "is_plant", "probability"))}`}
-          >
-            <Suggestions items={suggestions(crop, "result", "crop", "suggestions")} />
-          </ResultCard>
-          <ResultCard title="Diseases">
-            <Suggestions items={suggestions(crop, "result", "disease", "suggestions")} />
-          </ResultCard>
-        </>
-      )}
-      {plant && (
-        <ResultCard
-          title="Plant Identification"
-          status={`${at(plant, "result", "is_plant", "binary") ? "Plant detected" : "No plant detected"} ${pct(at(plant, "result", "is_plant", "probability"))}`}
-        >
-          <Suggestions items={suggestions(plant, "result", "classification", "suggestions")} />
-        </ResultCard>
-      )}
-      {insect && (
-        <ResultCard
-          title="Insect Identification"
-          status={`${at(insect, "result", "is_insect", "binary") ? "Insect detected" : "No insect detected"} ${pct(at(insect, "result", "is_insect", "probability"))}`}
-        >
-          <Suggestions items={suggestions(insect, "result", "classification", "suggestions")} />
-        </ResultCard>
-      )}
-      {crop && (
-        <ResultCard title="Analysis Details">
-          <Typography sx={{ fontSize: 13, mt: 0.5 }}>
-            {`Location: ${String(at(crop, "input", "latitude") ?? "")}, ${String(at(crop, "input", "longitude") ?? "")}`}
-          </Typography>
-          <Typography sx={{ fontSize: 13 }}>{`Model: ${String(crop.model_version ?? "")}`}</Typography>
-        </ResultCard>
-      )}
-    </>
-  );
-});
-
 function SourceDialog({ vm }: { vm: HealthCheckViewModel }) {
+  const take = useTranslated("Take Photo");
+  const gallery = useTranslated("Choose from Gallery");
+  const title = useTranslated("Select Image Source");
+  const { entry } = usePageScope();
   const choose = (source: "camera" | "gallery") => {
-    toolkit.navigator.back();
+    // this dialog itself, even while a snackbar is shown (a back step would close that first)
+    if (entry) toolkit.navigator.remove(entry);
     void vm.pick(source);
   };
+  if (take.pending || gallery.pending || title.pending)
+    return (
+      <Box sx={{ p: 4, display: "grid", placeItems: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
   return (
     <Box sx={{ minWidth: 280 }}>
-      <DialogTitle>
-        <TranslatedText text="Select Image Source" />
-      </DialogTitle>
+      <DialogTitle>{title.text}</DialogTitle>
       <List>
         <ListItemButton onClick={() => choose("camera")}>
           <ListItemIcon>
             <CameraAlt sx={{ color: GREEN }} />
           </ListItemIcon>
-          <ListItemText primary={<TranslatedText text="Take Photo" />} />
+          <ListItemText primary={take.text} />
         </ListItemButton>
         <ListItemButton onClick={() => choose("gallery")}>
           <ListItemIcon>
             <PhotoLibrary sx={{ color: "#2196F3" }} />
           </ListItemIcon>
-          <ListItemText primary={<TranslatedText text="Choose from Gallery" />} />
+          <ListItemText primary={gallery.text} />
         </ListItemButton>
       </List>
     </Box>
   );
 }
 
-const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) {
-  const openSource = () => void toolkit.navigator.dialog(() => <SourceDialog vm={vm} />);
-  return (
-    <Box sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box", bgcolor: "#F5F7F2" }}>
-      <Card
-        elevation={0}
-        onClick={openSource}
+const ImagePreview = observer(function ImagePreview({
+  vm,
+  open,
+}: {
+  vm: HealthCheckViewModel;
+  open: () => void;
+}) {
+  if (!vm.selectedImageUrl)
+    return (
+      <ButtonBase
+        onClick={open}
         sx={{
-          height: 220,
+          width: "100%",
+          height: 200,
           borderRadius: 4,
-          mb: 2,
-          cursor: "pointer",
           border: "2px dashed #A5D6A7",
-          overflow: "hidden",
+          bgcolor: "#fff",
+          display: "flex",
+          flexDirection: "column",
         }}
       >
-        {vm.selectedImageUrl ? (
-          <NetworkImage src={vm.selectedImageUrl} alt="Analysed photo" fit="cover" />
-        ) : (
-          <Box
-            sx={{
-              height: "100%",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Typography sx={{ color: "#1B5E20", fontWeight: 600, mb: 1 }}>
-              <TranslatedText text="Tap to add plant photo" />
-            </Typography>
-            <AddAPhoto sx={{ fontSize: 56, color: GREEN }} />
-          </Box>
-        )}
-      </Card>
-      {vm.isAnalyzing && (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", my: 2 }}>
-          <CircularProgress sx={{ color: GREEN }} />
-          <Typography sx={{ mt: 1, color: "grey.600" }}>
-            <TranslatedText text="Analyzing image with multiple AI models..." />
-          </Typography>
-        </Box>
-      )}
-      {vm.errorMessage && (
-        <Alert
-          severity="error"
-          sx={{ mb: 2 }}
-          action={
-            vm.historyFailed ? (
-              <Button color="inherit" size="small" onClick={() => void vm.loadHistory()}>
-                Retry
-              </Button>
-            ) : undefined
-          }
-        >
-          {vm.errorMessage}
-        </Alert>
-      )}
-      <Results vm={vm} />
-      {vm.history.length > 0 && (
-        <>
-          <Typography sx={{ fontWeight: 700, color: GREEN, mt: 1, mb: 1 }}>
-            <TranslatedText text="Recent Analysis" />
-          </Typography>
-          <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 1 }}>
-            {vm.history.map((item, i) => (
-              <Card
-                key={`${item.createdAt.getTime()}:${item.imageUrl}`}
-                data-testid="history-tile"
-                elevation={0}
-                onClick={() => vm.showHistory(item)}
-                sx={{ flex: "0 0 110px", borderRadius: 3, cursor: "pointer", overflow: "hidden" }}
-              >
-                <Box sx={{ height: 80 }}>
-                  <NetworkImage src={item.imageUrl} alt="Saved analysis" fit="cover" />
-                </Box>
-                <Typography sx={{ fontSize: 11, p: 0.75 }}>
-                  {i === 0 ? "Latest · " : ""}
-                  {item.createdAt.toLocaleDateString()}
-                </Typography>
-              </Card>
-            ))}
-          </Box>
-        </>
-      )}
+        <Typography sx={{ color: DARK_GREEN, fontWeight: 600, mb: 1 }}>
+          <Label text="Tap to add plant photo" />
+        </Typography>
+        <AddAPhoto sx={{ fontSize: 56, color: GREEN }} />
+      </ButtonBase>
+    );
+  return (
+    <Box sx={{ position: "relative", height: 220, borderRadius: 4, overflow: "hidden" }}>
+      <NetworkImage src={vm.selectedImageUrl} alt="Analysed photo" fit="cover" />
+      <IconButton
+        aria-label="Change photo"
+        onClick={open}
+        sx={{
+          position: "absolute",
+          right: 10,
+          bottom: 10,
+          bgcolor: "#fff",
+          boxShadow: 2,
+          "&:hover": { bgcolor: "#fff" },
+        }}
+      >
+        <CameraAlt sx={{ color: GREEN }} />
+      </IconButton>
     </Box>
   );
 });
 
-function ComingSoonTab({ title, text, action }: { title: string; text: string; action?: string }) {
+const HistorySection = observer(function HistorySection({ vm }: { vm: HealthCheckViewModel }) {
+  if (vm.isLoadingHistory)
+    return (
+      <Box sx={{ display: "grid", placeItems: "center", my: 2 }}>
+        <CircularProgress size={28} sx={{ color: GREEN }} />
+      </Box>
+    );
+  if (vm.history.length === 0) return null;
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Typography sx={{ fontWeight: 700, color: GREEN, mb: 1 }}>
+        <Label text="Recent Analysis" />
+      </Typography>
+      <Box data-testid="history-strip" sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 1 }}>
+        {vm.history.map((item, i) => (
+          <Card
+            key={`${item.createdAt.getTime()}:${item.imageUrl}`}
+            data-testid="history-tile"
+            elevation={0}
+            onClick={() => vm.showHistory(item)}
+            sx={{
+              flex: "0 0 104px",
+              borderRadius: 3,
+              cursor: "pointer",
+              overflow: "hidden",
+              bgcolor: "#fff",
+            }}
+          >
+            <Box sx={{ height: 80, bgcolor: "#E0E0E0" }}>
+              <NetworkImage
+                src={item.imageUrl}
+                alt="Saved analysis"
+                fit="cover"
+                error={<ErrorOutline sx={{ color: "grey.600" }} />}
+              />
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, p: 0.75, flexWrap: "wrap" }}>
+              <Typography sx={{ fontSize: 12 }}>{format(item.createdAt, "MMM d")}</Typography>
+              {i === 0 && (
+                <Box
+                  component="span"
+                  sx={{
+                    fontSize: 10,
+                    fontWeight: 700,
+                    color: DARK_GREEN,
+                    bgcolor: "#E8F5E9",
+                    borderRadius: 2,
+                    px: 0.75,
+                    py: 0.1,
+                  }}
+                >
+                  Latest
+                </Box>
+              )}
+            </Box>
+          </Card>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) {
+  const openSource = () => void toolkit.navigator.dialog(() => <SourceDialog vm={vm} />);
+  return (
+    <Box
+      data-testid="crop-tab"
+      sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box", bgcolor: "#F5F7F2" }}
+    >
+      <ImagePreview vm={vm} open={openSource} />
+      <HistorySection vm={vm} />
+      {vm.isAnalyzing && (
+        <Box
+          data-testid="analysing"
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center", my: 2 }}
+        >
+          <CircularProgress sx={{ color: GREEN }} />
+          <Typography sx={{ mt: 1, color: "grey.600", textAlign: "center" }}>
+            <Label text="Analyzing image with multiple AI models..." />
+          </Typography>
+        </Box>
+      )}
+      {vm.errorMessage && (
+        <Box
+          role="alert"
+          sx={{
+            display: "flex",
+            gap: 1,
+            alignItems: "flex-start",
+            bgcolor: "#FFEBEE",
+            borderRadius: 2,
+            p: 1.5,
+            my: 2,
+          }}
+        >
+          <ErrorIcon sx={{ color: "#D32F2F" }} />
+          <Typography sx={{ color: "#D32F2F", fontSize: 14, flex: 1 }}>{vm.errorMessage}</Typography>
+          {vm.errorMessage.startsWith("Failed to load history") && (
+            <Button size="small" color="error" onClick={() => void vm.loadHistory()}>
+              Retry
+            </Button>
+          )}
+        </Box>
+      )}
+      <Box sx={{ mt: 2 }}>
+        <AnalysisResultCards vm={vm} />
+      </Box>
+    </Box>
+  );
+});
+
+function LivestockTab() {
+  const title = useTranslated("Livestock Health Analysis");
+  const text = useTranslated(
+    "Our livestock health analysis feature is currently in development. We'll be using advanced computer vision to detect common livestock diseases and provide recommendations.",
+  );
+  const action = useTranslated("Get Notified When Available");
+  if (title.pending || text.pending || action.pending) return <Waiting />;
+  const notify = async () => {
+    const lang = toolkit.container.tryFind(LanguageController);
+    const message = lang
+      ? await lang.translateText("We'll notify you when this feature is ready!")
+      : "We'll notify you when this feature is ready!";
+    toolkit.snackbars.show({ message });
+  };
   return (
     <Box
       sx={{
         height: "100%",
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        p: 3,
-        bgcolor: "#F5F5F5",
         textAlign: "center",
+        p: 3,
+        boxSizing: "border-box",
       }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 20, color: "#6A1B9A" }}>
-        <TranslatedText text={title} />
+      <Pets sx={{ fontSize: 96, color: "#90CAF9" }} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22, color: BLUE, mt: 2 }}>
+        {title.text}
       </Typography>
-      <Typography sx={{ mt: 1, color: "grey.700" }}>
-        <TranslatedText text={text} />
+      <Typography sx={{ mt: 1.5, color: "grey.600" }}>{text.text}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<NotificationsActive />}
+        onClick={() => void notify()}
+        sx={{ mt: 3, bgcolor: BLUE, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+      >
+        {action.text}
+      </Button>
+    </Box>
+  );
+}
+
+function FeatureItem({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: 2,
+          bgcolor: "#F3E5F5",
+          color: PURPLE,
+          display: "grid",
+          placeItems: "center",
+          flex: "0 0 auto",
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, textAlign: "left" }}>
+        <Typography sx={{ fontWeight: 700, color: "grey.800", fontSize: 15 }}>{title}</Typography>
+        <Typography sx={{ color: "grey.600", fontSize: 13 }}>{subtitle}</Typography>
+      </Box>
+      <Lock sx={{ color: "grey.500", fontSize: 20 }} />
+    </Box>
+  );
+}
+
+function HybridTab() {
+  const title = useTranslated("Hybrid Analysis");
+  const soon = useTranslated("Coming Soon");
+  const text = useTranslated(
+    "This feature will combine crop and livestock analysis for integrated farm management.",
+  );
+  if (title.pending || soon.pending || text.pending) return <Waiting />;
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        overflowY: "auto",
+        bgcolor: "#F5F5F5",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        p: 3,
+        boxSizing: "border-box",
+      }}
+    >
+      <Box
+        sx={{
+          width: 96,
+          height: 96,
+          borderRadius: "50%",
+          bgcolor: "#F3E5F5",
+          display: "grid",
+          placeItems: "center",
+          flex: "0 0 auto",
+        }}
+      >
+        <AutoAwesomeMosaic sx={{ fontSize: 48, color: PURPLE }} />
+      </Box>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22, color: PURPLE, mt: 2 }}>
+        {title.text}
       </Typography>
-      {action && (
-        <Button
-          variant="contained"
-          sx={{ mt: 2, bgcolor: GREEN }}
-          onClick={() => toolkit.snackbars.show({ message: "We'll notify you when this feature is ready!" })}
-        >
-          <TranslatedText text={action} />
-        </Button>
-      )}
+      <Typography sx={{ color: PURPLE, mt: 0.5, fontWeight: 500 }}>{soon.text}</Typography>
+      <Typography sx={{ mt: 1.5, color: "grey.600" }}>{text.text}</Typography>
+      <Card elevation={0} sx={{ mt: 3, px: 2, py: 1, borderRadius: 3, width: "100%", maxWidth: 420 }}>
+        <FeatureItem
+          icon={<MergeType />}
+          title="Integrated Analysis"
+          subtitle="Combine crop and livestock data"
+        />
+        <FeatureItem icon={<Insights />} title="Smart Insights" subtitle="Cross-system recommendations" />
+        <FeatureItem icon={<Timeline />} title="Unified Dashboard" subtitle="Complete farm overview" />
+      </Card>
     </Box>
   );
 }
@@ -299,7 +387,14 @@ export function HealthCheckPage() {
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <Box
         component="header"
-        sx={{ bgcolor: GREEN, color: "#fff", borderBottomLeftRadius: 20, borderBottomRightRadius: 20, pt: 2 }}
+        sx={{
+          bgcolor: GREEN,
+          color: "#fff",
+          borderBottomLeftRadius: 20,
+          borderBottomRightRadius: 20,
+          pt: 2,
+          pb: 1,
+        }}
       >
         <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
           <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
@@ -309,7 +404,7 @@ export function HealthCheckPage() {
             component="h1"
             sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 20, mr: 5 }}
           >
-            <TranslatedText text="Crop Health Analyzer" />
+            <Label text="Crop Health Analyzer" />
           </Typography>
         </Box>
         <Tabs
@@ -318,8 +413,20 @@ export function HealthCheckPage() {
           variant="fullWidth"
           textColor="inherit"
           sx={{
-            "& .MuiTabs-indicator": { bgcolor: "#fff" },
-            "& .MuiTab-root": { textTransform: "none", minHeight: 64 },
+            px: 1,
+            "& .MuiTabs-indicator": { display: "none" },
+            "& .MuiTab-root": {
+              textTransform: "none",
+              minHeight: 60,
+              borderRadius: 3,
+              color: "rgba(255,255,255,0.7)",
+              mx: 0.5,
+            },
+            "& .MuiTab-root.Mui-selected": {
+              color: "#fff",
+              fontWeight: 700,
+              background: "linear-gradient(135deg, #81D4FA, #1E88E5)",
+            },
           }}
         >
           <Tab icon={<Pets />} label="Livestock" />
@@ -332,22 +439,7 @@ export function HealthCheckPage() {
           count={3}
           index={tab}
           onIndexChange={setTab}
-          renderPage={(i) =>
-            i === 1 ? (
-              <CropTab vm={vm} />
-            ) : i === 0 ? (
-              <ComingSoonTab
-                title="Livestock Health Analysis"
-                text="Our livestock health analysis feature is currently in development. We'll be using advanced computer vision to detect common livestock diseases and provide recommendations."
-                action="Get Notified When Available"
-              />
-            ) : (
-              <ComingSoonTab
-                title="Hybrid Analysis"
-                text="This feature will combine crop and livestock analysis for integrated farm management."
-              />
-            )
-          }
+          renderPage={(i) => (i === 1 ? <CropTab vm={vm} /> : i === 0 ? <LivestockTab /> : <HybridTab />)}
         />
       </Box>
     </Box>

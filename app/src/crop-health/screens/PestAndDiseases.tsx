@@ -6,9 +6,11 @@ import { useEffect, useState } from "react";
 import { safeExternalLink } from "../../net/urls";
 import { useFind, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
+import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
 import { AskScreen } from "./AskBand";
 
@@ -54,8 +56,26 @@ const Insects = observer(function Insects() {
   useEffect(() => {
     void vm.fetchInfectedData();
   }, [vm]);
+  const frame = { height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" } as const;
+  // a failed reload keeps the result already shown (its toast tells of the failure)
+  if (vm.identification.status === "failed" && vm.insectName) return <InsectResult vm={vm} />;
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
+    <Box sx={{ ...frame, display: "flex", flexDirection: "column" }}>
+      <LoadView
+        store={vm.identification}
+        emptyText="No identification yet. Take a picture of an infected crop on the Ask GPT page to see what it shows."
+        retryLabel="Retry"
+      >
+        {() => <InsectResult vm={vm} />}
+      </LoadView>
+    </Box>
+  );
+});
+
+const InsectResult = observer(function InsectResult({ vm }: { vm: InsectListDataFetchViewModel }) {
+  const frame = { height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" } as const;
+  return (
+    <Box sx={frame}>
       <Box
         data-testid="similar-images"
         sx={{
@@ -77,7 +97,9 @@ const Insects = observer(function Insects() {
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
         {vm.insectName}
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16 }}>{`Probability : ${vm.insectProbability}%`}</Typography>
+      <Typography
+        sx={{ mt: 1, fontSize: 16 }}
+      >{`Probability : ${probabilityText(vm.insectProbability)}`}</Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2 }}>
         <Button
           startIcon={<AddCircleOutlined />}

@@ -1,22 +1,13 @@
 import Delete from "@mui/icons-material/Delete";
 import MoreVert from "@mui/icons-material/MoreVert";
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  IconButton,
-  ListItemIcon,
-  Menu,
-  MenuItem,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Checkbox, IconButton, ListItemIcon, Menu, MenuItem } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { log } from "../../net/log";
 import { platform } from "../../platform/platform";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { AskGptKeys } from "../repositories/askGptRepositories";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
@@ -105,31 +96,29 @@ export const PicturePage = observer(function PicturePage() {
   const urls = vm.uploadImageUrls;
   return (
     <AskScreen title="Picture Page">
-      {urls.length === 0 ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-          {vm.listLoaded ? (
-            <Typography sx={{ color: "grey.700", textAlign: "center" }}>
-              No pictures yet. Use "Take a picture" on the previous screen to upload one.
-            </Typography>
-          ) : (
-            <CircularProgress aria-label="Loading pictures" />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <LoadView
+          store={vm.uploads}
+          emptyText={'No pictures yet. Use "Take a picture" on the previous screen to upload one.'}
+          retryLabel="Retry"
+        >
+          {() => (
+            <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+              <Button
+                fullWidth
+                variant="contained"
+                sx={{ bgcolor: BAND_GREEN, mb: 2, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+                onClick={() => void vm.deleteSelectedImages()}
+              >
+                Delete Selected Images
+              </Button>
+              {vm.uploadRecords.map((r, i) => (
+                <UploadRow key={r._id as string} vm={vm} id={r._id as string} url={urls[i]} />
+              ))}
+            </Box>
           )}
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ bgcolor: BAND_GREEN, mb: 2, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
-            onClick={() => void vm.deleteSelectedImages()}
-          >
-            Delete Selected Images
-          </Button>
-          {vm.uploadRecords.map((r, i) => (
-            <UploadRow key={r._id as string} vm={vm} id={r._id as string} url={urls[i]} />
-          ))}
-        </Box>
-      )}
+        </LoadView>
+      </Box>
     </AskScreen>
   );
 });

@@ -82,6 +82,22 @@ export function historyItemFromApi(item: unknown): HealthHistoryItem {
   };
 }
 
+/**
+ * The saved analyses of a history reply, newest first. An element that cannot be read is left
+ * out with a console warning, so one bad record never hides the others.
+ */
+export function historyFromApi(details: unknown[]): HealthHistoryItem[] {
+  const items: HealthHistoryItem[] = [];
+  for (const element of details) {
+    try {
+      items.push(historyItemFromApi(element));
+    } catch (e) {
+      log.warn("A saved analysis was left out:", e instanceof Error ? e.message : String(e));
+    }
+  }
+  return items.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+}
+
 export const AnalysisBackend = {
   save(userId: string, cropHealth: Json, imageBase64: string) {
     const input = (cropHealth.input ?? {}) as Json;

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText, FetchDataException } from "../../net/AppExceptions";
+import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
-import { platform } from "../../platform/platform";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
+import { LanguageController } from "../../shell/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import {
@@ -12,13 +13,17 @@ import {
   defaultLongitude,
   defaultModelVersion,
   type HealthHistoryItem,
-  historyItemFromApi,
+  historyFromApi,
   identify,
   type Json,
 } from "../services/identification";
 import { imageToBase64 } from "./InsectsUploadDiseasesViewModel";
 
-const HISTORY_FAILED = "Failed to load history: ";
+/** A label in the app's current language (the English text when no translation is at hand). */
+function translated(text: string): Promise<string> {
+  return toolkit.container.tryFind(LanguageController)?.translateText(text) ?? Promise.resolve(text);
+}
+
 const ORANGE = "#FF9800";
 const GREEN = "#4CAF50";
 const RED = "#F44336";
@@ -41,7 +46,9 @@ export class HealthCheckViewModel extends Controller {
   history: HealthHistoryItem[] = [];
   isLoadingHistory = false;
   errorMessage = "";
-  private imageBase64 = "";
+  /** Number of the latest analysis run. */
+  private run = 0;
+  private closed = false;
 
   constructor() {
     super();
@@ -62,6 +69,7 @@ export class HealthCheckViewModel extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     if (this.selectedImageUrl) URL.revokeObjectURL(this.selectedImageUrl);
   }
 
@@ -69,122 +77,128 @@ export class HealthCheckViewModel extends Controller {
     return (await UserRecordStore.storedUserId()) ?? "";
   }
 
+  /** Drops whatever a run that is no longer the latest still brings in. */
+  private isCurrent(run: number): boolean {
+    return run === this.run && !this.closed;
+  }
+
   async pick(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
+      const run = ++this.run;
       const url = URL.createObjectURL(
         new Blob([photo.bytes as BlobPart], { type: photo.type || "image/jpeg" }),
       );
       runInAction(() => {
         if (this.selectedImageUrl) URL.revokeObjectURL(this.selectedImageUrl);
         this.selectedImageUrl = url;
+        this.cropHealthResult = undefined;
+        this.plantResult = undefined;
+        this.insectResult = undefined;
         this.errorMessage = "";
       });
-      await this.analyze(imageToBase64(photo.bytes));
+      await this.checkAllApis(run, photo.bytes);
     } catch (e) {
+      const label = await translated("Error selecting image");
       runInAction(() => {
-        this.errorMessage = `Error selecting image: ${errorText(e)}`;
+        this.errorMessage = `${label}: ${errorText(e)}`;
       });
     }
   }
 
-  async analyze(base64: string): Promise<void> {
-    this.imageBase64 = base64;
+  /**
+   * One analysis run: the photo to the three services at once, then the save. Every run is
+   * numbered; a reply, a save message or an error of a run that a newer photo replaced is dropped,
+   * and the save sends the run's own reply with the run's own photo.
+   */
+  async checkAllApis(run: number, bytes: Uint8Array): Promise<void> {
     runInAction(() => {
       this.isAnalyzing = true;
-      this.cropHealthResult = undefined;
-      this.plantResult = undefined;
-      this.insectResult = undefined;
+      this.errorMessage = "";
     });
-    await Promise.all([
-      identify("crop", base64).then((r) =>
-        runInAction(() => {
-          this.cropHealthResult = r;
+    try {
+      const base64 = imageToBase64(bytes);
+      const replies: Partial<Record<"crop" | "plant" | "insect", Json>> = {};
+      const fields = { crop: "cropHealthResult", plant: "plantResult", insect: "insectResult" } as const;
+      await Promise.all(
+        (["crop", "plant", "insect"] as const).map(async (service) => {
+          const reply = await identify(service, base64);
+          if (!reply || !this.isCurrent(run)) return;
+          replies[service] = reply;
+          runInAction(() => {
+            this[fields[service]] = reply;
+          });
         }),
-      ),
-      identify("plant", base64).then((r) =>
+      );
+      if (!this.isCurrent(run)) return;
+      await this.save(run, replies.crop, base64);
+    } catch (e) {
+      if (!this.isCurrent(run)) return;
+      const label = await translated("Error");
+      runInAction(() => {
+        this.errorMessage = `${label}: ${errorText(e)}`;
+      });
+    } finally {
+      if (this.isCurrent(run))
         runInAction(() => {
-          this.plantResult = r;
-        }),
-      ),
-      identify("insect", base64).then((r) =>
-        runInAction(() => {
-          this.insectResult = r;
-        }),
-      ),
-    ]);
-    runInAction(() => {
-      this.isAnalyzing = false;
-    });
-    await this.save();
+          this.isAnalyzing = false;
+        });
+    }
   }
 
-  async save(): Promise<void> {
-    const crop = this.cropHealthResult;
+  private async save(run: number, crop: Json | undefined, base64: string): Promise<void> {
     if (!crop || !this.selectedImageUrl) {
       note("No analysis data or image to save", ORANGE, 2);
       return;
     }
-    runInAction(() => {
-      this.isAnalyzing = true;
-    });
+    const say = (message: string, background: string, seconds: number) => {
+      if (this.isCurrent(run)) note(message, background, seconds);
+    };
     try {
       const userId = await this.userId();
       if (!userId) throw new Error("Not signed in");
-      const reply = await AnalysisBackend.save(userId, crop, this.imageBase64);
+      const reply = await AnalysisBackend.save(userId, crop, base64);
       const body = JSON.parse(reply.text) as { statusCode?: unknown; message?: unknown };
       if (body.message !== undefined && typeof body.message !== "string")
         throw new Error("The reply could not be read");
       const message = body.message as string | undefined;
       if (reply.status === 200 && body.statusCode === 200) {
-        note(message || "Item saved successfully", GREEN, 3);
+        say(message || "Item saved successfully", GREEN, 3);
         await this.loadHistory();
       } else if (reply.status === 200 && body.statusCode === 201) {
-        note(message || "Request failed", ORANGE, 3);
+        say(message || "Request failed", ORANGE, 3);
       } else if (reply.status !== 200) {
-        note(message || "Request failed", RED, 3);
+        say(message || "Request failed", RED, 3);
       }
     } catch (e) {
       log.warn("Error saving analysis to database: ", errorText(e));
-      note("Failed to connect to server. Please try again.", RED, 2);
-    } finally {
-      runInAction(() => {
-        this.isAnalyzing = false;
-      });
+      say("Failed to connect to server. Please try again.", RED, 2);
     }
-  }
-
-  /** Whether the error shown is the history's (its Retry loads the history again). */
-  get historyFailed(): boolean {
-    return this.errorMessage.startsWith(HISTORY_FAILED);
   }
 
   async loadHistory(): Promise<void> {
     if (this.isLoadingHistory) return;
     runInAction(() => {
       this.isLoadingHistory = true;
-      if (this.historyFailed) this.errorMessage = "";
+      // Retry of a failed history load clears its message
+      if (this.errorMessage.startsWith("Failed to load history")) this.errorMessage = "";
     });
     try {
       const userId = await this.userId();
       if (!userId) throw new Error("Not signed in");
       const reply = await AnalysisBackend.list(userId);
-      if (reply.status !== 200) {
-        throw new FetchDataException(`Error occurred while communicating with server: ${reply.status}`);
-      }
+      if (reply.status !== 200) throw new Error(`Failed to load history: ${reply.status}`);
       const details = (JSON.parse(reply.text) as { details?: unknown }).details;
       if (!Array.isArray(details)) throw new Error("The history could not be read");
-      const items = details
-        .map(historyItemFromApi)
-        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+      const items = historyFromApi(details);
       runInAction(() => {
         this.history = items;
       });
     } catch (e) {
       log.warn("Error loading history: ", errorText(e));
       runInAction(() => {
-        this.errorMessage = `${HISTORY_FAILED}${errorText(e)}`;
+        this.errorMessage = `Failed to load history: ${errorText(e)}`;
       });
     } finally {
       runInAction(() => {

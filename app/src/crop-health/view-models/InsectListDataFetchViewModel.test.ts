@@ -5,7 +5,8 @@ import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
-import { readAmount, realText } from "../models/fertilizer";
+import { amountProblem, readAmount, realText, rowTime } from "../models/fertilizer";
+import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "./InsectListDataFetchViewModel";
 import { InsectsUploadDiseasesViewModel, imageToBase64 } from "./InsectsUploadDiseasesViewModel";
 
@@ -116,20 +117,80 @@ describe("InsectListDataFetchViewModel", () => {
     await vm.infectedImageUpload();
     expect(sent[0]).toEqual({ user_id: null, imgExt: "jpg", image: "AQID" });
     expect(await store.getString("accessToken")).toBe("old");
+    expect(toolkit.snackbars.toast?.options).toMatchObject({ message: "Image upload failed" });
     await vm.infectedImageUpload();
     expect(await store.getString("accessToken")).toBe("new");
     expect(imageToBase64(new Uint8Array([255, 216]))).toBe("/9g=");
   });
 });
 
+describe("device position of the upload view model", () => {
+  const geo = (enabled: boolean, check: string, answer: string, fails = false) => ({
+    isServiceEnabled: async () => enabled,
+    checkPermission: async () => check as "granted",
+    requestPermission: async () => answer as "granted",
+    currentPosition: async () => {
+      if (fails) throw new Error("no fix");
+      return { latitude: 22.5, longitude: 88.3 };
+    },
+  });
+  it.each([
+    [geo(false, "granted", "granted"), "Location services are disabled."],
+    [geo(true, "denied", "denied"), "Location permissions are denied"],
+    [
+      geo(true, "denied", "deniedForever"),
+      "Location permissions are permanently denied, we cannot request permissions.",
+    ],
+    [
+      geo(true, "deniedForever", "granted"),
+      "Location permissions are permanently denied, we cannot request permissions.",
+    ],
+    [geo(true, "granted", "granted", true), "Failed to get location: no fix"],
+    [geo(true, "denied", "granted"), undefined],
+  ])("%# shows %s", async (geolocation, message) => {
+    setPlatform({ store, geolocation });
+    const vm = new InsectsUploadDiseasesViewModel();
+    await vm.getCurrentLocation();
+    expect(toolkit.snackbars.toast?.options.message).toBe(message);
+    if (!message) expect(vm.deviceLatitude).toBe(22.5);
+  });
+});
+
 describe("fertilizer amounts", () => {
   it.each([
     ["2.5", "4", "10.0"],
-    ["abc", "4", "0.0"],
-    [" 3 ", "-2", "-6.0"],
+    [" 3 ", "2", "6.0"],
     ["1e11", "1e10", "1e+21"],
     ["0.1", "0.2", "0.020000000000000004"],
   ])("%s × %s gives %s", (area, rate, total) => {
-    expect(realText(readAmount(area) * readAmount(rate))).toBe(total);
+    expect(realText((readAmount(area) ?? Number.NaN) * (readAmount(rate) ?? Number.NaN))).toBe(total);
+  });
+
+  it.each([
+    ["", "Please enter the area"],
+    ["abc", "Please enter the area as a number"],
+    ["-10", "The area must be greater than 0"],
+    ["0", "The area must be greater than 0"],
+    ["1e400", "Please enter the area as a number"],
+    ["12.5", undefined],
+  ])("the area %j is answered with %j", (text, message) => {
+    expect(amountProblem(text, "area")).toBe(message);
+  });
+
+  it.each([
+    ["2026-12-27T06:00:00Z", "06:00"],
+    ["2026-12-27T06:00:00+05:30", "00:30"],
+    ["2026-12-27T18:45:00", "18:45"],
+  ])("the weather row %s is shown at %s", (text, time) => {
+    expect(rowTime(text, new Date(text))).toBe(time);
+  });
+
+  it.each([
+    ["0.81", "81%"],
+    ["0.8123", "81.2%"],
+    ["1", "100%"],
+    ["likely", "likely"],
+  ])("a probability %s reads %s", (value, text) => {
+    expect(probabilityText(value)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { backendImageUrl } from "../../net/urls";
 import { appToast } from "../../shell/Utils";
@@ -26,8 +27,20 @@ export class InsectListDataFetchViewModel extends Controller {
   uploadRecords: UploadRecord[] = [];
   uploadImageUrls: string[] = [];
   selectedImageIds = new Set<string>();
-  /** True once the list has answered at least once. */
-  listLoaded = false;
+  /** The state of the latest identification's load; empty while no suggestion has been shown. */
+  readonly identification = new LoadStore<boolean>({
+    isEmpty: () => this.insectName === "",
+    onError: (e) => {
+      log.warn("Error:", errorText(e));
+      toast(errorText(e));
+    },
+  });
+  /** The state of the uploads' load; empty while the user has no uploads. */
+  readonly uploads = new LoadStore<boolean>({
+    isEmpty: () => this.uploadImageUrls.length === 0,
+    failureText: (e) => `Error fetching images: ${errorText(e)}`,
+    onError: (e) => toast(`Error fetching images: ${errorText(e)}`),
+  });
   insectName = "";
   insectProbability = "";
   similarImageUrls: string[] = [];
@@ -40,7 +53,6 @@ export class InsectListDataFetchViewModel extends Controller {
       uploadRecords: observable.ref,
       uploadImageUrls: observable.ref,
       selectedImageIds: observable,
-      listLoaded: observable,
       insectName: observable,
       insectProbability: observable,
       similarImageUrls: observable.ref,
@@ -55,12 +67,13 @@ export class InsectListDataFetchViewModel extends Controller {
     void this.fetchImages();
   }
 
-  async fetchImages(): Promise<void> {
-    try {
+  /** Loads the uploads; the lists keep what they had when the load fails. */
+  fetchImages(): Promise<void> {
+    return this.uploads.load("uploads", async () => {
       const reply = envelope(await this.repository.fetchImages());
       if (reply.statusCode !== 200) {
         log.print("Failed to fetch images");
-        return;
+        return false;
       }
       if (!Array.isArray(reply.details)) throw new Error("The list of images could not be read");
       const records: UploadRecord[] = [];
@@ -77,24 +90,23 @@ export class InsectListDataFetchViewModel extends Controller {
       runInAction(() => {
         this.uploadRecords = records;
         this.uploadImageUrls = urls;
-        this.listLoaded = true;
       });
-    } catch (e) {
-      toast(`Error fetching images: ${errorText(e)}`);
-    }
+      return true;
+    });
   }
 
-  async fetchInfectedData(): Promise<void> {
-    try {
+  /** Loads the latest identification; the fields keep what they had when it fails or finds nothing. */
+  fetchInfectedData(): Promise<void> {
+    return this.identification.load("identification", async () => {
       const reply = envelope(await this.repository.insectsFetchListApi());
-      if (reply.statusCode !== 200) return;
+      if (reply.statusCode !== 200) return false;
       const suggestions = (
         reply.details as { result?: { classification?: { suggestions?: unknown } } } | undefined
       )?.result?.classification?.suggestions;
       if (!Array.isArray(suggestions)) throw new Error("The identification could not be read");
       if (suggestions.length === 0) {
         log.print("No suggestions available");
-        return;
+        return false;
       }
       const first = suggestions[0] as {
         name?: unknown;
@@ -119,10 +131,8 @@ export class InsectListDataFetchViewModel extends Controller {
         this.insectDescription =
           typeof first.details?.description?.value === "string" ? first.details.description.value : "";
       });
-    } catch (e) {
-      log.warn("Error:", errorText(e));
-      toast(errorText(e));
-    }
+      return true;
+    });
   }
 
   toggleSelection(id: string, value: boolean): void {

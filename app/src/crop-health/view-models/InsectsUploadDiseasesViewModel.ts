@@ -3,6 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { appToast } from "../../shell/Utils";
 import { Controller } from "../../toolkit/Controller";
@@ -42,14 +43,37 @@ export class InsectsUploadDiseasesViewModel extends Controller {
   }
 
   async getCurrentLocation(): Promise<void> {
+    const geo = platform.geolocation;
     try {
-      const position = await platform.geolocation.currentPosition();
+      if (!(await geo.isServiceEnabled())) {
+        appToast("Location services are disabled.", RED, false, 16);
+        return;
+      }
+      let permission = await geo.checkPermission();
+      if (permission === "denied") {
+        permission = await geo.requestPermission();
+        if (permission === "denied") {
+          appToast("Location permissions are denied", RED, false, 16);
+          return;
+        }
+      }
+      if (permission === "deniedForever") {
+        appToast(
+          "Location permissions are permanently denied, we cannot request permissions.",
+          RED,
+          false,
+          16,
+        );
+        return;
+      }
+      const position = await geo.currentPosition();
       runInAction(() => {
         this.deviceLatitude = position.latitude;
         this.deviceLongitude = position.longitude;
       });
     } catch (e) {
       log.warn("Failed to get location:", errorText(e));
+      appToast(`Failed to get location: ${errorText(e)}`, RED, false, 16);
     }
   }
 
@@ -61,7 +85,7 @@ export class InsectsUploadDiseasesViewModel extends Controller {
   async pickAndUpload(source: PhotoSource): Promise<void> {
     let photo: PickedPhoto | undefined;
     try {
-      photo = await platform.photoPicker.pick(source);
+      photo = await pickPhotoForUpload(source);
     } catch (e) {
       this.showError(`An error occurred: ${errorText(e)}`);
       return;
@@ -87,14 +111,16 @@ export class InsectsUploadDiseasesViewModel extends Controller {
         details?: { status?: unknown; access_token?: unknown };
       };
       if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
-      if (reply.statusCode === 200) {
+      const granted = reply.details?.status === true && typeof reply.details.access_token === "string";
+      if (reply.statusCode === 200 && granted) {
+        await platform.store.setString(AskGptKeys.accessToken, reply.details?.access_token as string);
         appToast("Image uploaded successfully", GREEN, false, 16);
-        if (reply.details?.status === true && typeof reply.details.access_token === "string") {
-          await platform.store.setString(AskGptKeys.accessToken, reply.details.access_token);
-        }
-      } else {
-        // any refusal is said as one: nothing counts as uploaded before the backend accepted
-        const why = typeof reply.message === "string" && reply.message ? `: ${reply.message}` : "";
+      } else if (reply.statusCode === 200 || reply.statusCode === 201) {
+        // a reply without an identification is no success, whatever its envelope says
+        const why =
+          reply.statusCode === 201 && typeof reply.message === "string" && reply.message
+            ? `: ${reply.message}`
+            : "";
         appToast(`Image upload failed${why}`, RED, false, 16);
       }
     } catch (e) {

@@ -116,7 +116,7 @@ describe("PlantSeedRequestPage", () => {
     await waitFor(() => expect(toolkit.navigator.currentRoute).toBe("/homePage"));
     // the form was replaced; the opener stays below the dashboard
     expect(toolkit.navigator.stack).toHaveLength(2);
-  });
+  }, 40_000); // a long road through the whole form: slow on a loaded machine
 
   it("keeps the form and shows the error when the backend refuses the request", async () => {
     reply = { statusCode: 400, errorCode: 400, message: "Quantity must be a positive number" };

@@ -21,7 +21,16 @@ const filterOf: Record<string, string> = { Livestock: "Livestock", Crop: "crop",
 export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
   return (
     <Card elevation={3} sx={{ mb: 1.5, borderRadius: 3 }}>
-      <Box sx={{ height: 120, bgcolor: "#EEEEEE", display: "grid", placeItems: "center" }}>
+      <Box
+        sx={{
+          height: 140,
+          bgcolor: "#EEEEEE",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+        }}
+      >
         {sensor.image ? (
           <NetworkImage
             src={backendImageUrl(sensor.image, "/")}

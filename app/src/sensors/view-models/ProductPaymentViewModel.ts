@@ -5,6 +5,7 @@ import { log } from "../../net/log";
 import { settings } from "../../net/settings";
 import type { SavedFile } from "../../platform/FileSaver";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -355,7 +356,7 @@ export class ProductPaymentViewModel extends Controller {
 
   async pickImage(source: PhotoSource): Promise<void> {
     try {
-      const photo = await platform.photoPicker.pick(source);
+      const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       runInAction(() => {
         this.selectedImage = photo;

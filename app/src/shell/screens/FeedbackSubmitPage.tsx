@@ -2,6 +2,7 @@ import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
 import LocationOn from "@mui/icons-material/LocationOn";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import { Box, Button, CircularProgress, MenuItem, Paper, TextField, Typography } from "@mui/material";
+import { fieldLimits } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
@@ -172,6 +173,7 @@ export const FeedbackSubmitPage = observer(function FeedbackSubmitPage() {
           inputMode="email"
           value={vm.email}
           onChange={(e) => vm.setField("email", e.target.value)}
+          slotProps={{ htmlInput: { maxLength: fieldLimits.email } }}
           error={!!vm.errors.email}
           helperText={vm.errors.email}
           sx={{ ...fieldSx, mb: 2 }}
@@ -194,6 +196,7 @@ export const FeedbackSubmitPage = observer(function FeedbackSubmitPage() {
           label="Your Feedback"
           value={vm.query}
           onChange={(e) => vm.setField("query", e.target.value)}
+          slotProps={{ htmlInput: { maxLength: fieldLimits.feedback } }}
           error={!!vm.errors.query}
           helperText={vm.errors.query}
           sx={{ ...fieldSx, mb: 2 }}

@@ -99,6 +99,8 @@ describe("NavDrawer", () => {
     session.token = "tok";
     const socket = { disconnect: vi.fn() } as unknown as SocketService;
     toolkit.container.replace(SocketService, socket);
+    // the backend cannot be reached: the logout goes on all the same
+    const fetched = vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("Failed to fetch"));
 
     await openDrawer();
     fireEvent.click(screen.getByRole("button", { name: "Logout" }));
@@ -112,6 +114,9 @@ describe("NavDrawer", () => {
     expect(socket.disconnect).toHaveBeenCalled();
     expect(toolkit.container.tryFind(SocketService)).toBeUndefined();
     expect(images.clears).toBe(1);
+    const [url, init] = fetched.mock.calls[0] as [string, RequestInit];
+    expect([url, init.method]).toEqual([expect.stringMatching(/\/api\/user\/logout$/), "POST"]);
+    expect((init.headers as Record<string, string>).Authorization).toBe("Bearer tok");
   });
 
   it("reaches the sign-in screen when clearing the image caches fails", async () => {

@@ -4,7 +4,6 @@ import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { SocketService } from "../SocketService";
-import "./SplashScreenPage.css";
 
 export const SLOGANS_DELAY_MS = 1000;
 export const TAP_PROMPT_DELAY_MS = 1500;

@@ -80,6 +80,14 @@ describe("the support form", () => {
     });
   });
 
+  it.each(["+91 98765", "98765-43210", "12345"])("refuses the mobile number %j", async (mobile) => {
+    const vm = await filledForm();
+    vm.setField("mobileNumber", mobile);
+    expect(await vm.submitFeedback()).toBeUndefined();
+    expect(vm.errors.mobileNumber).toBe("Mobile number must be 6 to 15 digits");
+    expect(sent).toHaveLength(0);
+  });
+
   it("sends the ticket without a picture as empty texts and answers the success message on 201", async () => {
     reply(201, { message: "Ticket TKT1 raised" });
     const vm = await filledForm();
@@ -126,11 +134,15 @@ describe("the support form", () => {
     expect(toolkit.snackbars.current?.options.message).toBe("User ID is required");
   });
 
-  it("stores a user type at once; choosing Farmer again writes nothing", async () => {
+  it("stores Farmer at once, keeps Visitor and Other for the ticket only; Farmer again writes nothing", async () => {
     const vm = new FeedbackSubmitViewModel();
-    await vm.chooseUserType("Visitor");
-    expect(await store.getString("user_type")).toBe("Visitor");
+    await store.setString("user_type", "Agriculture");
+    for (const type of ["Visitor", "Other"]) {
+      await vm.chooseUserType(type);
+      expect([vm.userType, await store.getString("user_type")]).toEqual([type, "Agriculture"]);
+    }
     await vm.chooseUserType("Farmer");
+    expect(await store.getString("user_type")).toBe("Farmer");
     await store.setString("user_type", "marker");
     await vm.chooseUserType("Farmer");
     expect(await store.getString("user_type")).toBe("marker");

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -117,18 +118,23 @@ export class FeedbackSubmitViewModel extends Controller {
     if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
   }
 
-  /** Any choice but a repeated "Farmer" is kept and stored under `user_type` at once. */
+  /**
+   * Any choice but a repeated "Farmer" is kept for the ticket; "Farmer" is also stored under
+   * `user_type` at once. "Visitor" and "Other" say who writes this ticket, not what the
+   * account is, so they leave the stored account type alone.
+   */
   async chooseUserType(type: string): Promise<void> {
     if (type.toLowerCase() === "farmer" && this.userType.toLowerCase() === "farmer") return;
     this.userType = type;
     if (this.errors.userType) this.errors = { ...this.errors, userType: undefined };
+    if (type === "Visitor" || type === "Other") return;
     await UserRecordStore.writeUserType(type);
   }
 
   async getImage(): Promise<void> {
-    let photo: Awaited<ReturnType<typeof platform.photoPicker.pick>>;
+    let photo: Awaited<ReturnType<typeof pickPhotoForUpload>>;
     try {
-      photo = await platform.photoPicker.pick("gallery");
+      photo = await pickPhotoForUpload("gallery");
     } catch (e) {
       snack(`Could not read the picture: ${e}`);
       return;
@@ -153,6 +159,8 @@ export class FeedbackSubmitViewModel extends Controller {
     const email = emailError(this.email);
     if (email) errors.email = email;
     if (this.mobileNumber === "") errors.mobileNumber = "Please enter your mobile number";
+    else if (!/^\d{6,15}$/.test(this.mobileNumber))
+      errors.mobileNumber = "Mobile number must be 6 to 15 digits";
     if (this.query === "") errors.query = "Please enter your feedback";
     this.errors = errors;
     return Object.keys(errors).length === 0;

@@ -1,0 +1,50 @@
+import type { GlossaryEntry } from "./glossaryTypes.js";
+
+/** Texts of the crop-health analyser and its result cards. */
+export const cropHealthTexts: GlossaryEntry[] = [
+  ["Crop Health Analyzer", "फसल स्वास्थ्य विश्लेषक", "ফসলের স্বাস্থ্য বিশ্লেষক"],
+  ["Livestock Health Analysis", "पशुधन स्वास्थ्य विश्लेषण", "গবাদি পশুর স্বাস্থ্য বিশ্লেষণ"],
+  [
+    "Our livestock health analysis feature is currently in development. We'll be using advanced computer vision to detect common livestock diseases and provide recommendations.",
+    "हमारी पशुधन स्वास्थ्य विश्लेषण सुविधा अभी विकास में है। हम पशुओं की आम बीमारियों की पहचान करने और सुझाव देने के लिए उन्नत कंप्यूटर विज़न का उपयोग करेंगे।",
+    "আমাদের গবাদি পশুর স্বাস্থ্য বিশ্লেষণ সুবিধাটি এখন তৈরি হচ্ছে। পশুর সাধারণ রোগ শনাক্ত করতে ও পরামর্শ দিতে আমরা উন্নত কম্পিউটার ভিশন ব্যবহার করব।",
+  ],
+  ["Get Notified When Available", "उपलब्ध होने पर सूचना पाएँ", "চালু হলে জানতে চাই"],
+  [
+    "We'll notify you when this feature is ready!",
+    "यह सुविधा तैयार होते ही हम आपको सूचित करेंगे!",
+    "সুবিধাটি তৈরি হলেই আমরা আপনাকে জানাব!",
+  ],
+  ["Hybrid Analysis", "हाइब्रिड विश्लेषण", "হাইব্রিড বিশ্লেষণ"],
+  ["Coming Soon", "जल्द आ रहा है", "শীঘ্রই আসছে"],
+  [
+    "This feature will combine crop and livestock analysis for integrated farm management.",
+    "यह सुविधा एकीकृत कृषि प्रबंधन के लिए फसल और पशुधन विश्लेषण को एक साथ जोड़ेगी।",
+    "সমন্বিত খামার ব্যবস্থাপনার জন্য এই সুবিধা ফসল ও গবাদি পশুর বিশ্লেষণ একসঙ্গে করবে।",
+  ],
+  ["Tap to add plant photo", "पौधे की फ़ोटो जोड़ने के लिए टैप करें", "গাছের ছবি যোগ করতে ট্যাপ করুন"],
+  ["Select Image Source", "छवि का स्रोत चुनें", "ছবির উৎস বেছে নিন"],
+  ["Take Photo", "फ़ोटो लें", "ছবি তুলুন"],
+  ["Choose from Gallery", "गैलरी से चुनें", "গ্যালারি থেকে বেছে নিন"],
+  ["Recent Analysis", "हाल के विश्लेषण", "সাম্প্রতিক বিশ্লেষণ"],
+  [
+    "Analyzing image with multiple AI models...",
+    "कई एआई मॉडल से छवि का विश्लेषण हो रहा है...",
+    "একাধিক এআই মডেল দিয়ে ছবি বিশ্লেষণ করা হচ্ছে...",
+  ],
+  ["Error selecting image", "छवि चुनने में त्रुटि", "ছবি বাছতে ত্রুটি"],
+  ["Error", "त्रुटि", "ত্রুটি"],
+  ["Crop Health Analysis", "फसल स्वास्थ्य विश्लेषण", "ফসলের স্বাস্থ্য বিশ্লেষণ"],
+  ["Plant Detected", "पौधा मिला", "গাছ শনাক্ত হয়েছে"],
+  ["Not a Plant", "पौधा नहीं", "গাছ নয়"],
+  ["Disease Analysis", "रोग विश्लेषण", "রোগ বিশ্লেষণ"],
+  ["Crop Identification", "फसल की पहचान", "ফসল শনাক্তকরণ"],
+  ["Plant Identification", "पौधे की पहचान", "গাছ শনাক্তকরণ"],
+  ["Insect Identification", "कीट की पहचान", "পোকা শনাক্তকরণ"],
+  ["Confidence Level", "विश्वास स्तर", "নিশ্চয়তার মাত্রা"],
+  ["Scientific Name", "वैज्ञानिक नाम", "বৈজ্ঞানিক নাম"],
+  ["Common Names", "सामान्य नाम", "প্রচলিত নাম"],
+  ["Similar Images", "मिलती-जुलती छवियाँ", "একই রকম ছবি"],
+  ["Not a Plant or Insect", "न पौधा, न कीट", "গাছ বা পোকা নয়"],
+  ["Analysis Details", "विश्लेषण का विवरण", "বিশ্লেষণের বিবরণ"],
+];
