@@ -1,4 +1,4 @@
-import { fieldLimits, tooLongRefusal } from "@verdalo/common";
+import { fieldLimits } from "@verdalo/common";
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock.js";
 import { newId } from "../ids.js";
@@ -150,8 +150,7 @@ export class ChatStore {
     const row = this.conversationOf(senderId, conversationId);
     if (!row) return { refused: "You are not part of this conversation" } as const;
     if (!text.trim()) return { refused: "A message cannot be empty" } as const;
-    if (text.length > maxMessageLength)
-      return { refused: tooLongRefusal("A message", maxMessageLength) } as const;
+    if (text.length > maxMessageLength) return { refused: "This message is too long" } as const;
     const receiverId = row.user_a === senderId ? row.user_b : row.user_a;
     const id = newId();
     const seq =
