@@ -31,17 +31,18 @@ export const SnackbarHost = observer(function SnackbarHost() {
             position: "absolute",
             left: 12,
             right: 12,
-            // at the bottom it sits above the bottom bar and the floating buttons; taps go
-            // through it to what lies under (the back step closes it)
+            // at the bottom it sits above the bottom bar and the floating buttons, and taps go
+            // through it to what lies under (the back step closes it); at the top a tap closes it
             [current.options.position]: current.options.position === "bottom" ? BOTTOM_CLEARANCE : 12,
             zIndex: 2000,
-            pointerEvents: "none",
+            pointerEvents: current.options.position === "bottom" ? "none" : "auto",
             transition: "opacity 250ms, transform 250ms",
             opacity: current.closing ? 0 : 1,
             transform: current.closing
               ? `translateY(${current.options.position === "top" ? "-20px" : "20px"})`
               : "none",
           }}
+          onClick={() => toolkit.snackbars.close()}
         >
           <Paper
             elevation={6}
