@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
+import { freshImport } from "./freshImport";
 import { PlainButton } from "./PlainButton";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
@@ -24,13 +25,16 @@ function Spinner() {
 export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): LazyScreen {
   let loaded: ComponentType<AnyProps> | undefined;
   let pending: Promise<void> | undefined;
+  // a failed download is tried again under a fresh address (see freshImport)
+  let failures = 0;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
+    pending ??= freshImport(load, failures).then(
       (module) => {
         loaded = module[exportName] as ComponentType<AnyProps>;
       },
       (e: unknown) => {
         pending = undefined;
+        failures++;
         throw e;
       },
     );

@@ -87,7 +87,7 @@ export function ScreenFrame({
             <IconButton
               edge="start"
               aria-label="Back"
-              onClick={() => toolkit.navigator.back()}
+              onClick={() => toolkit.navigator.userBack()}
               sx={{ color: backColor }}
             >
               <ArrowBack />

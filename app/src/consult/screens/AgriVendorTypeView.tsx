@@ -20,6 +20,7 @@ import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { AgriVendorTypeViewModel, FertilizerPesticideVendorViewModel } from "../view-models/vendorViewModels";
@@ -43,19 +44,20 @@ const Centered = ({ children }: { children: React.ReactNode }) => (
   </Box>
 );
 
-const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
+const VendorArea = observer(function VendorArea({
+  vm,
+  onRetry,
+}: {
+  vm: FertilizerPesticideVendorViewModel;
+  onRetry: () => void;
+}) {
   if (vm.isLoading)
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  if (vm.errorMessage)
-    return (
-      <Centered>
-        <Typography color="error">{vm.errorMessage}</Typography>
-      </Centered>
-    );
+  if (vm.errorMessage) return <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={onRetry} />;
   if (vm.vendors.length === 0)
     return (
       <Centered>
@@ -140,9 +142,11 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
     );
   else if (types.errorMessage)
     body = (
-      <Centered>
-        <Typography color="error">{types.errorMessage}</Typography>
-      </Centered>
+      <ErrorRetry
+        message={types.errorMessage}
+        retryLabel="Retry"
+        onRetry={() => void types.fetchAgriVendorTypes()}
+      />
     );
   else
     body = (
@@ -172,7 +176,7 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
         <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>
           Available Vendors
         </Typography>
-        <VendorArea vm={vendors} />
+        <VendorArea vm={vendors} onRetry={() => void vendors.fetchVendorList(vendors.requestedTypeName)} />
       </>
     );
 
