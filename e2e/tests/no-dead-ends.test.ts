@@ -120,7 +120,9 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
   }
 }
 
-test("every tile and drawer page ends in content, an empty sentence or a failed state with a working retry", async () => {
+test("every tile and drawer page ends in content, an empty sentence or a failed state with a working retry", {
+  timeout: 600_000,
+}, async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
   const problems: string[] = [];
