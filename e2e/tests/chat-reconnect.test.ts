@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, startStack } from "../support/stack";
+import { swipeAndTap, swipeAndType } from "../support/touch";
 
 const SALES_PERSON = { mobile: "9123456780", password: "Sales@2024" } as const;
 
@@ -12,19 +13,11 @@ before(async () => {
 });
 after(() => stack?.close());
 
-/** A finger's tap on an element that is in view. */
-async function tap(target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, "the element is on screen");
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 const topPlain = (page: Page) => page.locator('[data-route="plain"]').filter({ visible: true }).last();
 
 async function openConversation(page: Page, partner: string): Promise<Locator> {
-  await tap(route(page, "/homePage").getByRole("button", { name: "Connect" }));
-  await tap(topPlain(page).getByText(partner, { exact: true }));
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Connect" }));
+  await swipeAndTap(topPlain(page).getByText(partner, { exact: true }));
   const chat = topPlain(page);
   await chat.getByPlaceholder("Type a message...").waitFor({ timeout: 10_000 });
   return chat;
@@ -47,8 +40,8 @@ test("chat between two users goes on after the backend restarts, without a reloa
   await a.getByRole("status").waitFor({ state: "detached", timeout: 30_000 });
 
   const text = "Still there after the restart?";
-  await a.getByPlaceholder("Type a message...").fill(text);
-  await tap(a.getByRole("button", { name: "Send" }));
+  await swipeAndType(a.getByPlaceholder("Type a message..."), text);
+  await swipeAndTap(a.getByRole("button", { name: "Send" }));
   await b.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
   await a.getByText(text, { exact: true }).waitFor();
   assert.equal(loads.farmer, 0, "the page was not reloaded");
