@@ -1,7 +1,7 @@
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { colors } from "../../ui/theme";

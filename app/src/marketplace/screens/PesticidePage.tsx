@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";

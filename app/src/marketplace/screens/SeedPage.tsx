@@ -2,7 +2,7 @@ import Search from "@mui/icons-material/Search";
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
