@@ -4,7 +4,7 @@
 //   - a feature imports another feature (features meet through the route table and the chrome),
 //   - the imports form a circle.
 // Layers, lowest first:
-//   toolkit < platform (and the settings) < net < ui < features < app root
+//   toolkit < platform, settings < net < services < ui, chrome, shared view models < features < app root
 // A known exception is listed in ALLOWED below with the reason it stays; anything new fails.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -16,25 +16,15 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
 // A folder ends in "/". Each entry stays until its file is moved or split; an entry nothing
 // matches any more fails the check too, so the list only shrinks.
 const ALLOWED = [
-  // app-wide services and chrome that still live in the shell's folder
-  ["", "shell/Utils.ts", "app-wide helpers, to move to the services layer"],
-  ["", "shell/SocketService.ts", "the app's socket, to move to the services layer"],
-  ["", "shell/LanguageController.ts", "the language service, to move to the services layer"],
-  ["", "shell/useTranslated.ts", "the language hooks, to move to the services layer"],
-  ["", "shell/screens/NavDrawer.tsx", "the drawer (shared chrome), to move below the features"],
-  ["", "shell/screens/BottomNavigationBox.tsx", "the bottom bar (shared chrome), to move below the features"],
-  ["platform/Geocoder.ts", "net/settings.ts", "the settings, to move below platform and net"],
-  // shared pieces that still live in one feature
-  ["", "marketplace/view-models/CatalogueListViewModel.ts", "shared list base, to move to a common layer"],
-  ["", "marketplace/view-models/RecordDetailsViewModel.ts", "shared details base, to move to a common layer"],
-  ["sensors/screens/", "weather/screens/FeatureBand.tsx", "shared page band, to move to ui"],
-  // a feature using another's class on purpose
-  ["", "shell/view-models/HomeViewModel.ts", "screens showing the dashboard's banners; wants a banner store"],
+  // screens that show the dashboard's banners through its view model; a banner store would end this
+  ["", "shell/view-models/HomeViewModel.ts", "banners through the dashboard's view model"],
+  // registration opens the privacy page in place, as a plain page, not by route
   [
     "accounts/screens/RegistrationPage.tsx",
     "shell/screens/PrivacyPolicyPage.tsx",
-    "opened in place, not by route",
+    "privacy page opened in place",
   ],
+  // the fertilizer calculator reads the weather page's view model for the place's weather
   [
     "crop-health/screens/FertilizerCalculation.tsx",
     "weather/view-models/WeatherViewModel.ts",
@@ -42,7 +32,7 @@ const ALLOWED = [
   ],
 ];
 
-const LAYERS = ["toolkit", "platform", "net", "ui", "feature", "app"];
+const LAYERS = ["toolkit", "platform", "net", "services", "ui", "feature", "app"];
 
 // Folders directly under app/src and the layer each belongs to; a folder not named is a feature.
 const FOLDER_LAYER = {
@@ -50,21 +40,16 @@ const FOLDER_LAYER = {
   platform: "platform",
   settings: "platform",
   net: "net",
+  services: "services",
   ui: "ui",
   chrome: "ui",
-  services: "ui",
+  shared: "ui",
   app: "app",
   test: "app",
 };
 
-// Files of the app root that still live in the shell's folder, by path under app/src.
-const APP_ROOT_FILES = new Set([
-  "main.tsx",
-  "shell/AppRoutes.tsx",
-  "shell/MyApp.tsx",
-  "shell/AppFrame.tsx",
-  "shell/startUp.ts",
-]);
+// Files of the app root outside app/ (the page's entry point stays where index.html names it).
+const APP_ROOT_FILES = new Set(["main.tsx"]);
 
 /** The layer and, for features, the feature's name, of a path under app/src. */
 export function placeOf(path) {

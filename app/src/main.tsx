@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
+import { loadAppFrame, MyApp } from "./app/MyApp";
+import { startUp } from "./app/startUp";
 import { installBackHandling } from "./platform/backHandling";
-import { loadAppFrame, MyApp } from "./shell/MyApp";
-import { startUp } from "./shell/startUp";
 import { preloadOverlays } from "./toolkit/NavigatorView";
 import { RestartWidget } from "./toolkit/RestartWidget";
 import { toolkit } from "./toolkit/toolkit";

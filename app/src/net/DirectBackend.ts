@@ -1,7 +1,7 @@
+import { settings } from "../settings/settings";
 import { RequestTimeOut } from "./AppExceptions";
 import { session } from "./Session";
 import { SessionEnd } from "./SessionEnd";
-import { settings } from "./settings";
 
 export interface DirectReply {
   status: number;

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { settings } from "../settings/settings";
 import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
 import { NetworkApiServices } from "./NetworkApiServices";
 import { session } from "./Session";
-import { settings } from "./settings";
 
 const server = setupServer();
 const api = new NetworkApiServices();

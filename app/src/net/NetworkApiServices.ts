@@ -1,9 +1,9 @@
+import { settings } from "../settings/settings";
 import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
 import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
 import { log } from "./log";
 import { session } from "./Session";
 import { SessionEnd } from "./SessionEnd";
-import { settings } from "./settings";
 
 /**
  * The one REST client. Joins a relative path to `apiBaseUrl`, sends the

@@ -1,12 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../settings/settings";
 import { FetchDataException } from "./AppExceptions";
 import { DirectBackend } from "./DirectBackend";
 import { NetworkApiServices } from "./NetworkApiServices";
 import { session } from "./Session";
 import { SessionEnd } from "./SessionEnd";
-import { settings } from "./settings";
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));

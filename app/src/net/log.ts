@@ -1,4 +1,4 @@
-import { settings } from "./settings";
+import { settings } from "../settings/settings";
 
 /** The one console helper: plain lines; bodies only in development builds. */
 export const log = {

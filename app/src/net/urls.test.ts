@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settings } from "./settings";
+import { settings } from "../settings/settings";
 import { backendImageUrl, safeExternalLink, seg, telLink } from "./urls";
 
 const root = settings.backendRootUrl;

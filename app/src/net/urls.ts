@@ -1,4 +1,4 @@
-import { settings } from "./settings";
+import { settings } from "../settings/settings";
 
 /** One path segment: every id or text put into a request path goes through here. */
 export function seg(value: string): string {

@@ -1,4 +1,4 @@
-import { settings } from "../net/settings";
+import { settings } from "../settings/settings";
 import type { GeoPosition } from "./Geolocation";
 
 /** A place a position lies in. */

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useTranslated } from "../shell/useTranslated";
+import { useTranslated } from "../services/useTranslated";
 import { TextPlaceholder } from "./TranslatedText";
 
 export interface DetailChipProps {

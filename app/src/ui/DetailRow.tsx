@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useTranslated } from "../shell/useTranslated";
+import { useTranslated } from "../services/useTranslated";
 import { TextPlaceholder } from "./TranslatedText";
 
 export interface DetailRowProps {

@@ -1,5 +1,5 @@
 import { Skeleton, type SxProps, type Theme, Typography } from "@mui/material";
-import { useTranslated } from "../shell/useTranslated";
+import { useTranslated } from "../services/useTranslated";
 
 export interface TranslatedTextProps {
   text: string;

@@ -1,8 +1,8 @@
 import { InternetException, RequestTimeOut } from "../../net/AppExceptions";
 import { session } from "../../net/Session";
 import { SessionEnd } from "../../net/SessionEnd";
-import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
+import { settings } from "../../settings/settings";
 
 /** An HTTP status with the reply's undecoded text. */
 export interface RawReply {

@@ -1,5 +1,5 @@
 import { NetworkApiServices } from "../../net/NetworkApiServices";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 
 const JSON_HEADERS = { accept: "*/*", "Content-Type": "application/json" } as const;
 const LOOKUP_TIMEOUT_MS = 30_000;

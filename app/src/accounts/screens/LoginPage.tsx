@@ -14,7 +14,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "../../platform/platform";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { useExitOnBack, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { CountryCodePicker } from "../../ui/CountryCodePicker";

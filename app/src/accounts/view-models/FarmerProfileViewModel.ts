@@ -4,7 +4,7 @@ import { errorText } from "../../net/AppExceptions";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
-import { LanguageController } from "../../shell/LanguageController";
+import { LanguageController } from "../../services/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerProfileModel } from "../models/FarmerProfileModel";

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";

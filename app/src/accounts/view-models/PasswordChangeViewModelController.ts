@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
-import { Utils } from "../../shell/Utils";
+import { Utils } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { PasswordResetGrant } from "../models/PasswordResetGrant";

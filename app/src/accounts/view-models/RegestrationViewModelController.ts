@@ -6,7 +6,7 @@ import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";

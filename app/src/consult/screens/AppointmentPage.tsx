@@ -17,9 +17,9 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { log } from "../../net/log";
 import { platform } from "../../platform/platform";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { DatePickerDialog } from "../../ui/DatePickerDialog";

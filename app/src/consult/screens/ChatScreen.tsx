@@ -7,7 +7,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
-import { Utils } from "../../shell/Utils";
+import { Utils } from "../../services/Utils";
 import { usePut } from "../../toolkit/hooks";
 import { ChatBubble, chatTeal } from "../../ui/ChatBubble";
 import { ScreenFrame } from "../../ui/ScreenFrame";

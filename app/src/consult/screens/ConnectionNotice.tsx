@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { SocketService } from "../../shell/SocketService";
+import { SocketService } from "../../services/SocketService";
 import { toolkit } from "../../toolkit/toolkit";
 
 /** A thin strip under the app bar while the chat connection is down; gone once it is back. */

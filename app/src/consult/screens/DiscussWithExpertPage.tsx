@@ -1,8 +1,8 @@
 import Videocam from "@mui/icons-material/Videocam";
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
-import { BottomNavigationBox } from "../../shell/screens/BottomNavigationBox";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { colors } from "../../ui/theme";
 

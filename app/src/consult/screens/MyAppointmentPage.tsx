@@ -2,10 +2,10 @@ import CalendarToday from "@mui/icons-material/CalendarToday";
 import Phone from "@mui/icons-material/Phone";
 import { Box, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { log } from "../../net/log";
-import { settings } from "../../net/settings";
 import { telLink } from "../../net/urls";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { settings } from "../../settings/settings";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { colors } from "../../ui/theme";
 

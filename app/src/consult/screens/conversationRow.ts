@@ -1,4 +1,4 @@
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 
 export function getDummyProfileImage(name: string): string {
   if (!name) return "";

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
-import { SocketService } from "../../shell/SocketService";
+import { SocketService } from "../../services/SocketService";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { MessageModel } from "../models/MessageModel";

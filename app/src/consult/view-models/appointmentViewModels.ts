@@ -3,7 +3,7 @@ import { errorText, ServerException } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Utils } from "../../shell/Utils";
+import { Utils } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { BookAppointmentModel, BookedAppointmentModel } from "../models/vendorModels";
 import {

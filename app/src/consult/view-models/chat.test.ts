@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { formatTime } from "../screens/conversationRow";
 import { ChatController, NO_ANSWER, NOT_READY, OFFLINE, SEND_TIMEOUT_MS } from "./ChatController";

@@ -1,4 +1,4 @@
-import { SocketService } from "../../shell/SocketService";
+import { SocketService } from "../../services/SocketService";
 import { toolkit } from "../../toolkit/toolkit";
 
 export type ChatHandler = (payload: unknown) => void;

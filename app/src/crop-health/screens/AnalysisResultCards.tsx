@@ -24,7 +24,7 @@ import {
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useTranslated } from "../../shell/useTranslated";
+import { useTranslated } from "../../services/useTranslated";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { Json } from "../services/identification";
 import type { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";

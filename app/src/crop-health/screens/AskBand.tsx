@@ -2,7 +2,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { toolkit } from "../../toolkit/toolkit";
 
 export const BAND_GREEN = "#799E51";

@@ -1,7 +1,7 @@
 import AddCircleOutlined from "@mui/icons-material/AddCircleOutlined";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import { Box, Card, Typography } from "@mui/material";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { AskScreen, CentredText } from "./AskBand";
 

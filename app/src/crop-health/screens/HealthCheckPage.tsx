@@ -31,8 +31,8 @@ import {
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { LanguageController } from "../../shell/LanguageController";
-import { useTranslated } from "../../shell/useTranslated";
+import { LanguageController } from "../../services/LanguageController";
+import { useTranslated } from "../../services/useTranslated";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";

@@ -1,4 +1,4 @@
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 
 /** The model every question of the assistant goes to. */
 export const ASSISTANT_MODEL = "gemini-2.0-flash";

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { historyItemFromApi, identify } from "./identification";
 
 const server = setupServer();

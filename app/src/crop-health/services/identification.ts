@@ -1,6 +1,6 @@
 import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 
 export const defaultLatitude = 49.207;
 export const defaultLongitude = 16.608;

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import type { PickedPhoto } from "../../platform/PhotoPicker";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { HealthCheckViewModel } from "./HealthCheckViewModel";
 

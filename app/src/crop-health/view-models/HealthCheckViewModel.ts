@@ -4,7 +4,7 @@ import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
-import { LanguageController } from "../../shell/LanguageController";
+import { LanguageController } from "../../services/LanguageController";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import {

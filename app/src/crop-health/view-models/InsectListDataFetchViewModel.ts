@@ -3,7 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { backendImageUrl } from "../../net/urls";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { InsectsFetchDataListDisease } from "../repositories/askGptRepositories";
 

@@ -5,7 +5,7 @@ import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { AskGptKeys, InsectsDisease } from "../repositories/askGptRepositories";
 

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { telLink } from "../../net/urls";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
 import { FakeImageCache } from "../../platform/FakeImageCache";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { ColdStorageDetailsViewModel, ColdStorageViewModel } from "../view-models/ColdStorageViewModel";

@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type AgriInstituteDetailsModel, AgriInstitutionModel } from "../models/AgriInstitutionModel";
 import {
   AgriInstituteDetailsRepository,

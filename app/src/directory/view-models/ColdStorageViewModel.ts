@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type ColdStorageDetailsModel, ColdStorageModel } from "../models/ColdStorageModel";
 import { ColdStorageDetailsRepository, ColdStorageRepository } from "../repositories/ColdStorageRepository";
 

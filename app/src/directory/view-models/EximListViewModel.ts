@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type EximDetailsModel, EximListModel } from "../models/EximModel";
 import { EximDetailsRepository, EximListRepository } from "../repositories/EximListRepository";
 

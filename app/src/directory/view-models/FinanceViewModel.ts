@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type FinanceDetailsModel, FinanceVendorModel } from "../models/FinanceModel";
 import { FinanceDetailsRepository, FinanceRepository } from "../repositories/FinanceRepository";
 

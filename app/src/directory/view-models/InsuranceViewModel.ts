@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type InsuranceDetailsModel, InsuranceModel } from "../models/InsuranceModel";
 import { InsuranceDetailsRepository, InsuranceListRepository } from "../repositories/InsuranceListRepository";
 

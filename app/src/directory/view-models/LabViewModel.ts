@@ -1,5 +1,5 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import { type LabDetailsModel, LabModel } from "../models/LabModel";
 import { LabDetailsRepository, LabListRepository } from "../repositories/LabListRepository";
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { readDecimal } from "../../net/format";
 import { backendImageUrl } from "../../net/urls";
-import { useTranslated } from "../../shell/useTranslated";
+import { useTranslated } from "../../services/useTranslated";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { DetailChip } from "../../ui/DetailChip";

@@ -1,8 +1,8 @@
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LoadView } from "../../ui/LoadView";

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { BottomNavigationBox } from "../../shell/screens/BottomNavigationBox";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";

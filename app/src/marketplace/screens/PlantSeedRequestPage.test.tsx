@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";

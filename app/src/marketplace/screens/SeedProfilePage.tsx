@@ -1,8 +1,8 @@
 import { Box, Button, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { backendImageUrl } from "../../net/urls";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";

@@ -1,6 +1,6 @@
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import type { FarmingToolsDetailsModel } from "../models/FarmingToolsDetailsModel";
 import { FarmingToolsDetailsRepository } from "../repositories/FarmingToolsDetailsRepository";
-import { RecordDetailsViewModel } from "./RecordDetailsViewModel";
 
 /** One farming tool's details (the marketplace's; the sensor screens have their own class of this name). */
 export class FarmingToolsDetailsViewModel extends RecordDetailsViewModel<FarmingToolsDetailsModel> {

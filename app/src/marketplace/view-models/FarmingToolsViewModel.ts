@@ -1,6 +1,6 @@
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
 import { FarmingToolsListModel } from "../models/FarmingToolsListModel";
 import { FarmingToolsRepository } from "../repositories/FarmingToolsRepository";
-import { CatalogueListViewModel } from "./CatalogueListViewModel";
 
 /** The farming-tools catalogue; it loads its list as soon as it is registered. */
 export class FarmingToolsViewModel extends CatalogueListViewModel<FarmingToolsListModel> {

@@ -1,6 +1,6 @@
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import type { MachineryDetailsModel } from "../models/MachineryDetailsModel";
 import { MachineryDetailsRepository } from "../repositories/MachineryDetailsRepository";
-import { RecordDetailsViewModel } from "./RecordDetailsViewModel";
 
 /** One machine's details. */
 export class MachineryDetailsViewModel extends RecordDetailsViewModel<MachineryDetailsModel> {

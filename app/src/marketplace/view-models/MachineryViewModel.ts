@@ -1,6 +1,6 @@
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
 import { MachineryNewListModel } from "../models/MachineryNewListModel";
 import { MachineryNewRepository } from "../repositories/MachineryNewRepository";
-import { CatalogueListViewModel } from "./CatalogueListViewModel";
 
 /** The machinery catalogue; it loads its list as soon as it is registered. */
 export class MachineryViewModel extends CatalogueListViewModel<MachineryNewListModel> {

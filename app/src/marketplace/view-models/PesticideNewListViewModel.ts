@@ -1,6 +1,6 @@
+import { CatalogueListViewModel, replyMessage } from "../../shared/CatalogueListViewModel";
 import { PesticideNewListModel } from "../models/PesticideNewListModel";
 import { PesticideNewListRepository } from "../repositories/PesticideNewListRepository";
-import { CatalogueListViewModel, replyMessage } from "./CatalogueListViewModel";
 
 /** The pesticide catalogue: the list, the loading flag and the error text. */
 export class PesticideNewListViewModel extends CatalogueListViewModel<PesticideNewListModel> {

@@ -2,9 +2,9 @@ import AccountBalance from "@mui/icons-material/AccountBalance";
 import Payments from "@mui/icons-material/Payments";
 import { Avatar, Box, Card, Typography } from "@mui/material";
 import { useState } from "react";
-import { BottomNavigationBox } from "../../shell/screens/BottomNavigationBox";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
-import { BAND_GREEN, FeatureBand } from "../../weather/screens/FeatureBand";
+import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
+import { NavDrawer } from "../../chrome/NavDrawer";
+import { BAND_GREEN, FeatureBand } from "../../ui/FeatureBand";
 
 const payments = [
   { date: "03 June 2024", title: "Lending payment", amount: "₹1600" },

@@ -1,11 +1,11 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Switch, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import type { AdapterState } from "../../platform/BluetoothState";
 import { platform } from "../../platform/platform";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
 import { toolkit } from "../../toolkit/toolkit";
-import { BAND_GREEN } from "../../weather/screens/FeatureBand";
+import { BAND_GREEN } from "../../ui/FeatureBand";
 
 const EDGE_PX = 24;
 

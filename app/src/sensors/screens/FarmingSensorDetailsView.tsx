@@ -19,7 +19,7 @@ import ShortText from "@mui/icons-material/ShortText";
 import { Box, Button, Card, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";

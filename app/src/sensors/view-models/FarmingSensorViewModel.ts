@@ -1,4 +1,4 @@
-import { CatalogueListViewModel } from "../../marketplace/view-models/CatalogueListViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
 import { FarmingSensorListModel } from "../models/FarmingSensorListModel";
 import { FarmingSensorListRepository } from "../repositories/FarmingSensorRepositories";
 

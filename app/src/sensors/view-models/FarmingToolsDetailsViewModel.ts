@@ -1,4 +1,4 @@
-import { RecordDetailsViewModel } from "../../marketplace/view-models/RecordDetailsViewModel";
+import { RecordDetailsViewModel } from "../../shared/RecordDetailsViewModel";
 import type { FarmingSensorDetailsModel } from "../models/FarmingSensorDetailsModel";
 import { FarmingSensorDetailsRepository } from "../repositories/FarmingSensorRepositories";
 

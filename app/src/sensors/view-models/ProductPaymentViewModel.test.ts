@@ -1,12 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
 import { FakeFileSaver } from "../../platform/FakeFileSaver";
 import { FakePhotoPicker } from "../../platform/FakePhotoPicker";
 import { FakeShareSheet } from "../../platform/FakeShareSheet";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { upiLink } from "../models/upiLink";
 import { type PaymentPageResult, ProductPaymentViewModel } from "./ProductPaymentViewModel";

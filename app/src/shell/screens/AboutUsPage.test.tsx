@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { act } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { AboutUsPage } from "./AboutUsPage";

@@ -1,12 +1,12 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { usePut } from "../../toolkit/hooks";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
 import { AboutUsListViewModel } from "../view-models/AboutUsListViewModel";
 import { DrawerHeaderBar } from "./DrawerHeaderBar";
-import { NavDrawer } from "./NavDrawer";
 
 /** A server text without its tags and bullet entities; a text of another kind shows nothing. */
 const cleaned = (value: unknown) => (typeof value === "string" ? removeHtmlTags(value, ["&bull;"]) : "");

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { useTranslated } from "../../services/useTranslated";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
-import { useTranslated } from "../useTranslated";
 import { withKeys } from "./withKeys";
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5", "p6"];

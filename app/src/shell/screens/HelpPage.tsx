@@ -4,10 +4,10 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import { Box, Divider, Paper, Typography } from "@mui/material";
 import { Fragment, type ReactElement, useState } from "react";
-import { settings } from "../../net/settings";
+import { NavDrawer } from "../../chrome/NavDrawer";
+import { settings } from "../../settings/settings";
 import { colors } from "../../ui/theme";
 import { DrawerHeaderBar } from "./DrawerHeaderBar";
-import { NavDrawer } from "./NavDrawer";
 
 function rows(): ReadonlyArray<{ icon: ReactElement; text: string }> {
   return [

@@ -3,13 +3,13 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
-import { settings } from "../../net/settings";
 import { FakeImageCache } from "../../platform/FakeImageCache";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { LanguageController } from "../../services/LanguageController";
+import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
-import { LanguageController } from "../LanguageController";
 import { HomePage } from "./HomePage";
 
 const server = setupServer();

@@ -22,20 +22,20 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useReducer, useRef, useState } from "react";
+import { chromePage } from "../../chrome/chromePages";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
+import { LanguageController } from "../../services/LanguageController";
+import { useLanguage, useTranslated } from "../../services/useTranslated";
 import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
-import { chromePage } from "../../ui/chromePages";
 import { colors } from "../../ui/theme";
-import { LanguageController } from "../LanguageController";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
-import { useLanguage, useTranslated } from "../useTranslated";
 import { HomeViewModel } from "../view-models/HomeViewModel";
 import { BannerCarousel } from "./BannerCarousel";
 import { FeatureTileGrid } from "./FeatureTileGrid";
-import { NavDrawer } from "./NavDrawer";
 
 const LANGUAGE_ROWS: ReadonlyArray<readonly [code: string, label: string]> = [
   ["en", "English"],

@@ -1,11 +1,11 @@
 import { Box, Button, MenuItem, Select, Skeleton, Typography } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { LanguageController } from "../../services/LanguageController";
+import { useLanguage, useTranslated } from "../../services/useTranslated";
 import { useFind } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
-import { LanguageController } from "../LanguageController";
-import { useLanguage, useTranslated } from "../useTranslated";
 
 export const SLIDES = [
   {

@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
 import { FakeGeolocation } from "../../platform/FakeGeolocation";
 import type { Place } from "../../platform/Geocoder";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { LanguageController } from "../../services/LanguageController";
+import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { RestartWidget } from "../../toolkit/RestartWidget";
 import { toolkit } from "../../toolkit/toolkit";
-import { LanguageController } from "../LanguageController";
 import { SettingPage } from "./SettingPage";
 
 const server = setupServer(

@@ -21,16 +21,16 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
+import { LanguageController } from "../../services/LanguageController";
+import { useLanguage, useTranslated } from "../../services/useTranslated";
 import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { RestartWidget, useRestartScope } from "../../toolkit/RestartWidget";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
-import { LanguageController } from "../LanguageController";
-import { useLanguage, useTranslated } from "../useTranslated";
 import { LANGUAGE_OPTIONS, RESTART_DELAY_MS, SettingViewModel } from "../view-models/SettingViewModel";
 import { DrawerHeaderBar } from "./DrawerHeaderBar";
-import { NavDrawer } from "./NavDrawer";
 
 const FIXED_VALUES = new Set(["Fetching location...", "No location selected", "Error fetching location"]);
 

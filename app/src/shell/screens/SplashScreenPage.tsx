@@ -2,8 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
+import { SocketService } from "../../services/SocketService";
 import { toolkit } from "../../toolkit/toolkit";
-import { SocketService } from "../SocketService";
 
 export const SLOGANS_DELAY_MS = 1000;
 export const TAP_PROMPT_DELAY_MS = 1500;

@@ -1,6 +1,7 @@
 // The shell's lazily loaded screens (one chunk).
+
+export { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 export { AboutUsPage } from "./AboutUsPage";
-export { BottomNavigationBox } from "./BottomNavigationBox";
 export { ComingSoon } from "./ComingSoon";
 export { FeedbackSubmitPage } from "./FeedbackSubmitPage";
 export { get_started_page } from "./get_started_page";

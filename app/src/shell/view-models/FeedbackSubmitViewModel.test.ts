@@ -2,11 +2,11 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
-import { settings } from "../../net/settings";
 import { FakeGeolocation } from "../../platform/FakeGeolocation";
 import { FakePhotoPicker } from "../../platform/FakePhotoPicker";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { emailError, FeedbackSubmitViewModel } from "./FeedbackSubmitViewModel";
 

@@ -1,8 +1,8 @@
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { useState } from "react";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
+import { NavDrawer } from "../../chrome/NavDrawer";
+import { FeatureBand } from "../../ui/FeatureBand";
 import { SwipeablePages } from "../../ui/SwipeablePages";
-import { FeatureBand } from "./FeatureBand";
 
 const NOTICE = "Our Team is woking on it";
 

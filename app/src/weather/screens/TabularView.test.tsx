@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { settings } from "../../net/settings";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { WeatherViewModel } from "../view-models/WeatherViewModel";
 import { cardTime, generateWeekDates, TabularView } from "./TabularView";

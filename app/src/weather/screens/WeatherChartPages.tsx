@@ -1,8 +1,8 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import { Box, Button } from "@mui/material";
 import { useState } from "react";
-import { settings } from "../../net/settings";
 import { seg } from "../../net/urls";
+import { settings } from "../../settings/settings";
 import { usePut } from "../../toolkit/hooks";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";

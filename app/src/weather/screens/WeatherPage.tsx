@@ -14,15 +14,15 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { NavDrawer } from "../../chrome/NavDrawer";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { NavDrawer } from "../../shell/screens/NavDrawer";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { FeatureBand } from "../../ui/FeatureBand";
 import { SwipeablePages } from "../../ui/SwipeablePages";
 import { toReal } from "../models/numbers";
 import { type LocationMode, WeatherViewModel } from "../view-models/WeatherViewModel";
-import { FeatureBand } from "./FeatureBand";
 import { TabularView } from "./TabularView";
 import { GraphicalView } from "./WeatherChartPages";
 

@@ -1,5 +1,5 @@
-import { settings } from "../../net/settings";
 import type { GeoPosition } from "../../platform/Geolocation";
+import { settings } from "../../settings/settings";
 
 /** Forward geocoding: the positions a place text names, best first (possibly none). */
 export interface PlaceLocator {

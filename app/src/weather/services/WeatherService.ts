@@ -1,4 +1,4 @@
-import { settings } from "../../net/settings";
+import { settings } from "../../settings/settings";
 import { WeatherForecast } from "../models/WeatherForecast";
 
 /** The public weather-forecast service, reached through the address in the settings. */

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../net/settings";
 import { FakeGeolocation } from "../../platform/FakeGeolocation";
 import type { GeoPosition } from "../../platform/Geolocation";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { localDay } from "../models/numbers";
 import { WeatherViewModel } from "./WeatherViewModel";

@@ -4,7 +4,7 @@ import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { GeoPosition } from "../../platform/Geolocation";
 import { platform } from "../../platform/platform";
-import { appToast } from "../../shell/Utils";
+import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { localDay, realText } from "../models/numbers";

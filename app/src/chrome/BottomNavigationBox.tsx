@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
-import { toolkit } from "../../toolkit/toolkit";
-import { type ChromePage, chromePage } from "../../ui/chromePages";
+import { toolkit } from "../toolkit/toolkit";
+import { type ChromePage, chromePage } from "./chromePages";
 
 /** Each item pushes a new page on top, without a route name. */
 const ITEMS: ReadonlyArray<{ label: string; image: string; page: ChromePage }> = [

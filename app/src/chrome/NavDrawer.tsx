@@ -19,12 +19,12 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
-import { UserRecordStore } from "../../net/UserRecordStore";
-import { usePageScope } from "../../toolkit/PageContext";
-import { toolkit } from "../../toolkit/toolkit";
-import { chromePage } from "../../ui/chromePages";
-import { colors } from "../../ui/theme";
-import { useTranslated } from "../useTranslated";
+import { UserRecordStore } from "../net/UserRecordStore";
+import { useTranslated } from "../services/useTranslated";
+import { usePageScope } from "../toolkit/PageContext";
+import { toolkit } from "../toolkit/toolkit";
+import { colors } from "../ui/theme";
+import { chromePage } from "./chromePages";
 import { performLogout } from "./performLogout";
 
 const PINK = colors.pink;

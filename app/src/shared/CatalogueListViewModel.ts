@@ -1,8 +1,8 @@
-import { errorText, Refused } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { LoadStore } from "../../net/LoadStore";
-import { log } from "../../net/log";
-import { Controller } from "../../toolkit/Controller";
+import { errorText, Refused } from "../net/AppExceptions";
+import { asObject, readList } from "../net/fields";
+import { LoadStore } from "../net/LoadStore";
+import { log } from "../net/log";
+import { Controller } from "../toolkit/Controller";
 
 /** How one catalogue's list reply is read. */
 export interface CatalogueListLoad<T> {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { log } from "../net/log";
-import { settings } from "../net/settings";
 import { UserKeys } from "../net/UserRecordStore";
 import { platform } from "../platform/platform";
+import { settings } from "../settings/settings";
 import { Controller } from "../toolkit/Controller";
 
 export type LanguageCode = "en" | "hi" | "bn";

@@ -1,11 +1,11 @@
+import { endRefusedSession } from "../chrome/performLogout";
 import { session } from "../net/Session";
 import { SessionEnd } from "../net/SessionEnd";
 import { UserRecordStore } from "../net/UserRecordStore";
 import { platform } from "../platform/platform";
+import { ConnectivityController } from "../services/ConnectivityController";
+import { LanguageController } from "../services/LanguageController";
 import { toolkit } from "../toolkit/toolkit";
-import { ConnectivityController } from "./ConnectivityController";
-import { LanguageController } from "./LanguageController";
-import { endRefusedSession } from "./screens/performLogout";
 
 /**
  * Start-up in its fixed order: open the store, restore `currentUserId`,

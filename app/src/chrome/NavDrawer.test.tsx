@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { session } from "../../net/Session";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { toolkit } from "../../toolkit/toolkit";
-import { SocketService } from "../SocketService";
+import { session } from "../net/Session";
+import { FakeImageCache } from "../platform/FakeImageCache";
+import { MemoryStore } from "../platform/MemoryStore";
+import { setPlatform } from "../platform/platform";
+import { SocketService } from "../services/SocketService";
+import { NavigatorView } from "../toolkit/NavigatorView";
+import { toolkit } from "../toolkit/toolkit";
 import { NavDrawer } from "./NavDrawer";
 
 let store: MemoryStore;

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
-import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
+import { errorText } from "../net/AppExceptions";
+import { Controller } from "../toolkit/Controller";
+import { Loader } from "../toolkit/Loader";
 
 /**
  * One catalogue record's details: the record, the loading flag and the error

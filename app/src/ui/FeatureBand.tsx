@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, IconButton, Typography } from "@mui/material";
-import { toolkit } from "../../toolkit/toolkit";
+import { toolkit } from "../toolkit/toolkit";
 
 export const BAND_GREEN = "#799E51";
 

@@ -3,7 +3,7 @@ import type { Socket } from "socket.io-client";
 import { log } from "../net/log";
 import { session } from "../net/Session";
 import { SessionEnd } from "../net/SessionEnd";
-import { settings } from "../net/settings";
+import { settings } from "../settings/settings";
 import { freshImport } from "../toolkit/freshImport";
 import { toolkit } from "../toolkit/toolkit";
 

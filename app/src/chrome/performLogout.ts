@@ -1,11 +1,11 @@
-import { log } from "../../net/log";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
-import { session } from "../../net/Session";
-import { UserRecordStore } from "../../net/UserRecordStore";
-import { platform } from "../../platform/platform";
-import { toolkit } from "../../toolkit/toolkit";
-import { SocketService } from "../SocketService";
-import { Utils } from "../Utils";
+import { log } from "../net/log";
+import { NetworkApiServices } from "../net/NetworkApiServices";
+import { session } from "../net/Session";
+import { UserRecordStore } from "../net/UserRecordStore";
+import { platform } from "../platform/platform";
+import { SocketService } from "../services/SocketService";
+import { Utils } from "../services/Utils";
+import { toolkit } from "../toolkit/toolkit";
 
 /** The message shown when the backend ended the session. */
 export const SESSION_ENDED_MESSAGE = "Your session has ended. Please sign in again.";

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../net/settings";
 import { MemoryStore } from "../platform/MemoryStore";
 import { setPlatform } from "../platform/platform";
+import { settings } from "../settings/settings";
 import { LanguageController } from "./LanguageController";
 
 const server = setupServer();

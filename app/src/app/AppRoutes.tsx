@@ -1,9 +1,9 @@
+import { registerChromePages } from "../chrome/chromePages";
+import { SplashScreenPage } from "../shell/screens/SplashScreenPage";
 import { lazyScreen } from "../toolkit/lazyScreen";
 import type { RouteArgs, RouteDef } from "../toolkit/Navigator";
-import { registerChromePages } from "../ui/chromePages";
-import { SplashScreenPage } from "./screens/SplashScreenPage";
 
-const shell = () => import("./screens/shellScreens");
+const shell = () => import("../shell/screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
 const market = () => import("../market/screens/marketScreens");
