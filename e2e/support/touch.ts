@@ -247,11 +247,18 @@ export async function swipeToEnd(
 ): Promise<number> {
   const max = options.max ?? 30;
   let moved = 0;
+  let still = 0;
   let before = await scrollState(page);
   for (let i = 0; i < max; i++) {
     await swipe(page, direction, options);
     const after = await scrollState(page);
-    if (after === before) return moved;
+    // two still swipes in a row: one can land while a long list is still laying out
+    if (after === before) {
+      still++;
+      if (still === 2) return moved;
+      continue;
+    }
+    still = 0;
     moved++;
     before = after;
   }

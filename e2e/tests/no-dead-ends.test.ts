@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { backHome, open, settle, textInView } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
+import { tap } from "../support/touch";
 
 /** Every screen a dashboard tile or the side drawer opens, by route name. */
 const ROUTES = [
@@ -153,12 +154,20 @@ test("every tile and drawer page ends in content, an empty sentence or a failed 
           if (mode === "answering") problems.push(`${where}: failed with the backend answering`);
           await setMode(page, "answering");
           await tapRetry(page);
-          const again = await settle(page);
+          let again = await settle(page);
+          if (await page.locator('[data-route="/"]').isVisible()) {
+            // code that failed to download is fetched again on a fresh page: the splash, the
+            // dashboard (still signed in), and the screen opens
+            await tap(page.getByRole("button", { name: "Continue" }), { timeout: 15_000 });
+            await page.locator('[data-route="/homePage"]').filter({ visible: true }).waitFor();
+            await open(page, name);
+            again = await settle(page);
+          }
           if (again === "failed") {
             const said = await page
               .locator('[role="alert"]')
               .last()
-              .innerText()
+              .innerText({ timeout: 1_000 })
               .catch(() => "");
             problems.push(
               `${where}: still failed after Retry with the backend back (${said.replace(/\s+/g, " ")})`,

@@ -17,7 +17,7 @@ type Args = Record<string, string>;
 
 /** The app's route table: every name it lists. */
 function routeNames(): string[] {
-  const source = readFileSync(join(repoRoot, "app", "src", "shell", "routeNames.ts"), "utf8");
+  const source = readFileSync(join(repoRoot, "app", "src", "app", "routeNames.ts"), "utf8");
   const list = source.slice(source.indexOf("routeNames = ["), source.indexOf("] as const"));
   const names = [...list.matchAll(/"([^"]+)"/g)].map((m) => m[1] ?? "");
   assert.ok(names.length > 10, "the route table was not found");
