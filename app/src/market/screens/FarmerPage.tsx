@@ -44,19 +44,19 @@ export const FarmerPage = observer(function FarmerPage() {
         {
           label: "Stock (plants)",
           rows: () => farmerRows(vm.stockFarmerList),
-          store: vm.stock.loader,
+          store: vm.stock,
           emptyText: "No farmers with stock to show.",
         },
         {
           label: "Livestock (Animal)",
           rows: () => farmerRows(vm.livestockFarmerList),
-          store: vm.livestock.loader,
+          store: vm.livestock,
           emptyText: "No farmers with livestock to show.",
         },
         {
           label: "Both",
           rows: () => farmerRows(vm.filteredFarmerList),
-          store: vm.both.loader,
+          store: vm.both,
           emptyText: "No farmers to show.",
         },
       ]}

@@ -22,7 +22,7 @@ export const GovSchemePage = observer(function GovSchemePage() {
       searchHint="Search gov. scheme"
       onSearch={(text) => vm.searchScheme(text)}
       heading="Top Gov. Scheme"
-      store={vm.list.loader}
+      store={vm.list}
       emptyText="No government schemes to show."
       rows={() =>
         vm.shownList.map((scheme, i) => (

@@ -40,19 +40,19 @@ export const LaboratoriesPage = observer(function LaboratoriesPage() {
         {
           label: "Central",
           rows: () => labRows(vm.laboratoriesCentralList),
-          store: vm.central.loader,
+          store: vm.central,
           emptyText: "No central laboratories to show.",
         },
         {
           label: "State",
           rows: () => labRows(vm.laboratoriesStateList),
-          store: vm.state.loader,
+          store: vm.state,
           emptyText: "No state laboratories to show.",
         },
         {
           label: "Private",
           rows: () => labRows(vm.laboratoriesPrivateList),
-          store: vm.private_.loader,
+          store: vm.private_,
           emptyText: "No private laboratories to show.",
         },
       ]}

@@ -37,19 +37,19 @@ export const MarketPage = observer(function MarketPage() {
         {
           label: "Local mandi",
           rows: () => marketRows(vm.localMarketList),
-          store: vm.local.loader,
+          store: vm.local,
           emptyText: "No local mandis to show.",
         },
         {
           label: "State Mandi",
           rows: () => marketRows(vm.stateMarketList),
-          store: vm.state.loader,
+          store: vm.state,
           emptyText: "No state mandis to show.",
         },
         {
           label: "Both",
           rows: () => marketRows(vm.marketSearchList),
-          store: vm.all.loader,
+          store: vm.all,
           emptyText: "No markets to show.",
         },
       ]}

@@ -50,7 +50,7 @@ describe("FarmerListViewModel", () => {
     replies = { agri: reply };
     const vm = new FarmerListViewModel();
     await vm.fetchAllFarmers();
-    expect(vm.agri.loader.status).toBe(state);
+    expect(vm.agri.status).toBe(state);
   });
 
   it.each([

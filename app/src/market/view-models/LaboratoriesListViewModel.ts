@@ -1,8 +1,8 @@
 import { makeObservable, observable } from "mobx";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { LaboratoriesListModel } from "../models/LaboratoriesListModel";
 import { LaboratoriesListRepository } from "../repositories/LaboratoriesListRepository";
-import { listLoader } from "./listLoad";
 
 /** The central, state and private laboratories; loaded when the screen is first shown. */
 export class LaboratoriesListViewModel extends Controller {
@@ -10,14 +10,26 @@ export class LaboratoriesListViewModel extends Controller {
   laboratoriesStateList: LaboratoriesListModel[] = [];
   laboratoriesPrivateList: LaboratoriesListModel[] = [];
 
-  readonly central = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesCentralList = items;
+  readonly central = new ListStore<LaboratoriesListModel>({
+    fromJson: LaboratoriesListModel.fromJson,
+    what: "laboratory",
+    onData: (items) => {
+      this.laboratoriesCentralList = items;
+    },
   });
-  readonly state = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesStateList = items;
+  readonly state = new ListStore<LaboratoriesListModel>({
+    fromJson: LaboratoriesListModel.fromJson,
+    what: "laboratory",
+    onData: (items) => {
+      this.laboratoriesStateList = items;
+    },
   });
-  readonly private_ = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesPrivateList = items;
+  readonly private_ = new ListStore<LaboratoriesListModel>({
+    fromJson: LaboratoriesListModel.fromJson,
+    what: "laboratory",
+    onData: (items) => {
+      this.laboratoriesPrivateList = items;
+    },
   });
 
   constructor(private readonly repository = new LaboratoriesListRepository()) {
@@ -30,36 +42,18 @@ export class LaboratoriesListViewModel extends Controller {
   }
 
   fetchLaboratoriesCentralList(): Promise<void> {
-    return this.central.loader.load("central", async () =>
-      this.central.read(
-        await this.repository.laboratoriesCentralListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.central.loadFrom(() => this.repository.laboratoriesCentralListApi(), "central");
   }
 
   fetchLaboratoriesStateList(): Promise<void> {
-    return this.state.loader.load("state", async () =>
-      this.state.read(
-        await this.repository.laboratoriesStateListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.state.loadFrom(() => this.repository.laboratoriesStateListApi(), "state");
   }
 
   fetchLaboratoriesPrivateList(): Promise<void> {
-    return this.private_.loader.load("private", async () =>
-      this.private_.read(
-        await this.repository.laboratoriesPrivateListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.private_.loadFrom(() => this.repository.laboratoriesPrivateListApi(), "private");
   }
 
   override onClose(): void {
-    for (const l of [this.central, this.state, this.private_]) l.loader.cancel();
+    for (const l of [this.central, this.state, this.private_]) l.cancel();
   }
 }
