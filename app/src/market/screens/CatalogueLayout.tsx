@@ -5,7 +5,7 @@ import { type ReactNode, useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
-import type { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { EmptyText, LoadView } from "../../ui/LoadView";
@@ -22,7 +22,6 @@ export interface CatalogueTab {
 }
 
 export interface CatalogueLayoutProps {
-  home: HomeViewModel;
   title?: string;
   searchHint: string;
   onSearch: (text: string) => void;
@@ -69,7 +68,6 @@ const LoadedRows = observer(function LoadedRows({
  * drawer and the bottom box.
  */
 export const CatalogueLayout = observer(function CatalogueLayout({
-  home,
   title,
   searchHint,
   onSearch,
@@ -81,6 +79,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
   store,
   emptyText = "Nothing to show yet.",
 }: CatalogueLayoutProps) {
+  const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [query, setQuery] = useState("");
   const [tab, setTab] = useState(0);
@@ -157,15 +156,15 @@ export const CatalogueLayout = observer(function CatalogueLayout({
           rows && <LoadedRows store={store} rows={rows} emptyText={emptyText} />
         )}
         <LinkedBannerCarousel
-          images={home.bannerImages}
+          images={banners.bannerImages}
           labelPrefix="Sensor "
-          links={home.bannerUrls}
+          links={banners.bannerUrls}
           frame={["#42A5F5", "#1565C0"]}
         />
         <LinkedBannerCarousel
-          images={home.marketImages}
+          images={banners.marketImages}
           labelPrefix="Ad "
-          links={home.marketUrls}
+          links={banners.marketUrls}
           frame={["#FFB74D", "#EF6C00"]}
         />
       </Box>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { LaboratoriesListModel } from "../models/LaboratoriesListModel";
@@ -22,17 +22,16 @@ function labRows(labs: readonly LaboratoriesListModel[]) {
 /** The central, state and private laboratories in three tabs, above the banners. */
 export const LaboratoriesPage = observer(function LaboratoriesPage() {
   const vm = usePut(LaboratoriesListViewModel, () => new LaboratoriesListViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   useLoadOnOpen(() => {
-    void home.fetchBanner();
+    void banners.fetchBanner();
     void vm.fetchLaboratoriesCentralList();
     void vm.fetchLaboratoriesStateList();
     void vm.fetchLaboratoriesPrivateList();
-    void home.fetchMarketBanner();
+    void banners.fetchMarketBanner();
   });
   return (
     <CatalogueLayout
-      home={home}
       searchHint="Search laboratory"
       onSearch={() => {}}
       tabAreaHeight={330}

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
@@ -80,7 +80,7 @@ export function PictureTile({
 /** The pesticide categories; a tile opens its category's screen. */
 export const PesticidePage = observer(function PesticidePage() {
   const vm = usePut(PesticideViewModel, () => new PesticideViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useLoadOnOpen(() => void vm.fetchPesticideCategories());
 
@@ -114,9 +114,9 @@ export const PesticidePage = observer(function PesticidePage() {
         </Typography>
         <Box sx={{ mx: -2 }}>
           <LinkedBannerCarousel
-            images={home.marketImages}
+            images={banners.marketImages}
             labelPrefix="Ad "
-            links={home.marketUrls}
+            links={banners.marketUrls}
             frame={["#FFB74D", "#EF6C00"]}
           />
         </Box>
