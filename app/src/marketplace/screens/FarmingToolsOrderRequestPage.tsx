@@ -1,8 +1,7 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { usePut } from "../../toolkit/hooks";
 import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { check, numberOr } from "../../ui/orderFieldChecks";
-import { FarmingToolsOrderViewModel, maxRentalDays } from "../view-models/FarmingToolsOrderViewModel";
+import { maxRentalDays, useOrder } from "../view-models/OrderSubmission";
 import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
 import { priceOnRequest } from "./productPrice";
 
@@ -45,15 +44,24 @@ export interface FarmingToolsOrderRequestPageProps {
 
 /** The order form of one farming tool: quantity, rental days and the total for both. */
 export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
-  const vm = usePut(FarmingToolsOrderViewModel, () => new FarmingToolsOrderViewModel());
+  const order = useOrder("tools");
   return (
     <OrderRequestForm
       config={form}
       productName={toolName}
       price={price}
-      state={vm}
+      state={order}
       onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, toolName, v.quantity, total, v.date, v.days)
+        order.submit({
+          address: v.address,
+          contactNumber: v.contact,
+          email: v.email,
+          productName: toolName,
+          quantity: v.quantity,
+          totalPrice: total,
+          requirementDate: v.date,
+          rentalDuration: v.days,
+        })
       }
     />
   );

@@ -1,7 +1,6 @@
-import { usePut } from "../../toolkit/hooks";
 import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { numberOr } from "../../ui/orderFieldChecks";
-import { FertilizerOrderViewModel } from "../view-models/FertilizerOrderViewModel";
+import { useOrder } from "../view-models/OrderSubmission";
 import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
 import { priceOnRequest } from "./productPrice";
 
@@ -35,16 +34,24 @@ export function FertilizerOrderRequestPage({
   price,
   currency,
 }: FertilizerOrderRequestPageProps) {
-  const vm = usePut(FertilizerOrderViewModel, () => new FertilizerOrderViewModel());
+  const order = useOrder("fertilizer");
   return (
     <OrderRequestForm
       config={form}
       productName={productName}
       price={price}
       currency={currency}
-      state={vm}
+      state={order}
       onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, productName, v.quantity, total, v.date)
+        order.submit({
+          address: v.address,
+          contactNumber: v.contact,
+          email: v.email,
+          productName,
+          quantity: v.quantity,
+          totalPrice: total,
+          requirementDate: v.date,
+        })
       }
     />
   );

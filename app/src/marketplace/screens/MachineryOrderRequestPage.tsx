@@ -1,7 +1,6 @@
-import { usePut } from "../../toolkit/hooks";
 import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { numberOr } from "../../ui/orderFieldChecks";
-import { MachineryOrderViewModel } from "../view-models/MachineryOrderViewModel";
+import { useOrder } from "../view-models/OrderSubmission";
 import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
 import { priceOnRequest } from "./productPrice";
 
@@ -29,15 +28,23 @@ export interface MachineryOrderRequestPageProps {
 
 /** The order form of one machine. */
 export function MachineryOrderRequestPage({ productName, price }: MachineryOrderRequestPageProps) {
-  const vm = usePut(MachineryOrderViewModel, () => new MachineryOrderViewModel());
+  const order = useOrder("machinery");
   return (
     <OrderRequestForm
       config={form}
       productName={productName}
       price={price}
-      state={vm}
+      state={order}
       onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, productName, v.quantity, total, v.date)
+        order.submit({
+          address: v.address,
+          contactNumber: v.contact,
+          email: v.email,
+          productName,
+          quantity: v.quantity,
+          totalPrice: total,
+          requirementDate: v.date,
+        })
       }
     />
   );

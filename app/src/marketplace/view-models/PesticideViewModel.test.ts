@@ -3,9 +3,8 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
-import { OrganicOrderViewModel as ChemicalFormsOrder } from "./chemical-pesticide-order/OrganicOrderViewModel";
+import { OrderSubmission, orderKinds } from "./OrderSubmission";
 import { OrganicPesticideViewModel } from "./OrganicPesticideViewModel";
-import { OrganicOrderViewModel as OrganicFormOrder } from "./organic-pesticide-order/OrganicOrderViewModel";
 import { PesticideViewModel } from "./PesticideViewModel";
 
 const server = setupServer();
@@ -63,7 +62,7 @@ describe("pesticide categories", () => {
     await list.fetchOrganicPesticideCategories();
     expect(list.items.map((p) => p.name)).toEqual(["Neem Oil"]);
     list.choose("p1");
-    const order = new OrganicFormOrder();
+    const order = orderKinds.organic();
     const body = {
       pesticideID: list.chosenId,
       customerName: "",
@@ -71,16 +70,16 @@ describe("pesticide categories", () => {
       quantity: "1",
       price: "9",
     };
-    expect(await order.placeOrder(body)).toBe(true);
+    expect(await order.submit(body)).toBe(true);
     expect(sent).toEqual([JSON.stringify(body)]);
     expect(order.orderDetails).toEqual({ _id: "o" });
   });
 
-  it("keeps the two order view models of the same name apart in the container", () => {
-    const organic = toolkit.container.put(OrganicFormOrder, () => new OrganicFormOrder());
-    const chemical = toolkit.container.put(ChemicalFormsOrder, () => new ChemicalFormsOrder());
-    expect(chemical).not.toBe(organic);
-    expect(chemical).toBeInstanceOf(ChemicalFormsOrder);
-    expect(chemical).not.toBeInstanceOf(OrganicFormOrder);
+  it("keeps the organic form's order apart from the chemical forms' in the container", () => {
+    const put = (kind: "organic" | "chemical") =>
+      toolkit.container.put(OrderSubmission, orderKinds[kind], { tag: kind });
+    const organic = put("organic");
+    expect(put("chemical")).not.toBe(organic);
+    expect(put("organic")).toBe(organic);
   });
 });
