@@ -1,14 +1,12 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { check, numberOr } from "../../ui/orderFieldChecks";
-import { maxRentalDays, useOrder } from "../view-models/OrderSubmission";
-import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
-import { priceOnRequest } from "./productPrice";
+import { maxRentalDays } from "../view-models/OrderSubmission";
+import { EquipmentOrderPage } from "./EquipmentOrderPage";
+import { equipmentOrderForm, orderContactFields } from "./orderFormFields";
 
-const form: OrderFormConfig = {
+const form = equipmentOrderForm({
   title: "Farming Tool Order Request",
   productLabel: "Tool Name",
-  unitPriceLabel: "Unit Price",
   currencySign: "₹",
   fields: [
     ...orderContactFields,
@@ -25,16 +23,11 @@ const form: OrderFormConfig = {
       ],
     },
   ],
-  totalLabel: "Total Price:",
   totalFrom: ["quantity", "days"],
   // quantity × unit price × days
   total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice * numberOr(values.days, 1),
-  date: requirementDate,
   priceProblem: "This tool has no valid price, so it cannot be ordered",
-  noPriceText: priceOnRequest,
-  submitLabel: "Place Order",
-  success: orderPlaced,
-};
+});
 
 export interface FarmingToolsOrderRequestPageProps {
   toolName: string;
@@ -44,25 +37,5 @@ export interface FarmingToolsOrderRequestPageProps {
 
 /** The order form of one farming tool: quantity, rental days and the total for both. */
 export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
-  const order = useOrder("tools");
-  return (
-    <OrderRequestForm
-      config={form}
-      productName={toolName}
-      price={price}
-      state={order}
-      onSubmit={(v, total) =>
-        order.submit({
-          address: v.address,
-          contactNumber: v.contact,
-          email: v.email,
-          productName: toolName,
-          quantity: v.quantity,
-          totalPrice: total,
-          requirementDate: v.date,
-          rentalDuration: v.days,
-        })
-      }
-    />
-  );
+  return <EquipmentOrderPage config={form} kind="tools" productName={toolName} price={price} />;
 }
