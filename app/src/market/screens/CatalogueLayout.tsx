@@ -5,10 +5,9 @@ import { type ReactNode, useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
-import { bannerStore } from "../../services/BannerStore";
 import { HeaderBand } from "../../ui/HeaderBand";
-import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { EmptyText, LoadView } from "../../ui/LoadView";
+import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 
 export const oliveGreen = "#6B8E23";
 
@@ -79,7 +78,6 @@ export const CatalogueLayout = observer(function CatalogueLayout({
   store,
   emptyText = "Nothing to show yet.",
 }: CatalogueLayoutProps) {
-  const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [query, setQuery] = useState("");
   const [tab, setTab] = useState(0);
@@ -155,18 +153,8 @@ export const CatalogueLayout = observer(function CatalogueLayout({
         ) : (
           rows && <LoadedRows store={store} rows={rows} emptyText={emptyText} />
         )}
-        <LinkedBannerCarousel
-          images={banners.bannerImages}
-          labelPrefix="Sensor "
-          links={banners.bannerUrls}
-          frame={["#42A5F5", "#1565C0"]}
-        />
-        <LinkedBannerCarousel
-          images={banners.marketImages}
-          labelPrefix="Ad "
-          links={banners.marketUrls}
-          frame={["#FFB74D", "#EF6C00"]}
-        />
+        <SensorBanners />
+        <AdBanners />
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -8,9 +8,9 @@ import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
-import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { EmptyText, LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { seedListModel } from "../models/seedListModel";
 import { SeedListViewModel } from "../view-models/SeedListViewModel";
@@ -96,18 +96,8 @@ export const SeedPage = observer(function SeedPage() {
             }
           </LoadView>
         </Box>
-        <LinkedBannerCarousel
-          images={banners.bannerImages}
-          labelPrefix="Sensor "
-          links={banners.bannerUrls}
-          frame={["#42A5F5", "#1565C0"]}
-        />
-        <LinkedBannerCarousel
-          images={banners.marketImages}
-          labelPrefix="Ad "
-          links={banners.marketUrls}
-          frame={["#FFB74D", "#EF6C00"]}
-        />
+        <SensorBanners />
+        <AdBanners />
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
