@@ -1,22 +1,16 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { OrderSubmission, orderKinds } from "./OrderSubmission";
 import { OrganicPesticideViewModel } from "./OrganicPesticideViewModel";
 import { PesticideViewModel } from "./PesticideViewModel";
 
-const server = setupServer();
+const server = mockBackend({ quietWarnings: true });
 let sent: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   sent = [];
   server.use(
     http.get(`${settings.apiBaseUrl}pesticide/organic-wise-list`, () =>
