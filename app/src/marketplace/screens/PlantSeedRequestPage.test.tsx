@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
-import { mockBackend } from "../../test/backend";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { SnackbarHost } from "../../toolkit/SnackbarHost";
+import { mockBackend, openOver } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { PlantSeedRequestPage } from "./PlantSeedRequestPage";
 
@@ -48,17 +46,7 @@ beforeEach(async () => {
   );
 });
 
-function openForm() {
-  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => <div>Dashboard</div> }]);
-  toolkit.navigator.to(() => <div>Opener</div>);
-  toolkit.navigator.to(() => <PlantSeedRequestPage />);
-  render(
-    <>
-      <NavigatorView />
-      <SnackbarHost />
-    </>,
-  );
-}
+const openForm = () => openOver(() => <PlantSeedRequestPage />);
 
 async function pick(label: string, option: string) {
   fireEvent.mouseDown(screen.getByRole("combobox", { name: label }));

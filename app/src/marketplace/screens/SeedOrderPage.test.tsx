@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
-import { mockBackend } from "../../test/backend";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { SnackbarHost } from "../../toolkit/SnackbarHost";
+import { mockBackend, openOver } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { SeedOrderPage } from "./SeedOrderPage";
 
@@ -41,17 +39,7 @@ beforeEach(() => {
   );
 });
 
-function openForm() {
-  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => <div>Dashboard</div> }]);
-  toolkit.navigator.to(() => <div>Profile</div>);
-  toolkit.navigator.to(() => <SeedOrderPage />);
-  render(
-    <>
-      <NavigatorView />
-      <SnackbarHost />
-    </>,
-  );
-}
+const openForm = () => openOver(() => <SeedOrderPage />, "Profile");
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

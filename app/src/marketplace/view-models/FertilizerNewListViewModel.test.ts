@@ -2,18 +2,12 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../settings/settings";
 import { mockBackend } from "../../test/backend";
+import { catalogueProduct } from "../../test/samples";
 import { FertilizerNewListViewModel } from "./FertilizerNewListViewModel";
 
 const server = mockBackend();
 const listUrl = () => `${settings.apiBaseUrl}fertilizer-and-pesticide-api/list`;
-const product = (id: string, extra: Record<string, unknown> = {}) => ({
-  _id: id,
-  name: `Product ${id}`,
-  stock_type: "Crop",
-  image: `uploads/${id}.svg`,
-  organic_or_inorganic: "Organic",
-  ...extra,
-});
+const product = catalogueProduct;
 
 function replyWith(body: unknown, status = 200) {
   const requests: Request[] = [];
