@@ -11,8 +11,8 @@ export interface ListStoreOptions<T> extends Omit<LoadStoreOptions<T[]>, "initia
   fromJson: (json: unknown) => T;
   /** Names the list in console warnings about left-out records. */
   what: string;
-  /** The envelope key that must hold the number 200 (default `statusCode`). */
-  okKey?: OkKey;
+  /** The envelope key that must hold the number 200 (default `statusCode`); null reads any reply's details. */
+  okKey?: OkKey | null;
   /**
    * A refused reply's text: a text is used when the reply carries no message
    * of its own; a function gives the whole text. Default: the reply's message,
@@ -64,7 +64,8 @@ export class ListStore<T> extends LoadStore<T[]> {
   read(json: unknown): T[] {
     const reply = asObject(json, "reply");
     log.body(this.list.label ?? "Response body: ", reply);
-    if (reply[this.list.okKey ?? "statusCode"] !== 200) {
+    const okKey = this.list.okKey === undefined ? "statusCode" : this.list.okKey;
+    if (okKey !== null && reply[okKey] !== 200) {
       const refusal = this.list.refusal;
       throw new Refused(
         typeof refusal === "function"
