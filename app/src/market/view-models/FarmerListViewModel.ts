@@ -6,46 +6,27 @@ import { AgriFarmerListModel } from "../models/AgriFarmerListModel";
 import { farmerListModel } from "../models/farmerListModel";
 import { FarmerListRepository } from "../repositories/FarmerListRepository";
 
+const farmers = (onData?: (items: farmerListModel[]) => void) =>
+  new ListStore<farmerListModel>({ fromJson: farmerListModel.fromJson, what: "farmer", onData });
+
 /** The farmers of the saved city (all, stock, livestock) and the farmer accounts. */
 export class FarmerListViewModel extends Controller {
   bothFarmerList: farmerListModel[] = [];
   filteredFarmerList: farmerListModel[] = [];
-  stockFarmerList: farmerListModel[] = [];
-  livestockFarmerList: farmerListModel[] = [];
-  agriFarmerList: AgriFarmerListModel[] = [];
 
   /** The search text, applied again to every list that arrives. */
   private query = "";
 
-  readonly both = new ListStore<farmerListModel>({
-    fromJson: farmerListModel.fromJson,
-    what: "farmer",
-    onData: (items) => {
-      this.bothFarmerList = items;
-      this.filteredFarmerList = this.matching(items);
-    },
+  readonly both = farmers((items) => {
+    this.bothFarmerList = items;
+    this.filteredFarmerList = this.matching(items);
   });
-  readonly stock = new ListStore<farmerListModel>({
-    fromJson: farmerListModel.fromJson,
-    what: "farmer",
-    onData: (items) => {
-      this.stockFarmerList = items;
-    },
-  });
-  readonly livestock = new ListStore<farmerListModel>({
-    fromJson: farmerListModel.fromJson,
-    what: "farmer",
-    onData: (items) => {
-      this.livestockFarmerList = items;
-    },
-  });
+  readonly stock = farmers();
+  readonly livestock = farmers();
   readonly agri = new ListStore<AgriFarmerListModel>({
     fromJson: AgriFarmerListModel.fromJson,
     what: "farmer account",
     okKey: "errorCode",
-    onData: (items) => {
-      this.agriFarmerList = items;
-    },
   });
 
   constructor(private readonly repository = new FarmerListRepository()) {
@@ -53,10 +34,19 @@ export class FarmerListViewModel extends Controller {
     makeObservable(this, {
       bothFarmerList: observable.ref,
       filteredFarmerList: observable.ref,
-      stockFarmerList: observable.ref,
-      livestockFarmerList: observable.ref,
-      agriFarmerList: observable.ref,
     });
+  }
+
+  get stockFarmerList(): farmerListModel[] {
+    return this.stock.items;
+  }
+
+  get livestockFarmerList(): farmerListModel[] {
+    return this.livestock.items;
+  }
+
+  get agriFarmerList(): AgriFarmerListModel[] {
+    return this.agri.items;
   }
 
   override onInit(): void {

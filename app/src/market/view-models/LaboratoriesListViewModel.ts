@@ -1,44 +1,31 @@
-import { makeObservable, observable } from "mobx";
 import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { LaboratoriesListModel } from "../models/LaboratoriesListModel";
 import { LaboratoriesListRepository } from "../repositories/LaboratoriesListRepository";
 
+const laboratories = () =>
+  new ListStore<LaboratoriesListModel>({ fromJson: LaboratoriesListModel.fromJson, what: "laboratory" });
+
 /** The central, state and private laboratories; loaded when the screen is first shown. */
 export class LaboratoriesListViewModel extends Controller {
-  laboratoriesCentralList: LaboratoriesListModel[] = [];
-  laboratoriesStateList: LaboratoriesListModel[] = [];
-  laboratoriesPrivateList: LaboratoriesListModel[] = [];
-
-  readonly central = new ListStore<LaboratoriesListModel>({
-    fromJson: LaboratoriesListModel.fromJson,
-    what: "laboratory",
-    onData: (items) => {
-      this.laboratoriesCentralList = items;
-    },
-  });
-  readonly state = new ListStore<LaboratoriesListModel>({
-    fromJson: LaboratoriesListModel.fromJson,
-    what: "laboratory",
-    onData: (items) => {
-      this.laboratoriesStateList = items;
-    },
-  });
-  readonly private_ = new ListStore<LaboratoriesListModel>({
-    fromJson: LaboratoriesListModel.fromJson,
-    what: "laboratory",
-    onData: (items) => {
-      this.laboratoriesPrivateList = items;
-    },
-  });
+  readonly central = laboratories();
+  readonly state = laboratories();
+  readonly private_ = laboratories();
 
   constructor(private readonly repository = new LaboratoriesListRepository()) {
     super();
-    makeObservable(this, {
-      laboratoriesCentralList: observable.ref,
-      laboratoriesStateList: observable.ref,
-      laboratoriesPrivateList: observable.ref,
-    });
+  }
+
+  get laboratoriesCentralList(): LaboratoriesListModel[] {
+    return this.central.items;
+  }
+
+  get laboratoriesStateList(): LaboratoriesListModel[] {
+    return this.state.items;
+  }
+
+  get laboratoriesPrivateList(): LaboratoriesListModel[] {
+    return this.private_.items;
   }
 
   fetchLaboratoriesCentralList(): Promise<void> {

@@ -4,47 +4,38 @@ import { Controller } from "../../toolkit/Controller";
 import { MarketListModel } from "../models/MarketListModel";
 import { MarketListRepository } from "../repositories/MarketListRepository";
 
+const entries = (onData?: (items: MarketListModel[]) => void) =>
+  new ListStore<MarketListModel>({ fromJson: MarketListModel.fromJson, what: "market entry", onData });
+
 /** The market entries of the market screen: all (searchable), local mandis and state mandis. */
 export class MarketListViewModel extends Controller {
   marketList: MarketListModel[] = [];
-  localMarketList: MarketListModel[] = [];
-  stateMarketList: MarketListModel[] = [];
   marketSearchList: MarketListModel[] = [];
 
   /** The search text, applied again to every full list that arrives. */
   private query = "";
 
-  readonly all = new ListStore<MarketListModel>({
-    fromJson: MarketListModel.fromJson,
-    what: "market entry",
-    onData: (items) => {
-      this.marketList = items;
-      this.marketSearchList = this.matching(items);
-    },
+  readonly all = entries((items) => {
+    this.marketList = items;
+    this.marketSearchList = this.matching(items);
   });
-  readonly local = new ListStore<MarketListModel>({
-    fromJson: MarketListModel.fromJson,
-    what: "market entry",
-    onData: (items) => {
-      this.localMarketList = items;
-    },
-  });
-  readonly state = new ListStore<MarketListModel>({
-    fromJson: MarketListModel.fromJson,
-    what: "market entry",
-    onData: (items) => {
-      this.stateMarketList = items;
-    },
-  });
+  readonly local = entries();
+  readonly state = entries();
 
   constructor(private readonly repository = new MarketListRepository()) {
     super();
     makeObservable(this, {
       marketList: observable.ref,
-      localMarketList: observable.ref,
-      stateMarketList: observable.ref,
       marketSearchList: observable.ref,
     });
+  }
+
+  get localMarketList(): MarketListModel[] {
+    return this.local.items;
+  }
+
+  get stateMarketList(): MarketListModel[] {
+    return this.state.items;
   }
 
   /** Loads the three lists; loads still in flight are joined. */
