@@ -1,30 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
+import { beforeEach, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { api, mockBackend } from "../../test/backend";
 import { catalogueProduct } from "../../test/samples";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { FertilizerListPage } from "./FertilizerListPage";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
+const server = mockBackend();
 let listReplies: unknown[];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
   listReplies = [];
   server.use(
     http.post(api("fertilizer-and-pesticide-api/list"), () =>
