@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { customerOrderProblem } from "../http/orderFields.js";
+import { customerOrderProblem } from "./orders.js";
 import { newId } from "../ids.js";
 
 interface SeedOrderBody {

@@ -3,7 +3,7 @@ import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { EquipmentOrderRepository, equipmentOrderDetails } from "../marketplace/EquipmentOrderRepository.js";
 import { OrderRepository, orderDetails } from "../marketplace/OrderRepository.js";
-import { resetCodeKey } from "./passwordResetRoutes.js";
+import { resetCodeKey } from "../accounts/passwordResetRoutes.js";
 
 /** Helpers for automated tests; registered only in test mode. */
 export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {

@@ -4,8 +4,8 @@ import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { AskGptImageStore } from "../cropHealth/AskGptImageStore.js";
 import { analysisResultProblem } from "../cropHealth/analysisResult.js";
-import { identification } from "../cropHealth/identificationStandins.js";
-import { NotAPicture } from "../cropHealth/pictureColours.js";
+import { identification } from "../standins/identificationStandins.js";
+import { NotAPicture } from "../standins/pictureColours.js";
 import { fail, ok } from "../http/envelope.js";
 
 interface AnalysisBody {
