@@ -124,9 +124,7 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
         );
       }
       const hash = await hashPassword(password);
-      ctx.db
-        .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
-        .run(hash, new Date(ctx.clock()).toISOString(), user.id);
+      users.setPasswordHash(user.id, hash, new Date(ctx.clock()).toISOString());
       // whoever held a session of this account before the reset holds it no more
       ctx.sessions.revokeOthers(user.id);
       return ok("Your password has been updated. Please sign in with your new password.");

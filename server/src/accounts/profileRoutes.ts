@@ -1,20 +1,11 @@
-import { readFile } from "node:fs/promises";
-import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { ProfileRepository, profileData } from "../accounts/ProfileRepository.js";
-import {
-  pictureName,
-  pictureTypes,
-  readPicture,
-  removePicture,
-  savePicture,
-  userUploadsDir,
-} from "../accounts/profileImages.js";
 import { requireSameUser, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isEmailAddress, isMobileNumber } from "../http/fieldChecks.js";
 import { HttpError } from "../http/HttpError.js";
+import { ProfileRepository, profileData } from "./ProfileRepository.js";
+import { readPicture, readStoredPicture, removePicture, savePicture } from "./profileImages.js";
 
 interface ProfileUpdateBody {
   user_id: string;
@@ -111,19 +102,12 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
   );
 
   app.get<{ Params: { name: string } }>("/user/profile-image/:name", async (request, reply) => {
-    const name = request.params.name;
-    if (!pictureName.test(name)) return reply.code(404).send(fail(404, "No such picture"));
-    let bytes: Buffer;
-    try {
-      bytes = await readFile(path.join(userUploadsDir(), name));
-    } catch {
-      return reply.code(404).send(fail(404, "No such picture"));
-    }
-    const kind = name.slice(name.lastIndexOf(".") + 1);
+    const picture = await readStoredPicture(request.params.name);
+    if (!picture) return reply.code(404).send(fail(404, "No such picture"));
     return reply
-      .type(pictureTypes[kind])
+      .type(picture.type)
       .header("cache-control", "private, max-age=86400")
       .header("x-content-type-options", "nosniff")
-      .send(bytes);
+      .send(picture.bytes);
   });
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { ok } from "../http/envelope.js";
+import { NotificationRepository } from "../notifications/NotificationRepository.js";
+import { DashboardRepository } from "./DashboardRepository.js";
 
 const userIdParams = {
   type: "object",
@@ -11,39 +13,33 @@ const userIdParams = {
 
 /** Feature tiles, banners and the unread-notification count of the home dashboard. */
 export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { db, sessions } = ctx;
+  const { sessions } = ctx;
+  const dashboard = new DashboardRepository(ctx.db);
+  const notifications = new NotificationRepository(ctx.db);
 
   app.get<{ Params: { userId: string } }>(
     "/agriculture-feature/:userId",
     { schema: { params: userIdParams } },
     async (request) => {
       requireSameUser(request, sessions, request.params.userId);
-      const data = db.prepare("SELECT id AS _id, title, images, url FROM features ORDER BY position").all();
-      return ok("Features fetched successfully", { data });
+      return ok("Features fetched successfully", { data: dashboard.features() });
     },
   );
 
-  app.get("/banner/list", async () => {
-    const details = db.prepare("SELECT id AS _id, images, url FROM banners ORDER BY position").all();
-    return ok("Banners fetched successfully", { details });
-  });
+  app.get("/banner/list", async () => ok("Banners fetched successfully", { details: dashboard.banners() }));
 
-  app.get("/marketing-banner/list", async () => {
-    const details = db
-      .prepare("SELECT id AS _id, images, url FROM marketing_banners ORDER BY position")
-      .all();
-    return ok("Marketing banners fetched successfully", { details });
-  });
+  app.get("/marketing-banner/list", async () =>
+    ok("Marketing banners fetched successfully", { details: dashboard.marketingBanners() }),
+  );
 
   app.get<{ Params: { userId: string } }>(
     "/new-notification/count/:userId",
     { schema: { params: userIdParams } },
     async (request) => {
       const userId = requireSameUser(request, sessions, request.params.userId);
-      const row = db
-        .prepare("SELECT count(*) AS unread FROM notifications WHERE user_id = ? AND is_read = 0")
-        .get(userId) as { unread: number };
-      return ok("Unread notification count fetched successfully", { data: row.unread });
+      return ok("Unread notification count fetched successfully", {
+        data: notifications.unreadCount(userId),
+      });
     },
   );
 }

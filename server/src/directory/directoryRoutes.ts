@@ -1,35 +1,24 @@
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
-import { directories } from "../directory/directories.js";
 import { fail, ok } from "../http/envelope.js";
 import { newId } from "../ids.js";
+import { DirectoryRepository } from "./DirectoryRepository.js";
+import { directories } from "./directories.js";
 
 /** The directories whose entries take an application from the signed-in user. */
 const applicable = ["finance", "insurance"] as const;
-
-interface EntryRow {
-  id: string;
-  record: string;
-  poster: string;
-}
 
 /**
  * The nine read-only directories. The list carries each entry with its poster's id;
  * the details carry the poster as an object (name, e-mail address, mobile number).
  */
 export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const list = ctx.db.prepare(
-    "SELECT id, record, poster FROM directory_entries WHERE directory = ? ORDER BY position, rowid",
-  );
-  const one = ctx.db.prepare(
-    "SELECT id, record, poster FROM directory_entries WHERE directory = ? AND id = ?",
-  );
+  const directory = new DirectoryRepository(ctx.db);
 
   for (const dir of directories) {
     app.get(`/${dir.prefix}/list`, async () => {
-      const rows = list.all(dir.name) as EntryRow[];
-      const details = rows.map((row) => {
+      const details = directory.entries(dir.name).map((row) => {
         const poster = JSON.parse(row.poster) as { _id: string };
         return { _id: row.id, ...JSON.parse(row.record), [dir.posterKey]: poster._id };
       });
@@ -37,7 +26,7 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
     });
 
     app.get<{ Params: { id: string } }>(`/${dir.prefix}/details/:id`, async (request) => {
-      const row = one.get(dir.name, request.params.id) as EntryRow | undefined;
+      const row = directory.entry(dir.name, request.params.id);
       if (!row) return fail(404, `${dir.noun} not found`);
       const details = { _id: row.id, ...JSON.parse(row.record), [dir.posterKey]: JSON.parse(row.poster) };
       return ok(`${dir.noun} details fetched successfully`, { details });
@@ -62,14 +51,10 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
     },
     async (request) => {
       const userId = requireUser(request, ctx.sessions);
-      const { directory, entry_id } = request.body;
-      const row = one.get(directory, entry_id) as EntryRow | undefined;
+      const { directory: kind, entry_id } = request.body;
+      const row = directory.entry(kind, entry_id);
       if (!row) return fail(404, "This scheme or policy is no longer listed");
-      const earlier = ctx.db
-        .prepare(
-          "SELECT id, created_at FROM directory_applications WHERE user_id = ? AND kind = ? AND entry_id = ?",
-        )
-        .get(userId, directory, entry_id) as { id: string; created_at: string } | undefined;
+      const earlier = directory.application(userId, kind, entry_id);
       if (earlier)
         return ok("Application already submitted", {
           data: { _id: earlier.id, createdAt: earlier.created_at },
@@ -78,9 +63,7 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
       const title = String(record.title ?? record.category ?? "");
       const id = newId();
       const at = new Date(ctx.clock()).toISOString();
-      ctx.db
-        .prepare("INSERT INTO directory_applications VALUES (?, ?, ?, ?, ?, ?)")
-        .run(id, userId, directory, entry_id, title, at);
+      directory.insertApplication({ id, userId, directory: kind, entryId: entry_id, title, at });
       return ok("Application submitted successfully!", { data: { _id: id, createdAt: at } });
     },
   );

@@ -2,22 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-
-interface MandiRow {
-  id: string;
-  name: string;
-  image: string;
-  mandi_type: string;
-  description: string;
-  price: string;
-  quantity: string;
-  stock_type: string;
-  type_name: string;
-  vendor_name: string;
-  vendor_type: string;
-  created_at: string;
-  updated_at: string;
-}
+import { type MandiRow, MarketRepository } from "./MarketRepository.js";
 
 function mandiListItem(row: MandiRow) {
   return {
@@ -49,39 +34,26 @@ function mandiDetails(row: MandiRow) {
   };
 }
 
-const farmerListColumns = "id AS _id, name, title, short_title, images";
-
 /**
  * Mandi products with prices, market entries, farmers by city, the farmer accounts,
  * government schemes and laboratories. All read-only.
  */
 export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const db = ctx.db;
+  const market = new MarketRepository(ctx.db);
   const text = { type: "string" };
 
   app.get("/market-mandi-api/list", async () => {
-    const rows = db.prepare("SELECT * FROM mandi_products ORDER BY position, rowid").all() as MandiRow[];
-    return ok("Mandi products fetched successfully", { details: rows.map(mandiListItem) });
+    return ok("Mandi products fetched successfully", { details: market.mandiProducts().map(mandiListItem) });
   });
 
   app.get<{ Params: { id: string } }>("/market-mandi-api/details/:id", async (request) => {
-    const row = db.prepare("SELECT * FROM mandi_products WHERE id = ?").get(request.params.id) as
-      | MandiRow
-      | undefined;
+    const row = market.mandiProduct(request.params.id);
     if (!row) return fail(404, "Mandi product not found");
     return ok("Mandi product fetched successfully", { details: mandiDetails(row) });
   });
 
-  const marketList = (kind?: "local" | "state") => () => {
-    const details = kind
-      ? db
-          .prepare(
-            "SELECT id AS _id, name, title, images FROM market_entries WHERE mandi_kind = ? ORDER BY position",
-          )
-          .all(kind)
-      : db.prepare("SELECT id AS _id, name, title, images FROM market_entries ORDER BY position").all();
-    return ok("Market list fetched successfully", { details });
-  };
+  const marketList = (kind?: "local" | "state") => () =>
+    ok("Market list fetched successfully", { details: market.markets(kind) });
   app.post("/market-mandi/list", marketList());
   app.post("/market-local-mandi/list", marketList("local"));
   app.post("/market-state-mandi/list", marketList("state"));
@@ -89,17 +61,8 @@ export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promi
   const cityBody = {
     schema: { body: { type: "object", required: ["city"], properties: { city: text } } },
   };
-  const farmersOf = (keeps?: "stock" | "livestock") => {
-    const byCity = "lower(city) = lower(?)";
-    const sql = keeps
-      ? `SELECT ${farmerListColumns} FROM farmer_profiles WHERE ${byCity} AND keeps = ? ORDER BY position`
-      : `SELECT ${farmerListColumns} FROM farmer_profiles WHERE ${byCity} ORDER BY position`;
-    return async (request: { body: { city: string } }) => {
-      const city = request.body.city.trim();
-      const details = keeps ? db.prepare(sql).all(city, keeps) : db.prepare(sql).all(city);
-      return ok("Farmer list fetched successfully", { details });
-    };
-  };
+  const farmersOf = (keeps?: "stock" | "livestock") => async (request: { body: { city: string } }) =>
+    ok("Farmer list fetched successfully", { details: market.farmersIn(request.body.city.trim(), keeps) });
   app.post<{ Body: { city: string } }>("/farmer/both-list", cityBody, farmersOf());
   app.post<{ Body: { city: string } }>("/farmer/stock-list", cityBody, farmersOf("stock"));
   app.post<{ Body: { city: string } }>("/farmer/livestock-list", cityBody, farmersOf("livestock"));
@@ -109,12 +72,7 @@ export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promi
     { schema: { body: { type: "object", required: ["user_id"], properties: { user_id: text } } } },
     async (request) => {
       requireUser(request, ctx.sessions);
-      const details = db
-        .prepare(
-          `SELECT id AS _id, name, title, images, occupation, crop, experience, biography, about_farmer, goals_needs
-           FROM farmer_profiles WHERE id = ?`,
-        )
-        .get(request.body.user_id);
+      const details = market.farmerProfile(request.body.user_id);
       if (!details) return fail(404, "Farmer not found");
       return ok("Farmer profile fetched successfully", { details });
     },
@@ -123,19 +81,7 @@ export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promi
   // the farmer accounts' contact details are for signed-in users only
   app.get("/agri-farmer-api/list", async (request) => {
     requireUser(request, ctx.sessions);
-    const rows = db
-      .prepare(
-        `SELECT id, user_type, full_name, email_id, mobile_no, status FROM users
-         WHERE user_type = 'Agriculture' ORDER BY full_name`,
-      )
-      .all() as {
-      id: string;
-      user_type: string;
-      full_name: string;
-      email_id: string;
-      mobile_no: string;
-      status: number;
-    }[];
+    const rows = market.farmerAccounts();
     const details = rows.map((u) => ({
       _id: u.id,
       user_type: u.user_type,
@@ -151,17 +97,7 @@ export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promi
   });
 
   app.get("/vendor-govt-scheme-api/list", async () => {
-    const rows = db.prepare("SELECT * FROM gov_schemes ORDER BY sequence, rowid").all() as {
-      id: string;
-      sequence: number;
-      title: string;
-      short_title: string;
-      image: string;
-      short_description: string;
-      long_description: string;
-      created_at: string;
-      updated_at: string;
-    }[];
+    const rows = market.schemes();
     const details = rows.map((s) => ({
       _id: s.id,
       title: s.title,
@@ -179,13 +115,8 @@ export async function marketRoutes(app: FastifyInstance, ctx: AppContext): Promi
   });
 
   for (const kind of ["central", "state", "private"] as const) {
-    app.post(`/laboratorise/${kind}-list`, async () => {
-      const details = db
-        .prepare(
-          "SELECT title, sub_title, id AS _id, images FROM laboratories WHERE kind = ? ORDER BY position",
-        )
-        .all(kind);
-      return ok("Laboratories fetched successfully", { details });
-    });
+    app.post(`/laboratorise/${kind}-list`, async () =>
+      ok("Laboratories fetched successfully", { details: market.laboratories(kind) }),
+    );
   }
 }

@@ -4,30 +4,7 @@ import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { HttpError } from "../http/HttpError.js";
 import { newId } from "../ids.js";
-
-interface NotificationRow {
-  id: string;
-  user_id: string;
-  sender_id: string | null;
-  title: string;
-  message: string;
-  type: string;
-  is_read: number;
-  created_at: string;
-}
-
-function notificationJson(row: NotificationRow) {
-  return {
-    _id: row.id,
-    receiver: row.user_id,
-    ...(row.sender_id ? { sender: row.sender_id } : {}),
-    ...(row.title ? { title: row.title } : {}),
-    message: row.message,
-    ...(row.type ? { type: row.type } : {}),
-    seen: row.is_read === 1,
-    createdAt: row.created_at,
-  };
-}
+import { NotificationRepository, notificationJson } from "./NotificationRepository.js";
 
 const idParams = (key: string) => ({
   type: "object",
@@ -37,17 +14,17 @@ const idParams = (key: string) => ({
 
 /** The signed-in user's notifications, and the ones a user sends another (appointment bookings). */
 export async function notificationRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { db, sessions, clock } = ctx;
+  const { sessions, clock } = ctx;
+  const notifications = new NotificationRepository(ctx.db);
 
   app.get<{ Params: { userId: string } }>(
     "/new-notification/list-receiver/:userId",
     { schema: { params: idParams("userId") } },
     async (request) => {
       const userId = requireSameUser(request, sessions, request.params.userId);
-      const rows = db
-        .prepare("SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC")
-        .all(userId) as NotificationRow[];
-      return ok("Notifications fetched successfully", { data: rows.map(notificationJson) });
+      return ok("Notifications fetched successfully", {
+        data: notifications.forReceiver(userId).map(notificationJson),
+      });
     },
   );
 
@@ -56,12 +33,10 @@ export async function notificationRoutes(app: FastifyInstance, ctx: AppContext):
     { schema: { params: idParams("id") } },
     async (request) => {
       const userId = requireUser(request, sessions);
-      const row = db.prepare("SELECT user_id FROM notifications WHERE id = ?").get(request.params.id) as
-        | { user_id: string }
-        | undefined;
-      if (!row) return fail(404, "Notification not found");
-      if (row.user_id !== userId) throw new HttpError(403, "This record belongs to another user");
-      db.prepare("UPDATE notifications SET is_read = 1 WHERE id = ?").run(request.params.id);
+      const receiver = notifications.receiverOf(request.params.id);
+      if (receiver === undefined) return fail(404, "Notification not found");
+      if (receiver !== userId) throw new HttpError(403, "This record belongs to another user");
+      notifications.markSeen(request.params.id);
       return ok("Notification marked as seen");
     },
   );
@@ -86,24 +61,12 @@ export async function notificationRoutes(app: FastifyInstance, ctx: AppContext):
       // a notification is always sent in the signed-in user's own name
       const sender = requireSameUser(request, sessions, request.body.sender);
       const { receiver, type = "", message } = request.body;
-      if (!db.prepare("SELECT 1 FROM users WHERE id = ?").get(receiver))
-        return fail(404, "Receiver not found");
+      if (!notifications.userExists(receiver)) return fail(404, "Receiver not found");
       // only someone the sender has a booking or a conversation with may be notified
-      const related = db
-        .prepare(
-          `SELECT 1 FROM vendor_appointments
-             WHERE (farmer_id = @sender AND vendor_id = @receiver) OR (farmer_id = @receiver AND vendor_id = @sender)
-           UNION ALL SELECT 1 FROM chat_conversations
-             WHERE (user_a = @sender AND user_b = @receiver) OR (user_a = @receiver AND user_b = @sender)
-           LIMIT 1`,
-        )
-        .get({ sender, receiver });
-      if (!related) return fail(403, "You can only notify someone you have a booking or a conversation with");
+      if (!notifications.related(sender, receiver))
+        return fail(403, "You can only notify someone you have a booking or a conversation with");
       const id = newId();
-      const at = new Date(clock()).toISOString();
-      db.prepare(
-        "INSERT INTO notifications (id, user_id, title, message, is_read, created_at, type, sender_id) VALUES (?, ?, '', ?, 0, ?, ?, ?)",
-      ).run(id, receiver, message, at, type, sender);
+      notifications.insert({ id, receiver, sender, message, type, at: new Date(clock()).toISOString() });
       return ok("Notification sent successfully", { data: { _id: id } });
     },
   );

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { farmingAdvice } from "../standins/farmingAdvice.js";
+import { farmingAdvice } from "./farmingAdvice.js";
 
 interface GenerateBody {
   model?: string;

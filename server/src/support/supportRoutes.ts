@@ -4,7 +4,8 @@ import type { AppContext } from "../context.js";
 import { fail } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
-import { SupportImageStore } from "../support/SupportImageStore.js";
+import { SupportImageStore } from "./SupportImageStore.js";
+import { TicketRepository, type TicketRow } from "./TicketRepository.js";
 
 interface TicketBody {
   user_id: string;
@@ -38,23 +39,6 @@ const ticketBody = {
 /** The attachment path as the app joins it to the backend root (with a "/" between). */
 const imagePath = (name: string) => (name ? `api/feed-back-api/image/${name}` : "");
 
-interface TicketRow {
-  id: string;
-  ticket_number: string;
-  user_id: string;
-  full_name: string | null;
-  query: string;
-  user_type: string;
-  latitude: string;
-  longitude: string;
-  email: string;
-  mobile_number: string;
-  image: string;
-  status: string;
-  created_at: string;
-  updated_at: string;
-}
-
 function ticketJson(row: TicketRow) {
   return {
     _id: row.id,
@@ -75,7 +59,8 @@ function ticketJson(row: TicketRow) {
 
 /** Support tickets: raised by the signed-in user, listed for that user only. */
 export async function supportRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { db, sessions, clock } = ctx;
+  const { sessions, clock } = ctx;
+  const tickets = new TicketRepository(ctx.db);
 
   app.post<{ Body: TicketBody }>(
     "/feed-back-api/create",
@@ -87,36 +72,24 @@ export async function supportRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (!isMobileNumber(body.mobileNumber)) return fail(400, "Mobile number must be 6 to 15 digits");
       let image = "";
       if (body.image) {
-        const saved = SupportImageStore.save(body.image);
+        const saved = await SupportImageStore.save(body.image);
         if (!saved.ok) return fail(422, saved.message);
         image = saved.name;
       }
       const at = new Date(clock()).toISOString();
       const id = newId();
-      const insert = db.transaction(() => {
-        const n = (db.prepare("SELECT count(*) AS n FROM support_tickets").get() as { n: number }).n;
-        const ticketNumber = `TKT${String(100001 + n)}`;
-        db.prepare(
-          `INSERT INTO support_tickets (id, ticket_number, user_id, query, user_type, latitude, longitude,
-             email, mobile_number, image, status, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
-        ).run(
-          id,
-          ticketNumber,
-          userId,
-          body.query,
-          body.userType,
-          body.latitude ?? "",
-          body.longitude ?? "",
-          body.email,
-          body.mobileNumber,
-          image,
-          at,
-          at,
-        );
-        return ticketNumber;
+      const ticketNumber = tickets.insert({
+        id,
+        user_id: userId,
+        query: body.query,
+        user_type: body.userType,
+        latitude: body.latitude ?? "",
+        longitude: body.longitude ?? "",
+        email: body.email,
+        mobile_number: body.mobileNumber,
+        image,
+        created_at: at,
       });
-      const ticketNumber = insert();
       return reply.code(201).send({
         statusCode: 201,
         errorCode: 201,
@@ -131,24 +104,18 @@ export async function supportRoutes(app: FastifyInstance, ctx: AppContext): Prom
     { schema: { params: { type: "object", properties: { userId: text } } } },
     async (request) => {
       const userId = requireSameUser(request, sessions, request.params.userId);
-      const rows = db
-        .prepare(
-          `SELECT t.*, u.full_name FROM support_tickets t LEFT JOIN users u ON u.id = t.user_id
-           WHERE t.user_id = ? ORDER BY t.updated_at DESC, t.ticket_number DESC`,
-        )
-        .all(userId) as TicketRow[];
       return {
         statusCode: 200,
         errorCode: 200,
         message: "Feedback list fetched successfully",
-        data: rows.map(ticketJson),
+        data: tickets.ofUser(userId).map(ticketJson),
       };
     },
   );
 
   // Attachments are read by image tags, which send no session header; their names are random.
   app.get<{ Params: { name: string } }>("/feed-back-api/image/:name", async (request, reply) => {
-    const file = SupportImageStore.read(request.params.name);
+    const file = await SupportImageStore.read(request.params.name);
     if (!file) return reply.code(404).send(fail(404, "Image not found"));
     return reply.type(file.type).header("cache-control", "private, max-age=86400").send(file.bytes);
   });
