@@ -1,4 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { requireSameUser } from "../auth/requireUser.js";
+import type { AppContext } from "../context.js";
+import { fail, ok } from "../http/envelope.js";
 import {
   cityList,
   countryList,
@@ -6,11 +9,8 @@ import {
   findCountryByName,
   findState,
   stateList,
-} from "../accounts/places.js";
-import { UserRepository } from "../accounts/UserRepository.js";
-import { requireSameUser } from "../auth/requireUser.js";
-import type { AppContext } from "../context.js";
-import { fail, ok } from "../http/envelope.js";
+} from "./places.js";
+import { UserRepository } from "./UserRepository.js";
 
 interface LocationBody {
   user_id?: string | null;

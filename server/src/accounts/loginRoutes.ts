@@ -1,11 +1,11 @@
 import type { FastifyInstance } from "fastify";
-import { UserRepository } from "../accounts/UserRepository.js";
-import { signInDetails } from "../accounts/userDetails.js";
-import { userTypes } from "../accounts/userTypes.js";
 import { verifyPassword } from "../auth/passwords.js";
 import { bearerToken, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
+import { UserRepository } from "./UserRepository.js";
+import { signInDetails } from "./userDetails.js";
+import { userTypes } from "./userTypes.js";
 
 interface LoginBody {
   mobileOrEmail: string;

@@ -1,21 +1,39 @@
 import type { FastifyInstance } from "fastify";
-import { UserRepository } from "../accounts/UserRepository.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
 import { maskMobile } from "../http/logMasking.js";
+import { UserRepository } from "./UserRepository.js";
 
-interface OtpRequestBody {
+export interface CodeRequestBody {
   country_code?: string | null;
   mobile_no: string;
 }
 
-interface OtpVerifyBody {
+export interface CodeCheckBody {
   mobile_no: string;
   otp: string;
 }
 
-const invalidMobile = "Mobile number must be 6 to 15 digits";
+export const invalidMobile = "Mobile number must be 6 to 15 digits";
+
+/** The body of a code request: the number (and the dialling code the app shows). */
+export const codeRequestSchema = {
+  body: {
+    type: "object",
+    required: ["mobile_no"],
+    properties: { country_code: { type: ["string", "null"] }, mobile_no: { type: "string" } },
+  },
+};
+
+/** The body of a code check: the number and the code typed. */
+export const codeCheckSchema = {
+  body: {
+    type: "object",
+    required: ["mobile_no", "otp"],
+    properties: { mobile_no: { type: "string" }, otp: { type: "string" } },
+  },
+};
 
 /**
  * Checks a code under `key` (the number, or its reset-code key) for the number `mobileNo`;
@@ -56,6 +74,23 @@ export function checkCode(
   }
 }
 
+/**
+ * Reads and checks a code-check body: the number when the code under `keyOf(number)` is right,
+ * else the refusal (a number that is none, no code typed, or what `checkCode` answers).
+ */
+export function checkCodeBody(
+  ctx: AppContext,
+  body: CodeCheckBody,
+  keyOf: (mobileNo: string) => string,
+): { mobileNo: string } | { refused: { code: number; message: string } } {
+  const mobileNo = body.mobile_no.trim();
+  const code = body.otp.trim();
+  if (!isMobileNumber(mobileNo)) return { refused: { code: 400, message: invalidMobile } };
+  if (!code) return { refused: { code: 400, message: "Please enter the code" } };
+  const checked = checkCode(ctx, mobileNo, keyOf(mobileNo), code);
+  return checked ? { refused: checked } : { mobileNo };
+}
+
 /** The development stand-in for the text message: the code goes to the console, the number masked. */
 export function sendCode(mobileNo: string, code: string, what: string): void {
   console.log(`[dev] ${what} for ${maskMobile(mobileNo)}: ${code}`);
@@ -65,17 +100,9 @@ export function sendCode(mobileNo: string, code: string, what: string): void {
 export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const users = new UserRepository(ctx.db);
 
-  app.post<{ Body: OtpRequestBody }>(
+  app.post<{ Body: CodeRequestBody }>(
     "/user/otp-generate-by-mobile",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["mobile_no"],
-          properties: { country_code: { type: ["string", "null"] }, mobile_no: { type: "string" } },
-        },
-      },
-    },
+    { schema: codeRequestSchema },
     async (request) => {
       const mobileNo = request.body.mobile_no.trim();
       if (!isMobileNumber(mobileNo)) return fail(400, invalidMobile);
@@ -92,24 +119,13 @@ export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     },
   );
 
-  app.post<{ Body: OtpVerifyBody }>(
+  app.post<{ Body: CodeCheckBody }>(
     "/user/verify-otp-by-mobile",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["mobile_no", "otp"],
-          properties: { mobile_no: { type: "string" }, otp: { type: "string" } },
-        },
-      },
-    },
+    { schema: codeCheckSchema },
     async (request) => {
-      const mobileNo = request.body.mobile_no.trim();
-      const code = request.body.otp.trim();
-      if (!isMobileNumber(mobileNo)) return fail(400, invalidMobile);
-      if (!code) return fail(400, "Please enter the code");
-      const checked = checkCode(ctx, mobileNo, mobileNo, code);
-      if (checked) return fail(checked.code, checked.message);
+      const checked = checkCodeBody(ctx, request.body, (mobileNo) => mobileNo);
+      if ("refused" in checked) return fail(checked.refused.code, checked.refused.message);
+      const { mobileNo } = checked;
       const user = users.byMobile(mobileNo);
       if (user) {
         return ok("This number is already registered. Please sign in with your password.", {

@@ -1,22 +1,20 @@
 import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
-import { UserRepository } from "../accounts/UserRepository.js";
 import { Grants, resetGrantLifetimeMs } from "../auth/grants.js";
 import { hashPassword } from "../auth/passwords.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
-import { checkCode, sendCode } from "./otpRoutes.js";
-
-interface ResetCodeBody {
-  country_code?: string | null;
-  mobile_no: string;
-}
-
-interface ResetCheckBody {
-  mobile_no: string;
-  otp: string;
-}
+import {
+  type CodeCheckBody,
+  type CodeRequestBody,
+  checkCodeBody,
+  codeCheckSchema,
+  codeRequestSchema,
+  invalidMobile,
+  sendCode,
+} from "./otpRoutes.js";
+import { UserRepository } from "./UserRepository.js";
 
 interface NewPasswordBody {
   mobileOrEmail: string;
@@ -24,8 +22,6 @@ interface NewPasswordBody {
   update_password: string;
   reset_token?: string | null;
 }
-
-const invalidMobile = "Mobile number must be 6 to 15 digits";
 
 /** Reset codes live beside the sign-in codes under their own key, so neither can stand in for the other. */
 export function resetCodeKey(mobileNo: string): string {
@@ -44,17 +40,9 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
   const users = new UserRepository(ctx.db);
   const grants = new Grants(ctx.db, ctx.clock, "password_reset_grants", resetGrantLifetimeMs);
 
-  app.post<{ Body: ResetCodeBody }>(
+  app.post<{ Body: CodeRequestBody }>(
     "/user/generate-otp-for-forgot-password",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["mobile_no"],
-          properties: { country_code: { type: ["string", "null"] }, mobile_no: { type: "string" } },
-        },
-      },
-    },
+    { schema: codeRequestSchema },
     async (request) => {
       const mobileNo = request.body.mobile_no.trim();
       if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
@@ -68,28 +56,16 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
     },
   );
 
-  app.post<{ Body: ResetCheckBody }>(
+  app.post<{ Body: CodeCheckBody }>(
     "/user/verify-otp-for-forgot-password",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["mobile_no", "otp"],
-          properties: { mobile_no: { type: "string" }, otp: { type: "string" } },
-        },
-      },
-    },
+    { schema: codeCheckSchema },
     async (request) => {
-      const mobileNo = request.body.mobile_no.trim();
-      const code = request.body.otp.trim();
-      if (!isMobileNumber(mobileNo)) return refused(400, invalidMobile);
-      if (!code) return refused(400, "Please enter the code");
-      const checked = checkCode(ctx, mobileNo, resetCodeKey(mobileNo), code);
-      if (checked) return refused(checked.code, checked.message);
+      const checked = checkCodeBody(ctx, request.body, resetCodeKey);
+      if ("refused" in checked) return refused(checked.refused.code, checked.refused.message);
       return {
         ...ok("OTP verified successfully"),
         success: true,
-        reset_token: grants.issue(mobileNo),
+        reset_token: grants.issue(checked.mobileNo),
       };
     },
   );

@@ -1,13 +1,13 @@
 import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
-import { UserRepository } from "../accounts/UserRepository.js";
-import { registrationDetails } from "../accounts/userDetails.js";
-import { isUserType, userTypes } from "../accounts/userTypes.js";
 import { hashPassword } from "../auth/passwords.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isCoordinate, isEmailAddress, isMobileNumber } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
+import { UserRepository } from "./UserRepository.js";
+import { registrationDetails } from "./userDetails.js";
+import { isUserType, userTypes } from "./userTypes.js";
 
 interface RegistrationBody {
   full_name: string;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { ProductRepository } from "../marketplace/ProductRepository.js";
+import { ProductRepository } from "./ProductRepository.js";
 
 /** The fertilizer and pesticide catalogue: list by type (a form field) and details by id. */
 export async function catalogueRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { EquipmentRepository } from "../marketplace/EquipmentRepository.js";
+import { EquipmentRepository } from "./EquipmentRepository.js";
 
 /** The machinery and farming-tool catalogues: lists and details by id. */
 export async function equipmentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {

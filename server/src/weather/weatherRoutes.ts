@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { CHART_PAGE_CSP, type Chart, chartPage, notePage } from "../weather/chartPages.js";
-import { WeatherPlaceRepository } from "../weather/WeatherPlaceRepository.js";
-import { type Category, dayRows, hourlySeries, isoDay } from "../weather/weatherData.js";
+import { CHART_PAGE_CSP, type Chart, chartPage, notePage } from "./chartPages.js";
+import { WeatherPlaceRepository } from "./WeatherPlaceRepository.js";
+import { type Category, dayRows, hourlySeries, isoDay } from "./weatherData.js";
 
 /** A refresh of a place within this time after the last one of the same place is refused. */
 export const REFRESH_INTERVAL_MS = 30 * 60_000;
