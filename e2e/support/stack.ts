@@ -1,6 +1,7 @@
 import { type ChildProcess, execSync, spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -61,7 +62,14 @@ export interface Stack {
   newPage(options?: PageOptions): Promise<Page>;
   /** A new touch-screen context (for several pages sharing one sign-in). */
   newContext(options?: PageOptions): Promise<BrowserContext>;
+  /** Stops the backend and starts it again on the same port and database (a file DB only). */
+  restartBackend(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface StackOptions {
+  /** Keep the database in a file in a fresh temporary folder, so it survives `restartBackend`. */
+  fileDb?: boolean;
 }
 
 /** Resolves with the promise's value or rejects after `ms` with `what` in the reason. */
@@ -130,40 +138,43 @@ async function launchBrowser(): Promise<Browser> {
  * Starts the backend, then the browser. When anything fails on the way, what
  * was started is stopped again and the reason is thrown.
  */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   // find the browser before anything runs, so a missing one fails at once
   chromiumPath();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  const dbPath = options.fileDb ? join(mkdtempSync(join(tmpdir(), "verdalo-e2e-")), "app.db") : ":memory:";
   let out = "";
-  // one process of its own group: stopping the group ends the backend and anything it started
-  const server: ChildProcess = spawn(
-    process.execPath,
-    ["--import", "tsx", join(repoRoot, "server", "src", "main.ts")],
-    {
-      cwd: join(repoRoot, "server"),
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: "127.0.0.1",
-        DB_PATH: ":memory:",
-        VERDALO_TEST_MODE: "1",
+  const spawnBackend = () => {
+    // one process of its own group: stopping the group ends the backend and anything it started
+    const server: ChildProcess = spawn(
+      process.execPath,
+      ["--import", "tsx", join(repoRoot, "server", "src", "main.ts")],
+      {
+        cwd: join(repoRoot, "server"),
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: "127.0.0.1",
+          DB_PATH: dbPath,
+          VERDALO_TEST_MODE: "1",
+        },
+        stdio: ["ignore", "pipe", "pipe"],
+        detached: true,
       },
-      stdio: ["ignore", "pipe", "pipe"],
-      detached: true,
-    },
-  );
-  running.add(server);
-  // the backend never keeps the test process alive on its own
-  server.unref();
-  for (const stream of [server.stdout, server.stderr]) {
-    stream?.on("data", (d) => {
-      out += d;
-    });
-    (stream as unknown as { unref?: () => void } | null)?.unref?.();
-  }
-  let browser: Browser | undefined;
-  try {
+    );
+    running.add(server);
+    // the backend never keeps the test process alive on its own
+    server.unref();
+    for (const stream of [server.stdout, server.stderr]) {
+      stream?.on("data", (d) => {
+        out += d;
+      });
+      (stream as unknown as { unref?: () => void } | null)?.unref?.();
+    }
+    return server;
+  };
+  const answering = async (server: ChildProcess) => {
     const deadline = Date.now() + 30_000;
     for (;;) {
       if (server.exitCode !== null) throw new Error(`backend exited early:\n${out}`);
@@ -174,6 +185,11 @@ export async function startStack(): Promise<Stack> {
       if (Date.now() > deadline) throw new Error(`backend did not start:\n${out}`);
       await new Promise((r) => setTimeout(r, 200));
     }
+  };
+  let server = spawnBackend();
+  let browser: Browser | undefined;
+  try {
+    await answering(server);
     browser = await launchBrowser();
   } catch (e) {
     await stopServer(server);
@@ -211,6 +227,12 @@ export async function startStack(): Promise<Stack> {
       return body.code;
     },
     newContext,
+    async restartBackend() {
+      if (!options.fileDb) throw new Error("restartBackend needs startStack({ fileDb: true })");
+      await stopServer(server);
+      server = spawnBackend();
+      await answering(server);
+    },
     async newPage(options: PageOptions = {}) {
       const context = await newContext(options);
       const page = await context.newPage();

@@ -39,10 +39,12 @@ export interface Reach {
 }
 
 /** Measures an element the way a finger would meet it (it must be attached and visible). */
-export async function reach(target: Locator): Promise<Reach> {
-  return target.evaluate((el) => {
+export async function reach(target: Locator, position?: Point): Promise<Reach> {
+  return target.evaluate((el, at) => {
     const r = el.getBoundingClientRect();
-    const centre = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    const centre = at
+      ? { x: r.left + at.x, y: r.top + at.y }
+      : { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     const inViewport =
       r.width > 0 &&
       r.height > 0 &&
@@ -63,7 +65,7 @@ export async function reach(target: Locator): Promise<Reach> {
       hit = `<${under.tagName.toLowerCase()}${cls ? `.${cls}` : ""}> "${(under.textContent ?? "").trim().slice(0, 40)}"`;
     }
     return { centre, inViewport, onTop, hit };
-  });
+  }, position);
 }
 
 /** One rendered frame later (the page's own clock, for polling). */
@@ -82,23 +84,29 @@ async function describeTarget(target: Locator): Promise<string> {
  * inside the viewport and be what lies under its centre; otherwise this fails
  * with what is in the way (use `swipeTo` first to bring it into view).
  */
-export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export interface TapOptions {
+  timeout?: number;
+  /** Where to put the finger, from the element's top-left corner; defaults to its centre. */
+  position?: Point;
+}
+
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const el = target.first();
   await el.waitFor({ state: "visible", timeout: options.timeout });
   const deadline = Date.now() + (options.timeout ?? 10_000);
   // an element may still be sliding or fading in; it must settle where a finger can meet it
   for (;;) {
-    const before = await reach(el);
+    const before = await reach(el, options.position);
     if (before.inViewport && before.onTop) {
       await settled(el);
-      const r = await reach(el);
+      const r = await reach(el, options.position);
       if (r.inViewport && r.onTop) {
         await el.page().touchscreen.tap(r.centre.x, r.centre.y);
         return;
       }
     }
     if (Date.now() > deadline) {
-      const r = await reach(el);
+      const r = await reach(el, options.position);
       const what = await describeTarget(el);
       throw new Error(
         r.inViewport
@@ -239,21 +247,45 @@ export async function swipeToEnd(
 ): Promise<number> {
   const max = options.max ?? 30;
   let moved = 0;
+  let still = 0;
   let before = await scrollState(page);
   for (let i = 0; i < max; i++) {
     await swipe(page, direction, options);
     const after = await scrollState(page);
-    if (after === before) return moved;
+    // two still swipes in a row: one can land while a long list is still laying out
+    if (after === before) {
+      still++;
+      if (still === 2) return moved;
+      continue;
+    }
+    still = 0;
     moved++;
     before = after;
   }
   throw new Error(`the page still moved after ${max} swipes ${direction}`);
 }
 
+/** The element's reach once its centre has stood still for three frames (a carousel slides by script). */
+async function standingReach(el: Locator): Promise<Reach> {
+  let last = await reach(el);
+  let still = 0;
+  for (let i = 0; i < 90 && still < 3; i++) {
+    await nextFrame(el);
+    const now = await reach(el);
+    still =
+      Math.abs(now.centre.x - last.centre.x) < 0.5 && Math.abs(now.centre.y - last.centre.y) < 0.5
+        ? still + 1
+        : 0;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Swipes until the element is inside the viewport and under a finger at its
- * centre, choosing the direction from where it lies. Fails when the page
- * stops moving first.
+ * centre, choosing the direction from where it lies (up and down, or sideways
+ * on a carousel). Something passing over it (a snackbar, a fading dialog) is
+ * waited out. Fails when the page stops moving first.
  */
 export async function swipeTo(
   target: Locator,
@@ -264,6 +296,7 @@ export async function swipeTo(
   await el.waitFor({ state: "attached", timeout: options.timeout });
   const vp = viewportOf(page);
   const max = options.max ?? 30;
+  const timeout = options.timeout ?? 10_000;
   let before = await scrollState(page);
   for (let i = 0; ; i++) {
     const r = await reach(el);
@@ -275,22 +308,40 @@ export async function swipeTo(
     else if (r.centre.y >= vp.height) direction = "up";
     else if (r.centre.y < 0) direction = "down";
     else direction = r.centre.x >= vp.width ? "left" : "right";
-    const distance = Math.min(
-      options.distance ?? Math.round(vp.height * 0.45),
-      // a short way off: move it just enough, so it does not overshoot to the far side
-      Math.max(80, Math.abs(r.centre.y - vp.height / 2)),
-    );
-    await swipe(page, direction, {
-      ...options,
-      distance: direction === "left" || direction === "right" ? options.distance : distance,
-    });
+    const sideways = direction === "left" || direction === "right";
+    const distance = sideways
+      ? (options.distance ?? Math.round(vp.width * 0.6))
+      : Math.min(
+          options.distance ?? Math.round(vp.height * 0.45),
+          // a short way off: move it just enough, so it does not overshoot to the far side
+          Math.max(80, Math.abs(r.centre.y - vp.height / 2)),
+        );
+    // a sideways swipe goes along the carousel's own row
+    const from = sideways
+      ? { x: vp.width / 2, y: Math.min(Math.max(r.centre.y, 8), vp.height - 8) }
+      : options.from;
+    await swipe(page, direction, { ...options, from, distance });
     const after = await scrollState(page);
-    if (after === before) {
-      const now = await reach(el);
-      if (now.inViewport && now.onTop) return;
+    const now = await standingReach(el);
+    if (now.inViewport && now.onTop) return;
+    const moved =
+      after !== before || Math.abs(now.centre.x - r.centre.x) > 1 || Math.abs(now.centre.y - r.centre.y) > 1;
+    if (!moved) {
+      if (now.inViewport) {
+        // something lies over it for a while: wait for it to pass
+        const deadline = Date.now() + timeout;
+        while (Date.now() < deadline) {
+          await nextFrame(el);
+          const later = await reach(el);
+          if (later.inViewport && later.onTop) return;
+        }
+      }
+      const last = await reach(el);
       throw new Error(
         `cannot reach ${await describeTarget(el)} by swiping ${direction}: the page stopped moving (${
-          now.inViewport ? `${now.hit} lies over it` : `its centre is at ${Math.round(now.centre.y)}`
+          last.inViewport
+            ? `${last.hit} lies over it`
+            : `its centre is at (${Math.round(last.centre.x)}, ${Math.round(last.centre.y)})`
         })`,
       );
     }
@@ -300,10 +351,7 @@ export async function swipeTo(
 }
 
 /** Swipes an element into reach, then taps it. */
-export async function swipeAndTap(
-  target: Locator,
-  options: SwipeOptions & { timeout?: number } = {},
-): Promise<void> {
+export async function swipeAndTap(target: Locator, options: SwipeOptions & TapOptions = {}): Promise<void> {
   await swipeTo(target, options);
   await tap(target, options);
 }
@@ -368,4 +416,33 @@ export async function waitForRoute(page: Page, name: string, timeout?: number): 
   const layer = page.locator(`[data-route="${name}"]`).filter({ visible: true }).last();
   await layer.waitFor({ state: "visible", timeout });
   return layer;
+}
+
+/** Swipes a checkbox or switch into reach and taps it until it holds the wanted state. */
+export async function swipeAndCheck(box: Locator, checked = true): Promise<void> {
+  await swipeTo(box);
+  await setChecked(box, checked);
+}
+
+/** Waits until the whole page has finished its finite animations (a dialog fading in, a page sliding). */
+export async function screenSettled(page: Page): Promise<void> {
+  await settled(page.locator("body"));
+}
+
+/**
+ * Repeats a check on each rendered frame until it passes (a carousel that
+ * slides by script, a count that settles), failing with its last error after
+ * `timeout` ms.
+ */
+export async function eventually(page: Page, check: () => Promise<void>, timeout = 5_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  }
 }

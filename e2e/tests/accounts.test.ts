@@ -12,6 +12,7 @@ import {
   uniqueMobile,
 } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { swipeAndCheck, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -60,20 +61,20 @@ test("a new number registers by one-time code, picks its location, then signs in
 test("the demo farmer is refused with a wrong password and signed in with the right one", async () => {
   const page = await stack.newPage();
   const login = await openSignIn(page);
-  await login.getByLabel("Mobile number").fill(DEMO_FARMER.mobile);
-  await login.getByRole("button", { name: "SUBMIT" }).click();
-  await login.getByLabel("Password", { exact: true }).fill("Wrong@2024");
+  await swipeAndType(login.getByLabel("Mobile number"), DEMO_FARMER.mobile);
+  await swipeAndTap(login.getByRole("button", { name: "SUBMIT" }));
+  await swipeAndType(login.getByLabel("Password", { exact: true }), "Wrong@2024");
   await shot(page, "accounts-demo-01-password-entry");
-  await login.getByRole("button", { name: "SIGN IN" }).click();
+  await swipeAndTap(login.getByRole("button", { name: "SIGN IN" }));
   const refusal = topDialog(page);
   await refusal.getByText("Invalid credentials for all user types").waitFor();
   await shot(page, "accounts-demo-02-refused");
-  await refusal.getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndTap(refusal.getByRole("button", { name: "OK", exact: true }));
   assert.equal((await storedKeys(page)).isLoggedIn, undefined);
 
-  await login.getByLabel("Password", { exact: true }).fill(DEMO_FARMER.password);
-  await login.getByRole("button", { name: "SIGN IN" }).click();
-  await topDialog(page).getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndType(login.getByLabel("Password", { exact: true }), DEMO_FARMER.password);
+  await swipeAndTap(login.getByRole("button", { name: "SIGN IN" }));
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK", exact: true }));
   await route(page, "/homePage").waitFor();
   const keys = await storedKeys(page);
   assert.equal(keys.isLoggedIn, true);
@@ -86,17 +87,17 @@ test("the demo farmer is refused with a wrong password and signed in with the ri
 test("signing up again with a registered number is refused and keeps the user on the form", async () => {
   const page = await stack.newPage();
   const login = await openSignIn(page);
-  await login.getByLabel("Mobile number").fill(DEMO_FARMER.mobile);
-  await login.getByRole("button", { name: "SUBMIT" }).click();
+  await swipeAndType(login.getByLabel("Mobile number"), DEMO_FARMER.mobile);
+  await swipeAndTap(login.getByRole("button", { name: "SUBMIT" }));
   await login.getByText("PASSWORD", { exact: true }).waitFor();
-  await login.getByRole("button", { name: "SIGN UP" }).click();
+  await swipeAndTap(login.getByRole("button", { name: "SIGN UP" }));
 
   const form = route(page, "plain");
   await form.getByText(`+91 ${DEMO_FARMER.mobile}`).waitFor();
-  await form.getByLabel("Name").fill("Second Account");
-  await form.getByLabel("Password", { exact: true }).fill("Kiwa@7391");
-  await form.getByLabel("I agree to the terms").check();
-  await form.getByRole("button", { name: "Create Account" }).click();
+  await swipeAndType(form.getByLabel("Name"), "Second Account");
+  await swipeAndType(form.getByLabel("Password", { exact: true }), "Kiwa@7391");
+  await swipeAndCheck(form.getByLabel("I agree to the terms"));
+  await swipeAndTap(form.getByRole("button", { name: "Create Account" }));
   await page.getByTestId("toast").getByText("Phone number is already registered.").waitFor();
   await shot(page, "accounts-signup-already-registered");
   assert.equal((await storedKeys(page)).full_name, undefined);

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword, topDialog } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { swipeAndTap as tap, swipeAndType as type } from "../support/touch";
+import { screenSettled, swipeAndTap as tap, swipeAndType as type } from "../support/touch";
 
 /** A sample vendor account, as the README lists it. */
 const VENDOR = { mobile: "9830055501", password: "Vendor@2024", name: "Anil Mehta" } as const;
@@ -192,7 +192,9 @@ test("a booking is made, refused a second time for the same slot, cancelled, and
   await tap(products.getByRole("button", { name: "Back" }));
   await tap(types.getByRole("button", { name: "Back" }));
   await tap(route(page, "/homePage").getByRole("button", { name: "Open menu" }));
-  await tap(route(page, "/homePage").getByRole("button", { name: "Appointments", exact: true }));
+  // the drawer slides in: tap its item once it stands still
+  await screenSettled(page);
+  await tap(route(page, "/homePage").locator(".MuiDrawer-root").getByText("Appointments", { exact: true }));
   const list = topPlain(page);
   const card = list.getByTestId("appointment").filter({ hasText: `${date} at ${time}` });
   await tap(card.getByRole("button", { name: "Cancel" }));
@@ -206,7 +208,8 @@ test("a booking is made, refused a second time for the same slot, cancelled, and
   const vendor = await phoneIn("UTC");
   await signInWithPassword(vendor, VENDOR.mobile, VENDOR.password);
   await tap(route(vendor, "/homePage").getByRole("button", { name: "Open menu" }));
-  await tap(route(vendor, "/homePage").getByRole("button", { name: "Appointments", exact: true }));
+  await screenSettled(vendor);
+  await tap(route(vendor, "/homePage").locator(".MuiDrawer-root").getByText("Appointments", { exact: true }));
   const theirs = topPlain(vendor)
     .getByTestId("appointment")
     .filter({ hasText: `${date} at ${time}` });

@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword, topDialog } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 const SALES_PERSON = { mobile: "9123456780", password: "Sales@2024" } as const;
 
@@ -16,10 +17,10 @@ after(() => stack?.close());
 const topPlain = (page: Page) => page.locator('[data-route="plain"]').filter({ visible: true }).last();
 
 async function openConversation(page: Page, partner: string) {
-  await route(page, "/homePage").getByRole("button", { name: "Connect" }).click();
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Connect" }));
   const list = topPlain(page);
   await list.getByText("Conversations").waitFor();
-  await list.getByText(partner, { exact: true }).click();
+  await swipeAndTap(list.getByText(partner, { exact: true }));
   const chat = topPlain(page);
   await chat
     .getByRole("heading", { name: partner })
@@ -36,11 +37,11 @@ test("two signed-in users chat: what one sends the other sees at once", async ()
   await signInWithPassword(farmer, DEMO_FARMER.mobile, DEMO_FARMER.password);
   await signInWithPassword(sales, SALES_PERSON.mobile, SALES_PERSON.password);
 
-  await route(farmer, "/homePage").getByRole("button", { name: "Connect" }).click();
+  await swipeAndTap(route(farmer, "/homePage").getByRole("button", { name: "Connect" }));
   await topPlain(farmer).getByText("Priya Sharma", { exact: true }).waitFor();
-  await farmer.waitForTimeout(500); // the avatar fades in
+  await screenSettled(farmer); // the avatar fades in
   await shot(farmer, "consult-01-conversations");
-  await farmer.getByRole("button", { name: "Back" }).last().click();
+  await swipeAndTap(farmer.getByRole("button", { name: "Back" }).last());
 
   const a = await openConversation(farmer, "Priya Sharma");
   const b = await openConversation(sales, "Ramesh Kumar");
@@ -48,8 +49,8 @@ test("two signed-in users chat: what one sends the other sees at once", async ()
   await b.getByText("Thank you Priya. What is the price per bag this week?").waitFor();
 
   const text = "Please keep two bags <b>aside</b> for me";
-  await a.getByPlaceholder("Type a message...").fill(text);
-  await a.getByRole("button", { name: "Send" }).click();
+  await swipeAndType(a.getByPlaceholder("Type a message..."), text);
+  await swipeAndTap(a.getByRole("button", { name: "Send" }));
   await b.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
   await a.getByText(text, { exact: true }).waitFor();
   assert.equal(await a.getByPlaceholder("Type a message...").inputValue(), "");
@@ -60,59 +61,55 @@ test("two signed-in users chat: what one sends the other sees at once", async ()
   await shot(sales, "consult-03-chat-receiver");
 
   // the receiver's list shows the new last message
-  await sales.getByRole("button", { name: "Back" }).last().click();
+  await swipeAndTap(sales.getByRole("button", { name: "Back" }).last());
   await topPlain(sales).getByText(text, { exact: true }).waitFor();
 });
 
 test("a farmer books a vendor appointment and finds it among the booked appointments", async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await page.getByTestId("feature-tile").filter({ hasText: "Agri Vendors" }).first().click();
+  await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: "Agri Vendors" }).first());
   const types = route(page, "/farmerAppointmentListView");
   await types.getByText("Select Vendor Type").waitFor();
   await types.getByText("No Vendors available").waitFor();
-  await types.getByRole("combobox", { name: "Choose service type" }).click();
+  await swipeAndTap(types.getByRole("combobox", { name: "Choose service type" }));
   const options = await types.getByRole("option").allTextContents();
   assert.deepEqual(options, ["Fertilizer & Pesticide", "Seeds & Saplings", "Farm Machinery"]);
-  await types.getByRole("option", { name: "Fertilizer & Pesticide" }).click();
+  await swipeAndTap(types.getByRole("option", { name: "Fertilizer & Pesticide" }));
   await types.getByText("Anil Mehta").waitFor();
   await page.getByRole("listbox").waitFor({ state: "hidden" });
   await shot(page, "consult-04-vendors");
 
-  await types.getByText("Anil Mehta").click();
+  await swipeAndTap(types.getByText("Anil Mehta"));
   const products = topPlain(page);
   await products.getByText("Available Products").waitFor();
   await products.getByText("Urea 46% N").waitFor();
   await shot(page, "consult-05-products");
-  await products.getByRole("button", { name: "Book Appointment" }).click();
+  await swipeAndTap(products.getByRole("button", { name: "Book Appointment" }));
   await topDialog(page).getByText("Would you like to book an appointment with this vendor?").waitFor();
-  await topDialog(page).getByRole("button", { name: "Yes" }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "Yes" }));
 
   const form = topPlain(page);
   await form.getByText("Book with Anil Mehta").waitFor();
-  await form.getByRole("button", { name: "Book Appointment" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Book Appointment" }));
   await page.getByText("Please select both date and time").waitFor();
   // tomorrow: a time of today may already have passed
-  await form.getByRole("button", { name: "Pick date" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Pick date" }));
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   if (tomorrow.getMonth() !== now.getMonth())
-    await topDialog(page)
-      .getByRole("button", { name: /next month/i })
-      .click();
-  await topDialog(page)
-    .getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true })
-    .click();
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
-  await form.getByRole("button", { name: "Pick time" }).click();
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
+    await swipeAndTap(topDialog(page).getByRole("button", { name: /next month/i }));
+  await swipeAndTap(topDialog(page).getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }));
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
+  await swipeAndTap(form.getByRole("button", { name: "Pick time" }));
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   const date = await form.getByRole("textbox", { name: "Date" }).inputValue();
   const time = await form.getByRole("textbox", { name: "Time" }).inputValue();
   assert.match(date, /^\d{2}-\d{2}-\d{4}$/);
   assert.match(time, /^(1[0-2]|[1-9]):\d{2}[AP]\.M$/);
-  await form.getByLabel("Notes (Optional)").fill("Need advice on paddy");
+  await swipeAndType(form.getByLabel("Notes (Optional)"), "Need advice on paddy");
   await shot(page, "consult-06-booking-form");
-  await form.getByRole("button", { name: "Book Appointment" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Book Appointment" }));
   await page.getByText("Appointment booked successfully").first().waitFor();
 
   const booked = topPlain(page);
@@ -123,10 +120,12 @@ test("a farmer books a vendor appointment and finds it among the booked appointm
 
   // the drawer opens the same list
   for (let i = 0; i < 4; i++)
-    await page.getByRole("button", { name: "Back" }).filter({ visible: true }).last().click();
+    await swipeAndTap(page.getByRole("button", { name: "Back" }).filter({ visible: true }).last());
   await route(page, "/homePage").waitFor();
-  await route(page, "/homePage").getByRole("button", { name: "Open menu" }).click();
-  await route(page, "/homePage").getByRole("button", { name: "Appointments", exact: true }).click();
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Open menu" }));
+  // the drawer slides in: tap its item once it stands still
+  await screenSettled(page);
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Appointments", exact: true }));
   const fromDrawer = topPlain(page);
   await fromDrawer.getByText("Need advice on paddy").waitFor();
   await fromDrawer.getByText("Soil test report to discuss").waitFor();
@@ -137,47 +136,41 @@ test("a farmer books a vendor appointment and finds it among the booked appointm
 test("the expert screens: the appointment form checks and remembers its contact, the consultation strip shows six cards", async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await route(page, "/homePage")
-    .getByTestId("feature-tile")
-    .filter({ hasText: "Expert Appointment" })
-    .first()
-    .click();
+  await swipeAndTap(
+    route(page, "/homePage").getByTestId("feature-tile").filter({ hasText: "Expert Appointment" }).first(),
+  );
   const form = route(page, "/appointmentPage");
   await form.getByText("Contact Information").waitFor();
-  await form.getByRole("button", { name: "BOOK APPOINTMENT" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "BOOK APPOINTMENT" }));
   await form.getByText("Please select a category").waitFor();
   await form.getByText("Please select a date").waitFor();
-  await form.getByLabel("Mobile Number").fill("9876543210");
-  await form.getByLabel("Email Address").fill("ramesh.kumar@example.com");
-  await form.getByRole("combobox", { name: "Appointment Category" }).click();
-  await form.getByRole("option", { name: "Lab" }).click();
-  await form.getByRole("button", { name: "Pick a date" }).click();
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
+  await swipeAndType(form.getByLabel("Mobile Number"), "9876543210");
+  await swipeAndType(form.getByLabel("Email Address"), "ramesh.kumar@example.com");
+  await swipeAndTap(form.getByRole("combobox", { name: "Appointment Category" }));
+  await swipeAndTap(form.getByRole("option", { name: "Lab" }));
+  await swipeAndTap(form.getByRole("button", { name: "Pick a date" }));
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await page.getByText(/^Selected Date: \d{4}\/\d{2}\/\d{2}$/).waitFor();
   await shot(page, "consult-09-expert-form");
-  await form.getByRole("button", { name: "BOOK APPOINTMENT" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "BOOK APPOINTMENT" }));
   await page.getByText("Appointment Booked Successfully!").waitFor();
   await route(page, "/homePage").waitFor({ timeout: 5_000 });
 
-  await route(page, "/homePage")
-    .getByTestId("feature-tile")
-    .filter({ hasText: "Expert Appointment" })
-    .first()
-    .click();
+  await swipeAndTap(
+    route(page, "/homePage").getByTestId("feature-tile").filter({ hasText: "Expert Appointment" }).first(),
+  );
   await route(page, "/appointmentPage").getByText("Contact Information").waitFor();
   assert.equal(await route(page, "/appointmentPage").getByLabel("Mobile Number").inputValue(), "9876543210");
   // the back arrow closes a showing snackbar first
   await page.getByText("Appointment Booked Successfully!").waitFor({ state: "hidden", timeout: 6_000 });
-  await route(page, "/appointmentPage").getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(route(page, "/appointmentPage").getByRole("button", { name: "Back" }));
 
-  await route(page, "/homePage")
-    .getByTestId("feature-tile")
-    .filter({ hasText: "Discuss with Expert" })
-    .first()
-    .click();
+  await swipeAndTap(
+    route(page, "/homePage").getByTestId("feature-tile").filter({ hasText: "Discuss with Expert" }).first(),
+  );
   const strip = route(page, "/discussWithExpertPage");
   await strip.getByText("Consultation").waitFor();
   assert.equal(await strip.getByTestId("expert-card").count(), 6);
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, "consult-10-discuss-with-expert");
 });

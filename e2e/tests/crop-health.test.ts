@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -13,17 +14,17 @@ test("assistant: the bottom bar opens it, a question gets advice, blanks send no
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
 
-  await route(page, "/homePage").getByRole("button", { name: "Ask Me" }).click();
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Ask Me" }));
   const chat = route(page, "/AIAssistantPage");
   await chat.getByText("Welcome to Artificial Intelligence (AI) feature").waitFor();
   const field = chat.getByRole("textbox", { name: "Your message" });
 
-  await field.fill("   ");
-  await chat.getByRole("button", { name: "Send" }).click();
+  await swipeAndType(field, "   ");
+  await swipeAndTap(chat.getByRole("button", { name: "Send" }));
   assert.equal(await chat.getByTestId("assistant-line").count(), 0);
   assert.equal(await field.inputValue(), "   ");
 
-  await field.fill("  How do I stop aphids on my tomato plants?  ");
+  await swipeAndType(field, "  How do I stop aphids on my tomato plants?  ");
   await field.press("Enter");
   await chat.getByText("How do I stop aphids on my tomato plants?", { exact: true }).waitFor();
   assert.equal(await field.inputValue(), "");
@@ -34,8 +35,8 @@ test("assistant: the bottom bar opens it, a question gets advice, blanks send no
   await lines.nth(1).getByText("Gemini", { exact: true }).waitFor();
   await shot(page, "crop-health-assistant");
 
-  await chat.getByRole("button", { name: "Back" }).click();
-  await route(page, "/homePage").getByRole("button", { name: "Ask Me" }).click();
+  await swipeAndTap(chat.getByRole("button", { name: "Back" }));
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Ask Me" }));
   await route(page, "/AIAssistantPage").getByText("Ask Anything").waitFor();
   assert.equal(await route(page, "/AIAssistantPage").getByTestId("assistant-line").count(), 0);
 });
@@ -58,42 +59,42 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
   await hub.getByText("Heal your crop").waitFor();
   await shot(page, "crop-health-hub");
 
-  await hub.getByRole("button", { name: "Take a picture" }).click();
-  await page.getByRole("button", { name: "Gallery" }).click();
+  await swipeAndTap(hub.getByRole("button", { name: "Take a picture" }));
+  await swipeAndTap(page.getByRole("button", { name: "Gallery" }));
   await page.getByText("Do you want to open the gallery to select an image?").waitFor();
-  await page.getByRole("button", { name: "Cancel" }).click();
-  await page.getByRole("button", { name: "Gallery" }).click();
+  await swipeAndTap(page.getByRole("button", { name: "Cancel" }));
+  await swipeAndTap(page.getByRole("button", { name: "Gallery" }));
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(page.getByRole("button", { name: "OK" }));
   await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
   await page.getByText("Image uploaded successfully").waitFor();
 
-  await hub.getByRole("button", { name: "View picture" }).click();
+  await swipeAndTap(hub.getByRole("button", { name: "View picture" }));
   await page.getByText("Delete Selected Images").waitFor();
   assert.equal(await page.getByTestId("upload-row").count(), 1);
   await shot(page, "crop-health-pictures");
-  await page.getByRole("button", { name: "Back" }).last().click();
+  await swipeAndTap(page.getByRole("button", { name: "Back" }).last());
 
-  await hub.getByText("Pests & diseases").click();
+  await swipeAndTap(hub.getByText("Pests & diseases"));
   const pests = route(page, "/pestAndDiseases");
   await pests.getByText(/^Probability : \d+(\.\d)?%$/).waitFor();
   await shot(page, "crop-health-pests");
-  await pests.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(pests.getByRole("button", { name: "Back" }));
 
-  await hub.getByText("Fertilizer calculation").click();
+  await swipeAndTap(hub.getByText("Fertilizer calculation"));
   const calc = route(page, "/fertilizerCalculation");
-  await calc.getByRole("button", { name: "Calculate" }).click();
+  await swipeAndTap(calc.getByRole("button", { name: "Calculate" }));
   await calc.getByText("Please enter the area").waitFor();
-  await calc.getByLabel("Area (in square meters)").fill("2.5");
-  await calc.getByLabel("Fertilizer Rate (per square meter)").fill("4");
-  await calc.getByRole("button", { name: "Calculate" }).click();
+  await swipeAndType(calc.getByLabel("Area (in square meters)"), "2.5");
+  await swipeAndType(calc.getByLabel("Fertilizer Rate (per square meter)"), "4");
+  await swipeAndTap(calc.getByRole("button", { name: "Calculate" }));
   await calc.getByText("Total Fertilizer Required: 10.0 kg").waitFor();
   await shot(page, "crop-health-fertilizer");
-  await calc.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(calc.getByRole("button", { name: "Back" }));
 
-  await hub.getByRole("button", { name: "View picture" }).click();
-  await page.getByRole("button", { name: "Picture options" }).click();
-  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await swipeAndTap(hub.getByRole("button", { name: "View picture" }));
+  await swipeAndTap(page.getByRole("button", { name: "Picture options" }));
+  await swipeAndTap(page.getByRole("menuitem", { name: "Delete" }));
   await page.getByText("Image deleted successfully").waitFor();
   await page.getByText(/^No pictures yet/).waitFor();
 });

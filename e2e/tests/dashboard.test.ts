@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 const DEMO_MOBILE = "9876543210";
 const DEMO_PASSWORD = "Kisan@2024";
@@ -16,12 +17,12 @@ const home = (page: Page) => page.locator('[data-route="/homePage"]');
 
 async function signIn(page: Page) {
   await page.getByText("Tap to continue").waitFor();
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByLabel("Mobile number").fill(DEMO_MOBILE);
-  await page.getByRole("button", { name: "SUBMIT" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(page.getByRole("button", { name: "Continue" }));
+  await swipeAndType(page.getByLabel("Mobile number"), DEMO_MOBILE);
+  await swipeAndTap(page.getByRole("button", { name: "SUBMIT" }));
+  await swipeAndType(page.getByLabel("Password", { exact: true }), DEMO_PASSWORD);
+  await swipeAndTap(page.getByRole("button", { name: "SIGN IN" }));
+  await swipeAndTap(page.getByRole("button", { name: "OK" }));
   await home(page).getByTestId("feature-tile").first().waitFor();
 }
 
@@ -91,31 +92,40 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
   if (count.data > 0) await badge.getByText(count.data > 9 ? "9+" : String(count.data)).waitFor();
   else assert.match((await badge.getAttribute("class")) ?? "", /invisible/);
 
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   await shot(page, "dashboard");
 
   // the carousel moves on by itself
   const track = home(page).locator('[aria-label="Banners"] > div');
   const before = await track.evaluate((e) => getComputedStyle(e).transform);
-  await page.waitForTimeout(3600);
+  // it waits a few seconds between banners: wait for the move, not for a time
+  await track.evaluate(
+    (e, was) =>
+      new Promise<void>((resolve) => {
+        new MutationObserver(() => {
+          if (getComputedStyle(e).transform !== was) resolve();
+        }).observe(e, { attributes: true });
+      }),
+    before,
+  );
   assert.notEqual(await track.evaluate((e) => getComputedStyle(e).transform), before);
 
   // a tile opens its route on top; back returns to the dashboard
-  await tiles.filter({ hasText: /^Fertilizers$/ }).click();
+  await swipeAndTap(tiles.filter({ hasText: /^Fertilizers$/ }));
   await page.locator('[data-route="/FertilizerListPage"]').waitFor();
   assert.deepEqual((await routes(page)).slice(-2), ["/homePage", "/FertilizerListPage"]);
   await back(page);
   await page.locator('[data-route="/FertilizerListPage"]').waitFor({ state: "detached" });
 
   // the tile of a service that is not offered yet shows the coming-soon page
-  await tiles.filter({ hasText: /^Drone Spraying$/ }).click();
+  await swipeAndTap(tiles.filter({ hasText: /^Drone Spraying$/ }));
   const soon = page.locator('[data-route="/ComingSoon"]');
   await soon.getByText("This Services").waitFor();
-  await soon.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(soon.getByRole("button", { name: "Back" }));
   await soon.waitFor({ state: "detached" });
 
   // the drawer shows who is signed in, and is still open after a target
-  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await swipeAndTap(home(page).getByRole("button", { name: "Open menu" }));
   const drawer = home(page).getByRole("dialog", { name: "Side menu" });
   await drawer.getByTestId("drawer-name").getByText(JSON.parse(stored.full_name)).waitFor();
   assert.equal(await drawer.getByTestId("drawer-email").textContent(), JSON.parse(stored.email));
@@ -123,18 +133,18 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
     await drawer.getByTestId("drawer-avatar").textContent(),
     JSON.parse(stored.full_name)[0].toUpperCase(),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await shot(page, "drawer");
-  await drawer.getByText("Settings").click();
-  await page.locator('[data-route="/settingPage"]').getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(drawer.getByText("Settings"));
+  await swipeAndTap(page.locator('[data-route="/settingPage"]').getByRole("button", { name: "Back" }));
   await drawer.getByText("Support Status").waitFor();
 
   // logout: confirmation, then the sign-in screen alone, with the store and image caches emptied
-  await drawer.getByRole("button", { name: "Logout" }).click();
+  await swipeAndTap(drawer.getByRole("button", { name: "Logout" }));
   const confirm = page.getByRole("dialog", { name: "Confirm Logout" });
   await confirm.getByText("Are you sure you want to log out?").waitFor();
   await shot(page, "logout-confirm");
-  await confirm.getByRole("button", { name: "Logout" }).click();
+  await swipeAndTap(confirm.getByRole("button", { name: "Logout" }));
   await page.locator('[data-route="/logout"]').waitFor();
   await page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
   assert.deepEqual(await routes(page), ["/logout"]);
@@ -149,10 +159,10 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
 test("dashboard in Hindi: the language menu translates the screen", async () => {
   const page = await stack.newPage();
   await signIn(page);
-  await home(page).getByRole("button", { name: "Select language" }).click();
+  await swipeAndTap(home(page).getByRole("button", { name: "Select language" }));
   const menu = home(page).getByRole("menu");
   await menu.getByText("Select Language").waitFor();
-  await menu.getByText("हिंदी").click();
+  await swipeAndTap(menu.getByText("हिंदी"));
   // the subtitle and a tile title arrive in Devanagari from the translation stand-in
   const subtitle = home(page).locator("header p").nth(1);
   await page.waitForFunction(
@@ -165,10 +175,10 @@ test("dashboard in Hindi: the language menu translates the screen", async () => 
     ),
   );
   assert.equal(JSON.parse((await storedKeys(page)).language_code), "hi");
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   await shot(page, "dashboard-hi");
 
-  await home(page).getByRole("button", { name: "Select language" }).click();
+  await swipeAndTap(home(page).getByRole("button", { name: "Select language" }));
   assert.equal(
     await home(page).getByRole("menuitem").filter({ hasText: "हिंदी" }).getByLabel("Current language").count(),
     1,

@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_FARMER, routeStack, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { eventually, screenSettled, swipeAndTap, swipeTo } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -25,12 +26,12 @@ async function settle(page: Page) {
       })
       .every((el) => el.getAttribute("data-image-state") !== "loading");
   });
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 /** From the dashboard, the directory behind the tile with this title, its first card shown. */
 async function openDirectory(page: Page, tile: string, route: string, heading: string): Promise<Locator> {
-  await page.getByTestId("feature-tile").filter({ hasText: tile }).first().click();
+  await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: tile }).first());
   const list = page.locator(`[data-route="${route}"]`);
   await list.getByText(heading, { exact: true }).waitFor();
   await list.getByTestId("directory-card").first().waitFor();
@@ -39,8 +40,8 @@ async function openDirectory(page: Page, tile: string, route: string, heading: s
 }
 
 async function back(page: Page) {
-  await top(page).getByRole("button", { name: "Back" }).first().click();
-  await page.waitForTimeout(400);
+  await swipeAndTap(top(page).getByRole("button", { name: "Back" }).first());
+  await screenSettled(page);
 }
 
 /** The names on the cards of the tab page in view. */
@@ -71,18 +72,20 @@ test("the farmer browses cold storages by stock type, then one storage's details
   assert.deepEqual(await namesInView(list), ["Cauvery Dairy Chillers", "Vidarbha Meat & Egg Cold Rooms"]);
   await shot(page, "directory-01-cold-storage-livestock");
 
-  await list.getByRole("tab", { name: "Crop" }).click();
-  await page.waitForTimeout(600);
-  assert.deepEqual(await namesInView(list), ["Gomti Cold Chain Hub", "Doaba Potato Cold Store"]);
-  await list.getByRole("tab", { name: "Hybrid" }).click();
-  await page.waitForTimeout(600);
-  assert.deepEqual(await namesInView(list), [
-    "Brahmaputra Multi-Commodity Store",
-    "Malwa Seed & Feed Storage",
-  ]);
+  await swipeAndTap(list.getByRole("tab", { name: "Crop" }));
+  await eventually(page, async () =>
+    assert.deepEqual(await namesInView(list), ["Gomti Cold Chain Hub", "Doaba Potato Cold Store"]),
+  );
+  await swipeAndTap(list.getByRole("tab", { name: "Hybrid" }));
+  await eventually(page, async () =>
+    assert.deepEqual(await namesInView(list), [
+      "Brahmaputra Multi-Commodity Store",
+      "Malwa Seed & Feed Storage",
+    ]),
+  );
   await shot(page, "directory-02-cold-storage-hybrid");
 
-  await list.getByText("Brahmaputra Multi-Commodity Store").click();
+  await swipeAndTap(list.getByText("Brahmaputra Multi-Commodity Store"));
   const details = page.locator('[data-route]:not([aria-hidden="true"])').last();
   await details.getByRole("heading", { name: "Brahmaputra Multi-Commodity Store" }).waitFor();
   await settle(page);
@@ -103,23 +106,23 @@ test("the farmer applies for a finance scheme and is told it was submitted", asy
   assert.ok(await list.getByText("Interest Rate: 7%").isVisible());
   await shot(page, "directory-04-finance-list");
 
-  await list.getByText("Kisan Credit Card Loan").click();
+  await swipeAndTap(list.getByText("Kisan Credit Card Loan"));
   const details = top(page);
   await details.getByRole("heading", { name: "Kisan Credit Card Loan" }).waitFor();
   await settle(page);
   assert.ok(await details.getByText("₹300000").isVisible());
   await shot(page, "directory-05-finance-details");
 
-  await details.getByRole("button", { name: "Apply Now" }).click();
+  await swipeAndTap(details.getByRole("button", { name: "Apply Now" }));
   const dialog = page.getByRole("dialog");
   await dialog.getByText("Confirm Application").waitFor();
   await dialog.getByText("Max Loan Amount: ₹300000").waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, "directory-06-finance-confirm");
-  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await swipeAndTap(dialog.getByRole("button", { name: "Confirm" }));
   await dialog.waitFor({ state: "detached" });
   await page.getByText("Application submitted successfully!").waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, "directory-07-finance-submitted");
 });
 
@@ -128,24 +131,25 @@ test("the farmer finds a lending company's number in its contact dialog", async 
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
   const list = await openDirectory(page, "Lending Companies", "/LendingCompanyPage", "Lending Companies");
   assert.deepEqual(await namesInView(list), ["Punjab Pashu Dhan Credit Co-op", "Brahmaputra Microfinance"]);
-  await list.getByRole("tab", { name: "Crop" }).click();
-  await page.waitForTimeout(600);
-  assert.deepEqual(await namesInView(list), ["Awadh Kisan Finance Ltd", "Cauvery Gramin Bank (Agri Desk)"]);
+  await swipeAndTap(list.getByRole("tab", { name: "Crop" }));
+  await eventually(page, async () =>
+    assert.deepEqual(await namesInView(list), ["Awadh Kisan Finance Ltd", "Cauvery Gramin Bank (Agri Desk)"]),
+  );
   await shot(page, "directory-08-lending-crop");
 
-  await list.getByRole("button", { name: "Contact Awadh Kisan Finance Ltd" }).click();
+  await swipeAndTap(list.getByRole("button", { name: "Contact Awadh Kisan Finance Ltd" }));
   const dialog = page.getByRole("dialog");
   await dialog.getByText("Phone: 9415055001").waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, "directory-09-lending-contact");
-  await dialog.getByRole("button", { name: "Close" }).click();
+  await swipeAndTap(dialog.getByRole("button", { name: "Close" }));
   await dialog.waitFor({ state: "detached" });
 
-  await list.getByText("Cauvery Gramin Bank (Agri Desk)").click();
+  await swipeAndTap(list.getByText("Cauvery Gramin Bank (Agri Desk)"));
   const details = top(page);
   await details.getByRole("heading", { name: "Cauvery Gramin Bank (Agri Desk)" }).waitFor();
   await settle(page);
   assert.ok(await details.getByText("7%").isVisible());
-  await details.getByRole("button", { name: "Apply for Loan" }).scrollIntoViewIfNeeded();
+  await swipeTo(details.getByRole("button", { name: "Apply for Loan" }));
   await shot(page, "directory-10-lending-details");
 });

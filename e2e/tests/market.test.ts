@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, routeStack, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -12,15 +13,16 @@ after(() => stack?.close());
 
 async function settle(page: Page) {
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
+  await screenSettled(page);
 }
 
 async function openTile(page: Page, title: string) {
-  await page
-    .getByTestId("feature-tile")
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .first()
-    .click();
+  await swipeAndTap(
+    page
+      .getByTestId("feature-tile")
+      .filter({ hasText: new RegExp(`^${title}$`) })
+      .first(),
+  );
 }
 
 /** The topmost plain page (pushed without a route name). */
@@ -38,27 +40,26 @@ test("mandi prices and a product's details; the bottom box to the farmers and a 
   await mandi.locator('[data-page="0"] [data-testid="mandi-card"]').first().waitFor();
   await settle(page);
   await shot(page, "market-mandi-livestock");
-  await mandi.getByRole("tab", { name: "Crop" }).click();
+  await swipeAndTap(mandi.getByRole("tab", { name: "Crop" }));
   await mandi.locator('[data-page="0"]').getByText("Tomato (Hybrid)").waitFor();
-  await mandi.getByRole("tab", { name: "State Mandi" }).click();
-  await page.waitForTimeout(600);
+  await swipeAndTap(mandi.getByRole("tab", { name: "State Mandi" }));
   await mandi.locator('[data-page="1"]').getByText("Basmati Paddy 1121").waitFor();
-  await mandi.getByLabel("Search products...").fill("onion");
+  await swipeAndType(mandi.getByLabel("Search products..."), "onion");
   await settle(page);
   assert.equal(await mandi.locator('[data-page="1"] [data-testid="mandi-card"]').count(), 1);
   await shot(page, "market-mandi-state-search");
 
   // a product's details
-  await mandi.locator('[data-page="1"]').getByText("Onion Nashik Red").click();
+  await swipeAndTap(mandi.locator('[data-page="1"]').getByText("Onion Nashik Red"));
   const details = topPlain(page);
   await details.getByText("Vendor Information").waitFor();
   await details.getByText("Lasalgaon APMC Traders").waitFor();
   await details.getByText("₹2450").waitFor();
   await settle(page);
   await shot(page, "market-mandi-details");
-  await details.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(details.getByRole("button", { name: "Back" }));
   await mandi.getByText("Market & Mandi").waitFor();
-  await mandi.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(mandi.getByRole("button", { name: "Back" }));
 
   // the government schemes carry the bottom box
   await openTile(page, "Government Schemes");
@@ -68,17 +69,17 @@ test("mandi prices and a product's details; the bottom box to the farmers and a 
   await shot(page, "market-gov-schemes");
 
   // the bottom box's "Farmer": the farmers of the demo farmer's city
-  await schemes.getByRole("navigation", { name: "Bottom navigation" }).getByText("Farmer").click();
+  await swipeAndTap(schemes.getByRole("navigation", { name: "Bottom navigation" }).getByText("Farmer"));
   const farmers = topPlain(page);
   await farmers.getByText("Top Farmer").waitFor();
   await farmers.getByText("Anirban Ghosh").waitFor();
   await settle(page);
   await shot(page, "market-farmers-stock");
-  await farmers.getByRole("tab", { name: "Both" }).click();
-  await farmers.getByLabel("Search farmer").fill("rekha");
+  await swipeAndTap(farmers.getByRole("tab", { name: "Both" }));
+  await swipeAndType(farmers.getByLabel("Search farmer"), "rekha");
   await farmers.getByText("Rekha Sardar").waitFor();
   assert.equal(await farmers.getByText("Sanjay Patil").count(), 0, "a Pune farmer is not listed for Kolkata");
-  await farmers.getByText("Rekha Sardar").click();
+  await swipeAndTap(farmers.getByText("Rekha Sardar"));
 
   const profile = route(page, "/farmerProfilePage");
   await profile.getByText("Farmer Profile").waitFor();
@@ -89,9 +90,9 @@ test("mandi prices and a product's details; the bottom box to the farmers and a 
   assert.ok((await routeStack(page)).includes("/farmerProfilePage"));
 
   // back to the farmers, then the bottom box's "Market"
-  await profile.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(profile.getByRole("button", { name: "Back" }));
   await farmers.getByText("Top Farmer").waitFor();
-  await farmers.getByRole("navigation", { name: "Bottom navigation" }).getByText("Market").click();
+  await swipeAndTap(farmers.getByRole("navigation", { name: "Bottom navigation" }).getByText("Market"));
   const market = topPlain(page);
   await market.getByText("Sabzi Mandi Sealdah").waitFor();
   await settle(page);
@@ -105,11 +106,11 @@ test("laboratories in three tabs and the agri farmers", async () => {
   await openTile(page, "Laboratories");
   const labs = route(page, "/laboratoriesPage");
   await labs.getByText("Central Fertilizer Quality Control Lab").waitFor();
-  await labs.getByRole("tab", { name: "Private" }).click();
+  await swipeAndTap(labs.getByRole("tab", { name: "Private" }));
   await labs.getByText("AgroTest Analytical Services").waitFor();
   await settle(page);
   await shot(page, "market-laboratories");
-  await labs.getByRole("button", { name: "Back" }).first().click();
+  await swipeAndTap(labs.getByRole("button", { name: "Back" }).first());
 
   await openTile(page, "Farmers");
   const agri = route(page, "/agriFarmerPage");
@@ -117,7 +118,7 @@ test("laboratories in three tabs and the agri farmers", async () => {
   await agri.getByText(`Mobile: ${DEMO_FARMER.mobile}`).waitFor();
   await settle(page);
   await shot(page, "market-agri-farmers");
-  await agri.getByRole("button", { name: "Farmer details" }).first().click();
+  await swipeAndTap(agri.getByRole("button", { name: "Farmer details" }).first());
   const tools = topPlain(page);
   await tools.getByText("Nursery Items").waitFor();
   await shot(page, "market-agri-farmer-details");

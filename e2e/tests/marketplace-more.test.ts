@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -30,12 +31,12 @@ async function settle(page: Page) {
       })
       .every((el) => el.getAttribute("data-image-state") !== "loading");
   });
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 /** From the dashboard, the tile with this title: its catalogue with its heading and cards shown. */
 async function openCatalogue(page: Page, tile: string, route: string, heading: string): Promise<Locator> {
-  await page.getByTestId("feature-tile").filter({ hasText: tile }).first().click();
+  await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: tile }).first());
   const list = page.locator(`[data-route="${route}"]`);
   await list.getByText(heading, { exact: true }).first().waitFor();
   await list.getByTestId("product-cell").first().waitFor();
@@ -45,8 +46,8 @@ async function openCatalogue(page: Page, tile: string, route: string, heading: s
 
 async function back(page: Page, steps: number) {
   for (let i = 0; i < steps; i++) {
-    await top(page).getByRole("button", { name: "Back" }).first().click();
-    await page.waitForTimeout(300);
+    await swipeAndTap(top(page).getByRole("button", { name: "Back" }).first());
+    await screenSettled(page);
   }
 }
 
@@ -54,15 +55,15 @@ async function back(page: Page, steps: number) {
 async function order(page: Page, name: string, extra: (form: Locator) => Promise<void>, total: string) {
   const form = top(page);
   await form.getByText(name).first().waitFor();
-  await form.getByLabel("Contact Number").fill("9876543210");
-  await form.getByLabel("Email").fill("farmer@example.com");
-  await form.getByLabel("Delivery Address").fill("Plot 12, Shivaji Nagar, Nashik");
+  await swipeAndType(form.getByLabel("Contact Number"), "9876543210");
+  await swipeAndType(form.getByLabel("Email"), "farmer@example.com");
+  await swipeAndType(form.getByLabel("Delivery Address"), "Plot 12, Shivaji Nagar, Nashik");
   await extra(form);
   assert.equal(await form.getByTestId("total-price").textContent(), total);
-  await form.getByRole("button", { name: "Pick a date" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Pick a date" }));
   const picker = page.getByRole("dialog");
-  await picker.locator("button[role=gridcell]:not([disabled])").last().click();
-  await picker.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(picker.locator("button[role=gridcell]:not([disabled])").last());
+  await swipeAndTap(picker.getByRole("button", { name: "OK" }));
   await picker.waitFor({ state: "detached" });
   const date = await form.getByLabel("Requirement Date").inputValue();
   assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
@@ -73,9 +74,9 @@ async function confirm(page: Page, prefix: string) {
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("heading", { name: "Success" }).waitFor();
   await dialog.getByText("Order placed successfully").waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, `${prefix}-success`);
-  await dialog.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(dialog.getByRole("button", { name: "OK" }));
   await dialog.waitFor({ state: "detached" });
 }
 
@@ -87,7 +88,7 @@ test("pesticides, machinery and farming tools: catalogue → details; a machine 
   // pesticides: the list and one pesticide's details
   const pesticides = await openCatalogue(page, "Pesticides", "/PesticideListPage", "Pesticide Products");
   await shot(page, "marketplace-pesticide-list");
-  await pesticides.getByText("Godavari Imida 17.8", { exact: true }).click();
+  await swipeAndTap(pesticides.getByText("Godavari Imida 17.8", { exact: true }));
   const pesticide = top(page);
   await pesticide.getByText("Pesticide Details").waitFor();
   await pesticide.getByTestId("status-badge").waitFor();
@@ -98,22 +99,24 @@ test("pesticides, machinery and farming tools: catalogue → details; a machine 
   // machinery: list, the tractor's details, an order of two days' hire
   const machinery = await openCatalogue(page, "Machinery", "/MachineryNewPage", "Machinery");
   await shot(page, "marketplace-machinery-list");
-  await machinery.getByRole("tab", { name: "Crop" }).click();
-  await machinery.locator('[data-page="1"]').getByText("Sahyadri 45 HP Tractor", { exact: true }).click();
+  await swipeAndTap(machinery.getByRole("tab", { name: "Crop" }));
+  await swipeAndTap(
+    machinery.locator('[data-page="1"]').getByText("Sahyadri 45 HP Tractor", { exact: true }),
+  );
   const machine = top(page);
   await machine.getByText("Machinery Details").waitFor();
   await machine.getByText("Sahyadri Krishi Kendra").waitFor();
   await settle(page);
   await shot(page, "marketplace-machinery-details");
-  await machine.getByRole("button", { name: "Request Order" }).click();
+  await swipeAndTap(machine.getByRole("button", { name: "Request Order" }));
   const m = await order(
     page,
     "Machinery Order Request",
-    (form) => form.getByLabel("Quantity").fill("2"),
+    (form) => swipeAndType(form.getByLabel("Quantity"), "2"),
     "₹5000.00",
   );
   await shot(page, "marketplace-machinery-order");
-  await m.form.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(m.form.getByRole("button", { name: "Place Order" }));
   await confirm(page, "marketplace-machinery");
   await machine.getByText("Sahyadri Krishi Kendra").waitFor();
   await back(page, 2);
@@ -121,25 +124,27 @@ test("pesticides, machinery and farming tools: catalogue → details; a machine 
   // farming tools: list, a sprayer's details, three sprayers for four days
   const tools = await openCatalogue(page, "Farming Tools", "/FarmingToolsPage", "Farming Tools");
   await shot(page, "marketplace-tools-list");
-  await tools.getByRole("tab", { name: "Hybrid" }).click();
-  await tools.locator('[data-page="2"]').getByText("Kaveri Knapsack Sprayer 16 L", { exact: true }).click();
+  await swipeAndTap(tools.getByRole("tab", { name: "Hybrid" }));
+  await swipeAndTap(
+    tools.locator('[data-page="2"]').getByText("Kaveri Knapsack Sprayer 16 L", { exact: true }),
+  );
   const tool = top(page);
   await tool.getByText("Tool Details").waitFor();
   await tool.getByText("SPRAY5").waitFor();
   await settle(page);
   await shot(page, "marketplace-tools-details");
-  await tool.getByRole("button", { name: "Request Order" }).click();
+  await swipeAndTap(tool.getByRole("button", { name: "Request Order" }));
   const t = await order(
     page,
     "Farming Tool Order Request",
     async (form) => {
-      await form.getByLabel("Quantity").fill("3");
-      await form.getByLabel("Rental Duration (days)").fill("4");
+      await swipeAndType(form.getByLabel("Quantity"), "3");
+      await swipeAndType(form.getByLabel("Rental Duration (days)"), "4");
     },
     "₹1140.00",
   );
   await shot(page, "marketplace-tools-order");
-  await t.form.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(t.form.getByRole("button", { name: "Place Order" }));
   await confirm(page, "marketplace-tools");
   await tool.getByText("SPRAY5").waitFor();
 

@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword, topDialog } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -16,26 +17,27 @@ interface Rows {
 
 async function settle(page: Page) {
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 async function openTile(page: Page, title: string) {
-  await page
-    .getByTestId("feature-tile")
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .first()
-    .click();
+  await swipeAndTap(
+    page
+      .getByTestId("feature-tile")
+      .filter({ hasText: new RegExp(`^${title}$`) })
+      .first(),
+  );
 }
 
 /** Picks an entry of a dropdown inside a screen's layer. */
 async function pick(page: Page, layer: ReturnType<typeof route>, label: string | undefined, option: string) {
   const box = label ? layer.getByRole("combobox", { name: label }) : layer.getByRole("combobox").first();
-  await box.click();
+  await swipeAndTap(box);
   await layer.getByRole("listbox").waitFor();
-  await page.waitForTimeout(300); // the menu grows in; a tap lands once it stands
-  await layer.getByRole("option", { name: option, exact: true }).click();
+  await screenSettled(page); // the menu grows in; a tap lands once it stands
+  await swipeAndTap(layer.getByRole("option", { name: option, exact: true }));
   await layer.getByRole("listbox").waitFor({ state: "detached" });
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 }
 
 test("nursery plants, a plant request, a seed order and a category pesticide order", async () => {
@@ -57,30 +59,30 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   );
   await settle(page);
   await shot(page, "nursery-catalogue");
-  await nursery.getByRole("tab", { name: "Hybrid" }).click();
+  await swipeAndTap(nursery.getByRole("tab", { name: "Hybrid" }));
   const entries = await page.locator("[data-route]").count();
-  await nursery.locator('[data-page="2"]').getByText("Hybrid Chilli Seedlings").click();
-  await page.waitForTimeout(300);
+  await swipeAndTap(nursery.locator('[data-page="2"]').getByText("Hybrid Chilli Seedlings"));
+  await screenSettled(page);
   assert.equal(await page.locator("[data-route]").count(), entries, "a plant card opens nothing");
-  await nursery.getByRole("button", { name: "Back" }).click();
+  await swipeAndTap(nursery.getByRole("button", { name: "Back" }));
 
   // the plant request form
   await openTile(page, "Plant Request");
   const form = route(page, "/PlantSeedRequestPage");
   await form.getByRole("button", { name: "Submit" }).waitFor();
   await pick(page, form, "Choose Nursery", "Hooghly Riverside Nursery");
-  await form.getByLabel("Name").fill("Ramesh Kumar");
+  await swipeAndType(form.getByLabel("Name"), "Ramesh Kumar");
   await pick(page, form, "Request Type", "Plant");
-  await form.getByLabel("Plant Type").fill("Guava Allahabad Safeda");
-  await form.getByLabel("Quantity").fill("25");
-  await form.getByLabel("Notes").fill("Deliver before the monsoon");
+  await swipeAndType(form.getByLabel("Plant Type"), "Guava Allahabad Safeda");
+  await swipeAndType(form.getByLabel("Quantity"), "25");
+  await swipeAndType(form.getByLabel("Notes"), "Deliver before the monsoon");
   await settle(page);
   await shot(page, "nursery-plant-request-form");
-  await form.getByRole("button", { name: "Submit" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Submit" }));
   await topDialog(page).getByText("Request created successfully").waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
+  await screenSettled(page); // the dialog fades in
   await shot(page, "nursery-plant-request-success");
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await route(page, "/homePage").waitFor();
   const requests = await stack.api<Rows>("__test/plant-requests");
   assert.equal(requests.details.length, 1);
@@ -96,40 +98,41 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   );
 
   // seeds: a company, its profile, the order form
-  await page
-    .getByTestId("feature-tile")
-    .filter({ hasText: /^Seeds$/ })
-    .last()
-    .click();
+  await swipeAndTap(
+    page
+      .getByTestId("feature-tile")
+      .filter({ hasText: /^Seeds$/ })
+      .last(),
+  );
   const seeds = route(page, "/seedPage");
   await seeds.getByText("Top Seeds Company").waitFor();
   await seeds.getByTestId("seed-card").first().waitFor();
-  await seeds.getByLabel("Search seed").fill("GANGA");
+  await swipeAndType(seeds.getByLabel("Search seed"), "GANGA");
   assert.equal(await seeds.getByTestId("seed-card").count(), 1);
-  await seeds.getByLabel("Search seed").fill("");
+  await swipeAndType(seeds.getByLabel("Search seed"), "");
   await settle(page);
   await shot(page, "seeds-companies");
-  await seeds.getByTestId("seed-card").filter({ hasText: "Sahyadri Seeds" }).click();
+  await swipeAndTap(seeds.getByTestId("seed-card").filter({ hasText: "Sahyadri Seeds" }));
   const profile = route(page, "/seedProfilePage");
   await profile.getByText("Open-pollinated and hybrid vegetables").waitFor();
-  await profile.getByRole("tab", { name: "About Company" }).click();
+  await swipeAndTap(profile.getByRole("tab", { name: "About Company" }));
   await profile.getByText(/saplings delivered across Maharashtra/).waitFor();
   await settle(page);
   await shot(page, "seeds-profile");
-  await profile.getByRole("button", { name: "Buy Now" }).click();
+  await swipeAndTap(profile.getByRole("button", { name: "Buy Now" }));
   const order = page.locator("[data-route]").filter({ hasText: "Seed Order" }).last();
   await order.getByText("Select Seed").waitFor();
   await pick(page, order, undefined, "Sahyadri Seeds");
-  await order.getByLabel("Customer Name").fill("Ramesh Kumar");
-  await order.getByLabel("Customer Address").fill("Plot 12, Shivaji Nagar, Nashik");
-  await order.getByLabel("Quantity").fill("4");
-  await order.getByLabel("Price").fill("1,250");
+  await swipeAndType(order.getByLabel("Customer Name"), "Ramesh Kumar");
+  await swipeAndType(order.getByLabel("Customer Address"), "Plot 12, Shivaji Nagar, Nashik");
+  await swipeAndType(order.getByLabel("Quantity"), "4");
+  await swipeAndType(order.getByLabel("Price"), "1,250");
   await shot(page, "seeds-order-form");
-  await order.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(order.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Order placed successfully!").waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
+  await screenSettled(page); // the dialog fades in
   await shot(page, "seeds-order-success");
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await route(page, "/homePage").waitFor();
   const seedOrders = await stack.api<Rows>("__test/seed-orders");
   // the catalogue's price is stored; the typed one was only shown
@@ -140,36 +143,37 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await shot(page, "seeds-dashboard-after-order");
 
   // the pesticide category hub, the chemical screen and its order
-  await page
-    .getByTestId("feature-tile")
-    .filter({ hasText: /^Pesticide Categories$/ })
-    .last()
-    .click();
+  await swipeAndTap(
+    page
+      .getByTestId("feature-tile")
+      .filter({ hasText: /^Pesticide Categories$/ })
+      .last(),
+  );
   const hub = route(page, "/pesticidePage");
   await hub.getByTestId("picture-tile").first().waitFor();
   await settle(page);
   await shot(page, "pesticide-category-hub");
-  await hub.getByTestId("picture-tile").filter({ hasText: "Chemical" }).click();
+  await swipeAndTap(hub.getByTestId("picture-tile").filter({ hasText: "Chemical" }));
   const chemical = route(page, "/chemicalPage");
   await chemical.getByTestId("picture-tile").first().waitFor();
   await settle(page);
   await shot(page, "pesticide-category-chemical");
-  await chemical.getByRole("button", { name: "Order chemical Pesticides" }).click();
+  await swipeAndTap(chemical.getByRole("button", { name: "Order chemical Pesticides" }));
   const pesticideOrder = page.locator("[data-route]").filter({ hasText: "Pesticide Order" }).last();
-  await pesticideOrder.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(pesticideOrder.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Please select an organic pesticide.").waitFor();
   // the back key only closes the dialog: the form stays
   await page.keyboard.press("Escape");
   await page.getByText("Please select an organic pesticide.").waitFor({ state: "detached" });
   await pick(page, pesticideOrder, undefined, "Mancozeb 75% WP");
-  await pesticideOrder.getByLabel("Customer Name").fill("Ramesh Kumar");
-  await pesticideOrder.getByLabel("Customer Address").fill("Plot 12, Shivaji Nagar, Nashik");
-  await pesticideOrder.getByLabel("Quantity").fill("2");
-  await pesticideOrder.getByLabel("Price").fill("480");
+  await swipeAndType(pesticideOrder.getByLabel("Customer Name"), "Ramesh Kumar");
+  await swipeAndType(pesticideOrder.getByLabel("Customer Address"), "Plot 12, Shivaji Nagar, Nashik");
+  await swipeAndType(pesticideOrder.getByLabel("Quantity"), "2");
+  await swipeAndType(pesticideOrder.getByLabel("Price"), "480");
   await shot(page, "pesticide-category-order-form");
-  await pesticideOrder.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(pesticideOrder.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Order placed successfully!").waitFor();
-  await topDialog(page).getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await route(page, "/homePage").waitFor();
   const pesticideOrders = await stack.api<Rows>("__test/pesticide-orders");
   assert.deepEqual(

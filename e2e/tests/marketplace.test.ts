@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -22,14 +23,14 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 
 async function settle(page: Page) {
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 const entries = (page: Page) => page.locator("[data-route]").count();
 
 async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
   const below = await entries(page);
-  await page.getByTestId("feature-tile").filter({ hasText: tile }).first().click();
+  await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: tile }).first());
   const list = page.locator('[data-route="/FertilizerListPage"]');
   await list.getByText("Fertilizer Products").waitFor();
   await list.getByTestId("product-cell").first().waitFor();
@@ -56,8 +57,8 @@ async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
     assert.equal(await livestock.getByText(name, { exact: true }).count(), 1, `${name} on Live Stock`);
   }
 
-  await list.getByRole("tab", { name: "Crop" }).click();
-  await list.locator('[data-page="1"]').getByText("Godavari Neem Cake", { exact: true }).click();
+  await swipeAndTap(list.getByRole("tab", { name: "Crop" }));
+  await swipeAndTap(list.locator('[data-page="1"]').getByText("Godavari Neem Cake", { exact: true }));
 
   const details = top(page);
   await details.getByTestId("status-badge").waitFor();
@@ -70,39 +71,39 @@ async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
 
   // the order button's dropdown: 1100 INR in US dollars
   const orderButton = details.getByRole("button", { name: "Request Order" });
-  await orderButton.getByRole("combobox").click();
+  await swipeAndTap(orderButton.getByRole("combobox"));
   await page.getByRole("listbox").waitFor();
-  await page.waitForTimeout(350); // the menu grows in; a tap lands once it stands
-  await details.getByRole("option", { name: "USD" }).click();
+  await screenSettled(page); // the menu grows in; a tap lands once it stands
+  await swipeAndTap(details.getByRole("option", { name: "USD" }));
   await page.locator(".MuiPopover-root").waitFor({ state: "detached" });
   assert.equal(await orderButton.getByTestId("converted-amount").textContent(), "13.25");
   assert.equal(await entries(page), below + 2, "the dropdown opened nothing");
 
-  await orderButton.click({ position: { x: 40, y: 20 } });
+  await swipeAndTap(orderButton, { position: { x: 40, y: 20 } });
   const form = top(page);
   await form.getByText("Order Request").waitFor();
   await form.getByText("1100.00 INR").waitFor(); // the unit price in the product's own currency
-  await form.getByLabel("Contact Number").fill("9876543210");
-  await form.getByLabel("Email").fill("farmer@example.com");
-  await form.getByLabel("Delivery Address").fill("Plot 12, Shivaji Nagar, Nashik");
-  await form.getByLabel("Quantity").fill("3");
+  await swipeAndType(form.getByLabel("Contact Number"), "9876543210");
+  await swipeAndType(form.getByLabel("Email"), "farmer@example.com");
+  await swipeAndType(form.getByLabel("Delivery Address"), "Plot 12, Shivaji Nagar, Nashik");
+  await swipeAndType(form.getByLabel("Quantity"), "3");
   assert.equal(await form.getByTestId("total-price").textContent(), "3300.00 INR");
-  await form.getByRole("button", { name: "Pick a date" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Pick a date" }));
   const picker = page.getByRole("dialog");
-  await picker.locator("button[role=gridcell]:not([disabled])").last().click();
-  await picker.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(picker.locator("button[role=gridcell]:not([disabled])").last());
+  await swipeAndTap(picker.getByRole("button", { name: "OK" }));
   await picker.waitFor({ state: "detached" });
   const date = await form.getByLabel("Requirement Date").inputValue();
   assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
   await shot(page, `marketplace-order-form-${lang}`);
 
-  await form.getByRole("button", { name: "Place Order" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Place Order" }));
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("heading", { name: "Success" }).waitFor();
   await dialog.getByText("Order placed successfully").waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await shot(page, `marketplace-success-${lang}`);
-  await dialog.getByRole("button", { name: "OK" }).click();
+  await swipeAndTap(dialog.getByRole("button", { name: "OK" }));
   await dialog.waitFor({ state: "detached" });
   await details.getByTestId("status-badge").waitFor();
   assert.equal(await entries(page), below + 2, "the catalogue and the details are left");
@@ -134,8 +135,8 @@ test("dashboard tile → catalogue → details → order form → Success → ba
     tk.navigator.back();
     tk.navigator.back();
   });
-  await page.getByRole("button", { name: "Select language" }).click();
-  await page.locator('li[data-value="hi"]').click();
+  await swipeAndTap(page.getByRole("button", { name: "Select language" }));
+  await swipeAndTap(page.locator('li[data-value="hi"]'));
   await page.getByTestId("feature-tile").filter({ hasText: "उर्वरक" }).first().waitFor();
   await road(page, "hi", /उर्वरक/);
   assert.equal((await stack.api<OrdersReply>("__test/orders")).details.length, 2);

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { signInScreen } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -22,9 +23,7 @@ test("offline: after one visit the web build opens without a network and says so
   await page.context().setOffline(false);
   await page.context().setOffline(true);
   await page.getByTestId("snackbar").filter({ hasText: "No Internet Connection" }).waitFor();
-  const box = await go.boundingBox();
-  assert.ok(box);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tap(go);
   // the sign-in screen's code comes from the offline copy
   await signInScreen(page).getByRole("button", { name: "SUBMIT" }).waitFor();
   await shot(page, "offline-sign-in");

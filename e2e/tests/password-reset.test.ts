@@ -10,6 +10,7 @@ import {
   topDialog,
 } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 /** A 1×1 green PNG. */
 const PNG = Buffer.from(
@@ -26,9 +27,9 @@ after(() => stack?.close());
 test("a forgotten password is reset with a code sent to the number, then the new one signs in", async () => {
   const page = await stack.newPage();
   const login = await openSignIn(page);
-  await login.getByLabel("Mobile number").fill(DEMO_FARMER.mobile);
-  await login.getByRole("button", { name: "SUBMIT" }).click();
-  await login.getByRole("button", { name: "Forgot Password?" }).click();
+  await swipeAndType(login.getByLabel("Mobile number"), DEMO_FARMER.mobile);
+  await swipeAndTap(login.getByRole("button", { name: "SUBMIT" }));
+  await swipeAndTap(login.getByRole("button", { name: "Forgot Password?" }));
 
   const forgot = route(page, "/forgotPasswordPage");
   await forgot.getByText("Forgot Password", { exact: true }).waitFor();
@@ -41,48 +42,48 @@ test("a forgotten password is reset with a code sent to the number, then the new
   );
   assert.equal(await phone.getAttribute("readonly"), "");
   await shot(page, "password-reset-01-forgot");
-  await forgot.getByRole("button", { name: "Next" }).click();
+  await swipeAndTap(forgot.getByRole("button", { name: "Next" }));
 
   const sent = topDialog(page);
   await sent.getByText(`OTP sent successfully to ${DEMO_FARMER.mobile}`).waitFor();
   await shot(page, "password-reset-02-code-sent");
-  await sent.getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndTap(sent.getByRole("button", { name: "OK", exact: true }));
 
   const codeScreen = route(page, "/otpVerificationPage");
   await codeScreen.getByText("Verification Code").waitFor();
   await codeScreen.getByText(/^Resend in [0-3]:\d\d$/).waitFor();
   const code = await stack.otpFor(DEMO_FARMER.mobile, "reset");
-  await codeScreen.getByLabel("Digit 1").click();
+  await swipeAndTap(codeScreen.getByLabel("Digit 1"));
   await page.keyboard.type(code); // the focus moves on box by box
   await shot(page, "password-reset-03-code");
-  await codeScreen.getByRole("button", { name: "Confirm" }).click();
+  await swipeAndTap(codeScreen.getByRole("button", { name: "Confirm" }));
 
   const form = route(page, "/passwordChangeForm");
   await form.getByText("Reset Password").waitFor();
   // a correct code leaves the new-password form alone on the stack
   assert.deepEqual(await routeStack(page), ["/passwordChangeForm"]);
-  await form.getByLabel("Enter new password").fill("Kiwa!739x");
-  await form.getByLabel("Confirm your password").fill("Kiwa!739y");
+  await swipeAndType(form.getByLabel("Enter new password"), "Kiwa!739x");
+  await swipeAndType(form.getByLabel("Confirm your password"), "Kiwa!739y");
   await form.getByText("Passwords do not match").waitFor();
-  await form.getByLabel("Confirm your password").fill("Kiwa!739x");
-  await form.getByRole("button", { name: "Submit" }).click();
+  await swipeAndType(form.getByLabel("Confirm your password"), "Kiwa!739x");
+  await swipeAndTap(form.getByRole("button", { name: "Submit" }));
   await topDialog(page)
     .getByText(/Please make sure your password meets/)
     .waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
+  await screenSettled(page); // the dialog fades in
   await shot(page, "password-reset-04-rules-broken");
-  await topDialog(page).getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "OK", exact: true }));
 
   const newPassword = "Fresh@2025";
-  await form.getByLabel("Enter new password").fill(newPassword);
-  await form.getByLabel("Confirm your password").fill(newPassword);
+  await swipeAndType(form.getByLabel("Enter new password"), newPassword);
+  await swipeAndType(form.getByLabel("Confirm your password"), newPassword);
   await shot(page, "password-reset-05-new-password");
-  await form.getByRole("button", { name: "Submit" }).click();
+  await swipeAndTap(form.getByRole("button", { name: "Submit" }));
   const done = topDialog(page);
   await done.getByText("Your password has been reset").waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await shot(page, "password-reset-06-done");
-  await done.getByRole("button", { name: "OK", exact: true }).click();
+  await swipeAndTap(done.getByRole("button", { name: "OK", exact: true }));
 
   await signInScreen(page).waitFor();
   assert.deepEqual(await routeStack(page), ["/loginScreen"]);
@@ -104,8 +105,10 @@ test("a forgotten password is reset with a code sent to the number, then the new
   assert.equal(old.statusCode, 401);
 
   // the profile, from the drawer, shows the signed-in farmer
-  await route(page, "/homePage").getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Profile" }).filter({ visible: true }).first().click();
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Open menu" }));
+  // the drawer slides in: tap its item once it stands still
+  await screenSettled(page);
+  await swipeAndTap(page.getByRole("button", { name: "Profile" }).filter({ visible: true }).first());
   const profile = route(page, "/profilePage");
   await profile.getByText("Farmer Profile").waitFor();
   await profile.getByText(`+91 ${DEMO_FARMER.mobile}`).waitFor();
@@ -120,16 +123,16 @@ test("a forgotten password is reset with a code sent to the number, then the new
   await profile.getByRole("heading", { name }).waitFor();
   await profile.getByText(/^ID: \w+/).waitFor();
   await shot(page, "password-reset-08-profile");
-  await profile.getByRole("button", { name: "Edit Profile" }).click();
-  await profile.getByLabel("Full Name").fill(`${name} Singh`);
+  await swipeAndTap(profile.getByRole("button", { name: "Edit Profile" }));
+  await swipeAndType(profile.getByLabel("Full Name"), `${name} Singh`);
   // a new picture through the file chooser
-  await profile.getByRole("button", { name: "Update Profile Picture" }).click();
+  await swipeAndTap(profile.getByRole("button", { name: "Update Profile Picture" }));
   const chooser = page.waitForEvent("filechooser");
-  await topDialog(page).getByRole("button", { name: "Choose from gallery" }).click();
+  await swipeAndTap(topDialog(page).getByRole("button", { name: "Choose from gallery" }));
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
   await profile.locator('[data-testid="profile-picture"] img').waitFor();
   await shot(page, "password-reset-09-profile-edit");
-  await profile.getByRole("button", { name: "Save Changes" }).last().click();
+  await swipeAndTap(profile.getByRole("button", { name: "Save Changes" }).last());
   await page.getByText("Profile updated successfully").waitFor();
   await profile.getByRole("heading", { name: `${name} Singh` }).waitFor();
   // the picture is made smaller on the device and sent as JPEG; it comes back under a generated name

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { endOfScreenFaults } from "../support/reach";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
 import { swipeAndTap, swipeAndType } from "../support/touch";
@@ -75,6 +76,8 @@ test("a sensor is bought by touch: details, option, charges, QR code, proof, and
   assert.equal(stored.status, "pending");
   assert.equal(stored.payment_info.upi_id, "verdalo.sample@example");
   await shot(page, "payments-02-qr");
+  // the cards keep their size and the screen still scrolls to its last control
+  assert.deepEqual(await endOfScreenFaults(page, "product payment after create"), []);
 
   const chooser = page.waitForEvent("filechooser");
   await swipeAndTap(pay.getByRole("button", { name: "Gallery" }));

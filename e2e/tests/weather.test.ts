@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { tap } from "../support/touch";
+import { screenSettled, swipeAndTap, swipeAndType, tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -41,7 +41,7 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
   await shot(page, "weather-forecast-current");
 
   const field = forecast.getByRole("textbox", { name: "Search location..." });
-  await field.fill("Pune ");
+  await swipeAndType(field, "Pune ");
   await field.press("Enter");
   await forecast.getByText("Pune, Maharashtra, India", { exact: true }).waitFor();
   assert.match(
@@ -49,11 +49,11 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
     /^Updated: \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M$/,
   );
 
-  await forecast.getByRole("tab", { name: "Hourly" }).click();
+  await swipeAndTap(forecast.getByRole("tab", { name: "Hourly" }));
   await forecast.getByText("Hourly Forecast").waitFor();
   assert.ok((await forecast.getByTestId("hour").count()) > 24);
   await shot(page, "weather-forecast-hourly");
-  await forecast.getByRole("tab", { name: "Daily" }).click();
+  await swipeAndTap(forecast.getByRole("tab", { name: "Daily" }));
   assert.equal(await forecast.getByTestId("day").count(), 6);
   await shot(page, "weather-forecast-daily");
   await back(page);
@@ -65,26 +65,26 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
   await frame.waitFor();
   assert.equal(await frame.getAttribute("sandbox"), "allow-scripts");
   assert.match((await frame.getAttribute("src")) ?? "", /\/api\/humidity-pressure-weather-response\/0\/\//);
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await shot(page, "weather-chart-humidity");
   await back(page);
 
   // the dashboard tiles of the two information pages
   const home = route(page, "/homePage");
-  await home.getByTestId("feature-tile").filter({ hasText: "CO2 Emission" }).click();
+  await swipeAndTap(home.getByTestId("feature-tile").filter({ hasText: "CO2 Emission" }));
   const co2 = route(page, "/CO2EmissionPage");
   await co2.getByText("CO2 Emission Monitoring").waitFor();
   await co2.getByRole("img", { name: "Line chart" }).waitFor();
-  await co2.getByLabel("Greenhouse Mar: 360 ppm").click();
+  await swipeAndTap(co2.getByLabel("Greenhouse Mar: 360 ppm"));
   await co2.getByRole("tooltip").waitFor();
   await shot(page, "weather-co2");
   await back(page);
 
-  await home.getByTestId("feature-tile").filter({ hasText: "Sustainability" }).click();
+  await swipeAndTap(home.getByTestId("feature-tile").filter({ hasText: "Sustainability" }));
   const sustain = route(page, "/sustainabilityPage");
-  await sustain.getByRole("tab", { name: "Detailed Sustainability" }).click();
+  await swipeAndTap(sustain.getByRole("tab", { name: "Detailed Sustainability" }));
   await sustain.getByText("Our Team is woking on it").first().waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await shot(page, "weather-sustainability");
   await page.close();
 });
@@ -92,19 +92,17 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
 test("weather page: the bottom box of the government-scheme screen opens it for the device's place", async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await route(page, "/homePage")
-    .getByTestId("feature-tile")
-    .filter({ hasText: "Government Schemes" })
-    .click();
+  await swipeAndTap(
+    route(page, "/homePage").getByTestId("feature-tile").filter({ hasText: "Government Schemes" }),
+  );
   const schemes = route(page, "/govSchemePage");
-  await schemes
-    .getByRole("navigation", { name: "Bottom navigation" })
-    .getByRole("button", { name: "Weather" })
-    .click();
+  await swipeAndTap(
+    schemes.getByRole("navigation", { name: "Bottom navigation" }).getByRole("button", { name: "Weather" }),
+  );
   // pushed outside the routing toolkit: a page without a route name on top
   const weatherPage = page.locator('[data-route="plain"]').last();
   await weatherPage.getByRole("tab").first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await screenSettled(page);
   await shot(page, "weather-page");
   const text = await weatherPage.innerText();
   assert.ok(text.length > 0);

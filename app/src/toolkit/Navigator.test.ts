@@ -51,20 +51,30 @@ describe("Navigator", () => {
     expect(names()).toEqual(["/"]);
   });
 
-  it("closes a shown snackbar before the top entry, and does not pop the first page", () => {
+  it("the user's back step closes a shown snackbar before the top entry, and does not pop the first page", () => {
     vi.useFakeTimers();
     const nav = toolkit.navigator;
     void nav.toNamed("/homePage");
     toolkit.snackbars.show({ title: "Error", message: "x" });
-    expect(nav.back()).toBe(true);
+    expect(nav.userBack()).toBe(true);
     expect(names()).toEqual(["/", "/homePage"]);
     // still closing: another back step only keeps closing it
-    expect(nav.back()).toBe(true);
+    expect(nav.userBack()).toBe(true);
     expect(names()).toEqual(["/", "/homePage"]);
     vi.advanceTimersByTime(300);
-    expect(nav.back()).toBe(true);
+    expect(nav.userBack()).toBe(true);
     expect(names()).toEqual(["/"]);
-    expect(nav.back()).toBe(false);
+    expect(nav.userBack()).toBe(false);
+  });
+
+  it("a dialog the app's code closes closes even while a snackbar shows", async () => {
+    const nav = toolkit.navigator;
+    const picked = nav.dialog(() => null);
+    toolkit.snackbars.show({ title: "Photo", message: "Picked" });
+    expect(nav.back("camera")).toBe(true);
+    expect(await picked).toBe("camera");
+    expect(names()).toEqual(["/"]);
+    expect(toolkit.snackbars.isShowing).toBe(true);
   });
 
   it("the back key leaves the app at the first page or where a page asks for it", () => {

@@ -175,14 +175,24 @@ export class Navigator {
   }
 
   /**
-   * One back step: closes a shown (or closing) snackbar first; otherwise the top
-   * entry. Returns false when only the first page is left (nothing was closed).
+   * The user's back step (the back key, an app bar's back arrow): closes a
+   * shown (or closing) snackbar first; otherwise the top entry. Returns false
+   * when only the first page is left (nothing was closed).
    */
-  back(result?: unknown): boolean {
+  userBack(): boolean {
     if (this.snackbars.isShowing) {
       this.snackbars.close();
       return true;
     }
+    return this.back();
+  }
+
+  /**
+   * Closes the top entry, with `result` for whoever opened it: the app's own
+   * step (a dialog its code closes), which a shown snackbar does not hold up.
+   * Returns false when only the first page is left (nothing was closed).
+   */
+  back(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
     this.removeAt(this.stack.length - 1, result);
     return true;
@@ -208,7 +218,7 @@ export class Navigator {
       this.onExit();
       return;
     }
-    if (!this.back()) this.onExit();
+    if (!this.userBack()) this.onExit();
   }
 
   /** While `entry` is on top, the back key leaves the app. Returns the undo. */

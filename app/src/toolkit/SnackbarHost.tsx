@@ -14,6 +14,9 @@ const icons: Record<string, ReactNode> = {
   info: <InfoOutlined />,
 };
 
+/** The room a bottom snackbar leaves under it: the bottom bar, or a floating button and its margin. */
+export const BOTTOM_CLEARANCE = 88;
+
 /** Draws the shown snackbar (top or bottom) and the shown toast (bottom). */
 export const SnackbarHost = observer(function SnackbarHost() {
   const { current, toast } = toolkit.snackbars;
@@ -28,8 +31,11 @@ export const SnackbarHost = observer(function SnackbarHost() {
             position: "absolute",
             left: 12,
             right: 12,
-            [current.options.position]: 12,
+            // at the bottom it sits above the bottom bar and the floating buttons, and taps go
+            // through it to what lies under (the back step closes it); at the top a tap closes it
+            [current.options.position]: current.options.position === "bottom" ? BOTTOM_CLEARANCE : 12,
             zIndex: 2000,
+            pointerEvents: current.options.position === "bottom" ? "none" : "auto",
             transition: "opacity 250ms, transform 250ms",
             opacity: current.closing ? 0 : 1,
             transform: current.closing

@@ -47,3 +47,18 @@ describe("SnackbarQueue", () => {
     expect(q.current?.options.message).toBe("snack");
   });
 });
+
+describe("a form's success", () => {
+  it("drops that form's older messages, shown or waiting, and keeps the others", () => {
+    const queue = new SnackbarQueue();
+    queue.show({ title: "Error", message: "first", form: "order" });
+    queue.show({ message: "Internet Connected" });
+    queue.show({ title: "Error", message: "second", form: "order" });
+    queue.showToast({ message: "toast error", form: "order" });
+    queue.dropForm("order");
+    expect(queue.current?.options.message).toBe("Internet Connected");
+    expect(queue.waiting).toEqual([]);
+    expect(queue.toast).toBeNull();
+    queue.dispose();
+  });
+});

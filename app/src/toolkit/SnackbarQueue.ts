@@ -12,10 +12,14 @@ export interface SnackbarOptions {
   icon?: string;
   /** How long it stays, in milliseconds. */
   duration?: number;
+  /** The form it speaks for: that form's success drops it (see `dropForm`). */
+  form?: string;
 }
 
 export interface ToastOptions {
   message: string;
+  /** The form it speaks for: that form's success drops it (see `dropForm`). */
+  form?: string;
   background?: string;
   long?: boolean;
   fontSize?: number;
@@ -59,6 +63,7 @@ export class SnackbarQueue {
       show: action,
       close: action,
       removeAll: action,
+      dropForm: action,
       showToast: action,
       advance: action,
       advanceToast: action,
@@ -94,6 +99,23 @@ export class SnackbarQueue {
     clearTimeout(this.timer);
     this.waiting = [];
     this.current = null;
+  }
+
+  /**
+   * A form's success: drops that form's older messages, shown or waiting, so
+   * that no old error appears over the success.
+   */
+  dropForm(form: string): void {
+    this.waiting = this.waiting.filter((s) => s.options.form !== form);
+    this.toastsWaiting = this.toastsWaiting.filter((t) => t.options.form !== form);
+    if (this.current?.options.form === form) {
+      clearTimeout(this.timer);
+      this.advance();
+    }
+    if (this.toast?.options.form === form) {
+      clearTimeout(this.toastTimer);
+      this.advanceToast();
+    }
   }
 
   showToast(options: ToastOptions): void {

@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
+import { freshImport } from "./freshImport";
 import { PlainButton } from "./PlainButton";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props
@@ -15,6 +16,19 @@ function Spinner() {
   );
 }
 
+/** Whether the page's own server answers now (a failed download was the network's, not the file's). */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    const reply = await fetch(window.location.origin + window.location.pathname, {
+      method: "HEAD",
+      cache: "no-store",
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A screen loaded on first use from its own chunk, with a spinner meanwhile. Once its chunk is
  * here the screen renders at once, without going through a Suspense fallback (React holds a
@@ -24,13 +38,16 @@ function Spinner() {
 export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): LazyScreen {
   let loaded: ComponentType<AnyProps> | undefined;
   let pending: Promise<void> | undefined;
+  // a failed download is tried again under a fresh address (see freshImport)
+  let failures = 0;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
+    pending ??= freshImport(load, failures).then(
       (module) => {
         loaded = module[exportName] as ComponentType<AnyProps>;
       },
       (e: unknown) => {
         pending = undefined;
+        failures++;
         throw e;
       },
     );
@@ -41,17 +58,23 @@ export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): Lazy
   function LazyScreenView(props: AnyProps) {
     const [, setArrived] = useState(0);
     const [failed, setFailed] = useState(false);
+    const [retried, setRetried] = useState(false);
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
       preload().then(
         () => live && setArrived((n) => n + 1),
-        () => live && setFailed(true),
+        async () => {
+          // Retry tapped, the server answers, and the code still does not load: the browser
+          // holds on to a file that failed earlier, and only a fresh page fetches it again
+          if (live && retried && (await serverAnswers()) && live) window.location.reload();
+          else if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [failed, retried]);
 
     const Screen = loaded;
     if (Screen)
@@ -74,7 +97,14 @@ export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): Lazy
           }}
         >
           <p style={{ margin: 0 }}>This screen could not be loaded. Please check your connection.</p>
-          <PlainButton onClick={() => setFailed(false)}>Retry</PlainButton>
+          <PlainButton
+            onClick={() => {
+              setRetried(true);
+              setFailed(false);
+            }}
+          >
+            Retry
+          </PlainButton>
         </div>
       );
     return <Spinner />;

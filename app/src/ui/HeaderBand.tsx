@@ -30,7 +30,7 @@ export function HeaderBand({ title, onMenu, children }: HeaderBandProps) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", minHeight: 48 }}>
-        <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.userBack()}>
           <ArrowBack />
         </IconButton>
         <Typography

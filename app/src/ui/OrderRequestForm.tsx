@@ -156,7 +156,15 @@ export const OrderRequestForm = observer(function OrderRequestForm({
         component="form"
         noValidate
         onSubmit={submit}
-        sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          "& > *": { flexShrink: 0 },
+        }}
       >
         <Box sx={{ bgcolor: "#fff", borderRadius: "14px", p: 2, boxShadow: "0 1px 4px rgba(0,0,0,0.06)" }}>
           <InfoLine label={config.productLabel} value={productName} />

@@ -26,10 +26,29 @@ export interface ScreenFrameProps {
   actions?: ReactNode;
   /** Drawn inside the bar, under the toolbar (tabs). */
   belowBar?: ReactNode;
+  /** Drawn under the body and kept in place while the body scrolls (a button bar, a message field). */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
-/** A pushed screen: the full-screen column with its app bar, then the body. */
+/**
+ * The screen's body: the one area that a swipe or a mouse wheel moves, between
+ * the fixed bars. It is a column: what it holds keeps its own height and the
+ * body scrolls when they do not fit; a child that grows (`flex: 1`) fills the
+ * space left, and when that child scrolls by itself (a chat log), the body
+ * stays still.
+ */
+export const screenBodySx = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: "auto",
+  overscrollBehaviorY: "contain",
+  display: "flex",
+  flexDirection: "column",
+  "& > *": { flexShrink: 0 },
+} as const;
+
+/** A pushed screen: the full-screen column with its fixed app bar, then the scrolling body. */
 export function ScreenFrame({
   title,
   background,
@@ -40,6 +59,7 @@ export function ScreenFrame({
   back = true,
   actions,
   belowBar,
+  footer,
   children,
 }: ScreenFrameProps) {
   const heading =
@@ -67,7 +87,7 @@ export function ScreenFrame({
             <IconButton
               edge="start"
               aria-label="Back"
-              onClick={() => toolkit.navigator.back()}
+              onClick={() => toolkit.navigator.userBack()}
               sx={{ color: backColor }}
             >
               <ArrowBack />
@@ -82,7 +102,10 @@ export function ScreenFrame({
         </Toolbar>
         {belowBar}
       </AppBar>
-      {children}
+      <Box data-screen-body sx={screenBodySx}>
+        {children}
+      </Box>
+      {footer}
     </Box>
   );
 }

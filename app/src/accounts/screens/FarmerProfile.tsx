@@ -212,7 +212,17 @@ export const FarmerProfile = observer(function FarmerProfile() {
           <CircularProgress aria-label="Loading profile" />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: "auto",
+            p: 2,
+            display: "flex",
+            flexDirection: "column",
+            gap: 2,
+            "& > *": { flexShrink: 0 },
+          }}
+        >
           <ProfileHeader vm={vm} />
           <ProfileDetails vm={vm} />
         </Box>

@@ -20,6 +20,7 @@ import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { AgriVendorTypeViewModel, FertilizerPesticideVendorViewModel } from "../view-models/vendorViewModels";
@@ -43,19 +44,20 @@ const Centered = ({ children }: { children: React.ReactNode }) => (
   </Box>
 );
 
-const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
+const VendorArea = observer(function VendorArea({
+  vm,
+  onRetry,
+}: {
+  vm: FertilizerPesticideVendorViewModel;
+  onRetry: () => void;
+}) {
   if (vm.isLoading)
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  if (vm.errorMessage)
-    return (
-      <Centered>
-        <Typography color="error">{vm.errorMessage}</Typography>
-      </Centered>
-    );
+  if (vm.errorMessage) return <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={onRetry} />;
   if (vm.vendors.length === 0)
     return (
       <Centered>
@@ -68,7 +70,16 @@ const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticid
     );
   return (
     <Box
-      sx={{ flex: 1, overflowY: "auto", px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        px: 2,
+        pb: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.25,
+        "& > *": { flexShrink: 0 },
+      }}
     >
       {vm.vendors.map((v) => (
         <Card key={v.id} elevation={1} sx={{ borderRadius: 3 }}>
@@ -131,9 +142,11 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
     );
   else if (types.errorMessage)
     body = (
-      <Centered>
-        <Typography color="error">{types.errorMessage}</Typography>
-      </Centered>
+      <ErrorRetry
+        message={types.errorMessage}
+        retryLabel="Retry"
+        onRetry={() => void types.fetchAgriVendorTypes()}
+      />
     );
   else
     body = (
@@ -163,7 +176,7 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
         <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>
           Available Vendors
         </Typography>
-        <VendorArea vm={vendors} />
+        <VendorArea vm={vendors} onRetry={() => void vendors.fetchVendorList(vendors.requestedTypeName)} />
       </>
     );
 

@@ -110,7 +110,17 @@ export const BookAppointmentView = observer(function BookAppointmentView({
           <CircularProgress />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: "auto",
+            p: 2,
+            display: "flex",
+            flexDirection: "column",
+            gap: 2,
+            "& > *": { flexShrink: 0 },
+          }}
+        >
           {vm.successMessage && (
             <Box role="status" sx={{ bgcolor: "#E8F5E9", color: "#1B5E20", p: 1.5, borderRadius: 2 }}>
               {vm.successMessage}

@@ -12,6 +12,7 @@ import { usePut } from "../../toolkit/hooks";
 import { ChatBubble, chatTeal } from "../../ui/ChatBubble";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { ChatController, type OutgoingMessage } from "../view-models/ChatController";
+import { ConnectionNotice } from "./ConnectionNotice";
 
 /** Moves the message list to its end (nothing while no list is on screen). */
 function scrollToBottom(el: HTMLDivElement | null, animated = true): void {
@@ -126,6 +127,7 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
       background="#ece5dd"
       barColor={chatTeal}
     >
+      <ConnectionNotice />
       {loading ? (
         <Box
           sx={{

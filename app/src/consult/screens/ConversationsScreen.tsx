@@ -23,11 +23,13 @@ import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { chatTeal } from "../../ui/ChatBubble";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import type { ConversationModel } from "../models/ConversationModel";
 import { ConversationsController } from "../view-models/ConversationsController";
 import { ChatScreen } from "./ChatScreen";
+import { ConnectionNotice } from "./ConnectionNotice";
 import { formatTime, getDummyProfileImage } from "./conversationRow";
 
 const MENU_ITEMS = ["New group", "New broadcast", "Linked devices", "Starred messages", "Settings"];
@@ -96,29 +98,30 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
   const vm = usePut(ConversationsController, () => new ConversationsController());
   const { container } = usePageScope();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  let body: React.ReactNode;
-  if (vm.isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress sx={{ color: chatTeal }} />
-      </Box>
-    );
-  } else if (vm.conversations.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <Typography color="text.secondary">No conversations yet</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <List disablePadding sx={{ flex: 1, overflowY: "auto" }}>
-        {vm.conversations.map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by each reply
-          <ConversationListItem key={`${c.partnerId}-${i}`} conversation={c} />
-        ))}
-      </List>
-    );
-  }
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <LoadView
+        store={vm.store}
+        emptyText="No conversations yet"
+        retryLabel="Retry"
+        onRetry={() => void vm.requestConversations()}
+        loading={
+          <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+            <CircularProgress sx={{ color: chatTeal }} />
+          </Box>
+        }
+      >
+        {() => (
+          <List disablePadding sx={{ flex: 1, overflowY: "auto" }}>
+            {vm.conversations.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by each reply
+              <ConversationListItem key={`${c.partnerId}-${i}`} conversation={c} />
+            ))}
+          </List>
+        )}
+      </LoadView>
+    </Box>
+  );
   return (
     <ScreenFrame
       title="Conversations"
@@ -167,6 +170,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
         </Box>
       }
     >
+      <ConnectionNotice />
       {body}
       <Fab
         aria-label="New chat"

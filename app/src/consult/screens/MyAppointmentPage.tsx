@@ -129,7 +129,17 @@ export function MyAppointmentPage() {
         <Tab label="Upcoming" />
         <Tab label="Past" />
       </Tabs>
-      <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+          "& > *": { flexShrink: 0 },
+        }}
+      >
         {list.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed lists
           <ExpertCard key={i} entry={e} upcoming={tab === 0} />

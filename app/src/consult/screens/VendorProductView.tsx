@@ -114,7 +114,17 @@ const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductVie
       </Box>
     );
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.25,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Available Products</Typography>
       {vm.products.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: products carry no id

@@ -2,7 +2,9 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
+import { SocketService } from "../../services/SocketService";
 import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
 import { MessageModel } from "../models/MessageModel";
 import { type ChatSocket, chatSocket, HandlerSet } from "./chatSocket";
 
@@ -35,6 +37,7 @@ export class ChatController extends Controller {
   /** The last `chatError` text that belonged to no waiting message. */
   chatError = "";
   private readonly handlers: HandlerSet;
+  private stopReconnect: () => void = () => {};
   private nextKey = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
@@ -84,6 +87,11 @@ export class ChatController extends Controller {
     this.socket.emit("conversationDetails", this.partnerId);
     this.setMessages([]);
     this.listen();
+    // a connection that comes back joins the conversation again
+    this.stopReconnect =
+      toolkit.container
+        .tryFind(SocketService)
+        ?.onReconnect(() => this.socket.emit("conversationDetails", this.partnerId)) ?? (() => {});
   }
 
   private setMessages(list: MessageModel[]): void {
@@ -222,6 +230,7 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     log.print("❌ ChatController disposed");
+    this.stopReconnect();
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
     // what the server never confirmed stays, not sent, for the next opening of this conversation

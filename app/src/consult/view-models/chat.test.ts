@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
+import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { formatTime } from "../screens/conversationRow";
 import { ChatController, NO_ANSWER, NOT_READY, OFFLINE, SEND_TIMEOUT_MS } from "./ChatController";
@@ -52,7 +53,7 @@ function openChat(partner = "partner-1") {
 }
 
 describe("ConversationsController", () => {
-  it("asks for the list, keeps it until a readable reply replaces it, and removes only its own handler", () => {
+  it("asks for the list, keeps it until a readable reply replaces it, and removes only its own handler", async () => {
     session.currentUserId = "";
     const other = vi.fn();
     socket.on("conversations", other);
@@ -73,10 +74,25 @@ describe("ConversationsController", () => {
       ["Anil", undefined, false],
     ]);
     socket.deliver("conversations", []);
-    expect([vm.conversations, vm.isLoading]).toEqual([[], false]);
+    await vi.waitFor(() => expect([vm.conversations, vm.isLoading]).toEqual([[], false]));
 
     toolkit.container.delete(ConversationsController);
     expect(socket.handlers.get("conversations")).toEqual([other]);
+  });
+
+  it("fails the wait when no list arrives within the request limit, and Retry asks again", async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = toolkit.container.put(ConversationsController, () => new ConversationsController(socket));
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect([vm.store.status, vm.store.errorMessage]).toEqual(["failed", "Request Time out"]);
+      void vm.requestConversations();
+      expect(socket.sent("conversations")).toHaveLength(2);
+      socket.deliver("conversations", [{ partner_id: "p", partner_name: "Priya" }]);
+      await vi.waitFor(() => expect(vm.store.status).toBe("content"));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -240,7 +240,12 @@ const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) 
           }}
         >
           <ErrorIcon sx={{ color: "#D32F2F" }} />
-          <Typography sx={{ color: "#D32F2F", fontSize: 14 }}>{vm.errorMessage}</Typography>
+          <Typography sx={{ color: "#D32F2F", fontSize: 14, flex: 1 }}>{vm.errorMessage}</Typography>
+          {vm.errorMessage.startsWith("Failed to load history") && (
+            <Button size="small" color="error" onClick={() => void vm.loadHistory()}>
+              Retry
+            </Button>
+          )}
         </Box>
       )}
       <Box sx={{ mt: 2 }}>

@@ -181,6 +181,8 @@ export class HealthCheckViewModel extends Controller {
     if (this.isLoadingHistory) return;
     runInAction(() => {
       this.isLoadingHistory = true;
+      // Retry of a failed history load clears its message
+      if (this.errorMessage.startsWith("Failed to load history")) this.errorMessage = "";
     });
     try {
       const userId = await this.userId();

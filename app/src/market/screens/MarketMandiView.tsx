@@ -9,6 +9,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
@@ -124,11 +125,7 @@ export const MarketMandiView = observer(function MarketMandiView() {
   if (vm.isLoading) body = <ShimmerLoader />;
   else if (vm.errorMessage)
     body = (
-      <Box sx={{ height: "100%", display: "grid", placeItems: "center", px: 3 }}>
-        <Typography role="alert" sx={{ textAlign: "center", color: "grey.800" }}>
-          {vm.errorMessage}
-        </Typography>
-      </Box>
+      <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={() => void vm.fetchMandiList()} />
     );
   else
     body = (

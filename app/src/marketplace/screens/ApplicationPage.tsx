@@ -15,5 +15,5 @@ const screen: PesticideCategoryConfig = {
 export const ApplicationPage = observer(function ApplicationPage() {
   const vm = usePut(ApplicationOfPesticideViewModel, () => new ApplicationOfPesticideViewModel());
   useLoadOnOpen(() => void vm.fetchApplicationOfPesticideCategories());
-  return <PesticideCategoryScreen config={screen} items={vm.items} />;
+  return <PesticideCategoryScreen config={screen} items={vm.items} state={vm.loader} />;
 });

@@ -15,5 +15,5 @@ const screen: PesticideCategoryConfig = {
 export const ChemicalPage = observer(function ChemicalPage() {
   const vm = usePut(ChemicalPesticideViewModel, () => new ChemicalPesticideViewModel());
   useLoadOnOpen(() => void vm.fetchChemicalPesticideCategories());
-  return <PesticideCategoryScreen config={screen} items={vm.items} />;
+  return <PesticideCategoryScreen config={screen} items={vm.items} state={vm.loader} />;
 });

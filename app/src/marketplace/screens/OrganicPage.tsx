@@ -15,5 +15,5 @@ const screen: PesticideCategoryConfig = {
 export const OrganicPage = observer(function OrganicPage() {
   const vm = usePut(OrganicPesticideViewModel, () => new OrganicPesticideViewModel());
   useLoadOnOpen(() => void vm.fetchOrganicPesticideCategories());
-  return <PesticideCategoryScreen config={screen} items={vm.items} />;
+  return <PesticideCategoryScreen config={screen} items={vm.items} state={vm.loader} />;
 });

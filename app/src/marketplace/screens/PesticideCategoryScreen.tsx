@@ -2,8 +2,10 @@ import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
+import type { LoadState } from "../../net/LoadStore";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
+import { LoadView } from "../../ui/LoadView";
 import { colors } from "../../ui/theme";
 import type { CategoryPesticide } from "../models/CategoryPesticide";
 import { PesticidePicture, PictureTile } from "./PesticidePage";
@@ -24,9 +26,12 @@ export interface PesticideCategoryConfig {
 export const PesticideCategoryScreen = observer(function PesticideCategoryScreen({
   config,
   items,
+  state,
 }: {
   config: PesticideCategoryConfig;
   items: readonly CategoryPesticide[];
+  /** The list's load: its loading, empty and failed states. */
+  state: LoadState;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
@@ -46,12 +51,16 @@ export const PesticideCategoryScreen = observer(function PesticideCategoryScreen
           data-testid="pesticide-grid"
           sx={{ height: config.gridShare * screenHeight, overflowY: "auto", mt: 2 }}
         >
-          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px" }}>
-            {items.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-              <PictureTile key={`${p._id}#${i}`} name={p.name} imageUrl={p.imageUrl} shadow={false} />
-            ))}
-          </Box>
+          <LoadView store={state} emptyText="No pesticides to show." retryLabel="Retry">
+            {() => (
+              <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px" }}>
+                {items.map((p, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+                  <PictureTile key={`${p._id}#${i}`} name={p.name} imageUrl={p.imageUrl} shadow={false} />
+                ))}
+              </Box>
+            )}
+          </LoadView>
         </Box>
       </Box>
       <Button

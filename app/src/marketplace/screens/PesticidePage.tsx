@@ -1,11 +1,13 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { PesticideViewModel } from "../view-models/PesticideViewModel";
@@ -89,17 +91,23 @@ export const PesticidePage = observer(function PesticidePage() {
       <HeaderBand title="Pesticides" onMenu={() => setDrawerOpen(true)} />
       <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <PesticidePicture />
-        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px", mt: 2 }}>
-          {vm.categories.map((c, i) => (
-            <PictureTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no id of their own
-              key={`${c.url}#${i}`}
-              name={c.name}
-              imageUrl={c.imageUrl}
-              shadow
-              onTap={() => vm.navigateToCategoryPage(c.url)}
-            />
-          ))}
+        <Box sx={{ mt: 2, minHeight: 120 }}>
+          <LoadView store={vm.loader} emptyText="No pesticide categories to show." retryLabel="Retry">
+            {() => (
+              <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px" }}>
+                {vm.categories.map((c, i) => (
+                  <PictureTile
+                    // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no id of their own
+                    key={`${c.url}#${i}`}
+                    name={c.name}
+                    imageUrl={c.imageUrl}
+                    shadow
+                    onTap={() => vm.navigateToCategoryPage(c.url)}
+                  />
+                ))}
+              </Box>
+            )}
+          </LoadView>
         </Box>
         <Typography component="h2" sx={{ mt: 2.5, fontSize: 18, fontWeight: 700 }}>
           Advertisement
@@ -113,6 +121,7 @@ export const PesticidePage = observer(function PesticidePage() {
           />
         </Box>
       </Box>
+      <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

@@ -5,7 +5,7 @@ import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
 import LocalFlorist from "@mui/icons-material/LocalFlorist";
 import Person from "@mui/icons-material/Person";
 import Store from "@mui/icons-material/Store";
-import { Box, Button, CircularProgress, InputAdornment, MenuItem, TextField } from "@mui/material";
+import { Alert, Box, Button, CircularProgress, InputAdornment, MenuItem, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
@@ -169,6 +169,18 @@ export const PlantSeedRequestPage = observer(function PlantSeedRequestPage() {
               </MenuItem>
             ))}
           </TextField>
+          {vm.nurseryError && (
+            <Alert
+              severity="error"
+              action={
+                <Button color="inherit" size="small" onClick={() => void vm.fetchNurseryUsers()}>
+                  Retry
+                </Button>
+              }
+            >
+              {vm.nurseryError}
+            </Alert>
+          )}
           {textField("name")}
           <TextField
             select

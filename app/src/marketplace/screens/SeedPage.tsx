@@ -2,12 +2,14 @@ import Search from "@mui/icons-material/Search";
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
+import { EmptyText, LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { seedListModel } from "../models/seedListModel";
@@ -80,10 +82,20 @@ export const SeedPage = observer(function SeedPage() {
         <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 700 }}>
           Top Seeds Company
         </Typography>
-        {vm.shownList.map((company, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-          <SeedCard key={`${company._id}#${i}`} company={company} />
-        ))}
+        <Box sx={{ minHeight: 160 }}>
+          <LoadView store={vm.loader} emptyText="No seed companies to show." retryLabel="Retry">
+            {() =>
+              vm.shownList.length === 0 ? (
+                <EmptyText text="No seed companies match the search." />
+              ) : (
+                vm.shownList.map((company, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+                  <SeedCard key={`${company._id}#${i}`} company={company} />
+                ))
+              )
+            }
+          </LoadView>
+        </Box>
         <LinkedBannerCarousel
           images={home.bannerImages}
           labelPrefix="Sensor "
@@ -97,6 +109,7 @@ export const SeedPage = observer(function SeedPage() {
           frame={["#FFB74D", "#EF6C00"]}
         />
       </Box>
+      <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

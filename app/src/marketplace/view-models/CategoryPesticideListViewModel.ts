@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
+import { replyMessageOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import type { CategoryPesticide } from "../models/CategoryPesticide";
 
 /**
@@ -15,13 +16,12 @@ export abstract class CategoryPesticideListViewModel<T extends CategoryPesticide
   /** The pesticide chosen on the category's order form; empty when none is. */
   chosenId = "";
 
-  private readonly loader = new Loader<T[]>({
-    start: () => {},
-    data: (items) => {
+  readonly loader = new LoadStore<T[]>({
+    initial: [],
+    onData: (items) => {
       this.items = items;
     },
-    error: (failure) => log.print(`Error: ${errorText(failure)}`),
-    end: () => {},
+    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
   });
 
   constructor() {
@@ -39,7 +39,8 @@ export abstract class CategoryPesticideListViewModel<T extends CategoryPesticide
     return this.loader.load("list", async () => {
       const reply = asObject(await fetch(), "reply");
       log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) throw new Error(`statusCode ${JSON.stringify(reply.statusCode)}`);
+      if (reply.statusCode !== 200)
+        throw new Refused(replyMessageOf(reply) ?? "The pesticides could not be loaded.");
       return readList(reply.details, fromJson, "pesticide");
     });
   }

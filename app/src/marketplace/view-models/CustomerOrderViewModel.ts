@@ -42,6 +42,7 @@ export abstract class CustomerOrderViewModel extends Controller {
       runInAction(() => {
         this.orderDetails = details;
       });
+      toolkit.snackbars.dropForm("order");
       return true;
     } catch (e) {
       const text = errorText(e);
@@ -49,7 +50,13 @@ export abstract class CustomerOrderViewModel extends Controller {
       runInAction(() => {
         this.errorMessage = text;
       });
-      toolkit.snackbars.show({ title: "Error", message: text, position: "bottom", duration: 3000 });
+      toolkit.snackbars.show({
+        title: "Error",
+        message: text,
+        position: "bottom",
+        duration: 3000,
+        form: "order",
+      });
       return false;
     } finally {
       runInAction(() => {

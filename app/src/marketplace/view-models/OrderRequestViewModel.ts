@@ -65,13 +65,20 @@ export abstract class OrderRequestViewModel extends Controller {
           reply.message === undefined || reply.message === null ? "Unknown error" : String(reply.message);
         throw new Error(`Failed to place order: ${message}`);
       }
+      toolkit.snackbars.dropForm("order");
       return true;
     } catch (e) {
       const text = errorText(e);
       runInAction(() => {
         this.errorMessage = text;
       });
-      toolkit.snackbars.show({ title: "Error", message: text, position: "bottom", duration: 3000 });
+      toolkit.snackbars.show({
+        title: "Error",
+        message: text,
+        position: "bottom",
+        duration: 3000,
+        form: "order",
+      });
       return false;
     } finally {
       runInAction(() => {

@@ -1,9 +1,10 @@
 import { makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
+import { replyMessageOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { PesticideModel } from "../models/PesticideModel";
@@ -20,13 +21,12 @@ const CATEGORY_ROUTES: ReadonlyMap<string, RouteName> = new Map([
 export class PesticideViewModel extends Controller {
   categories: PesticideModel[] = [];
 
-  private readonly loader = new Loader<PesticideModel[]>({
-    start: () => {},
-    data: (categories) => {
+  readonly loader = new LoadStore<PesticideModel[]>({
+    initial: [],
+    onData: (categories) => {
       this.categories = categories;
     },
-    error: (failure) => log.print(`Error: ${errorText(failure)}`),
-    end: () => {},
+    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
   });
 
   constructor(private readonly repository = new pesticideRepository()) {
@@ -38,7 +38,8 @@ export class PesticideViewModel extends Controller {
     return this.loader.load("list", async () => {
       const reply = asObject(await this.repository.pesticideIconApi(), "reply");
       log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) throw new Error(`statusCode ${JSON.stringify(reply.statusCode)}`);
+      if (reply.statusCode !== 200)
+        throw new Refused(replyMessageOf(reply) ?? "The pesticide categories could not be loaded.");
       return readList(reply.details, PesticideModel.fromJson, "pesticide category");
     });
   }

@@ -16,15 +16,21 @@ export class PlantSeedViewModel extends Controller {
   /** True while a request is being sent. */
   isSending = false;
   nurseryUsers: NurseryUser[] = [];
+  /** Why the nursery list could not be loaded; empty while it loads or once it did. */
+  nurseryError = "";
 
   private readonly loader = new Loader<NurseryUser[]>({
     start: () => {
       this.isLoading = true;
+      this.nurseryError = "";
     },
     data: (users) => {
       this.nurseryUsers = users;
     },
-    error: (failure) => log.print(`Error: ${errorText(failure)}`),
+    error: (failure) => {
+      log.print(`Error: ${errorText(failure)}`);
+      this.nurseryError = `The nurseries could not be loaded: ${errorText(failure)}`;
+    },
     end: () => {
       this.isLoading = false;
     },
@@ -32,7 +38,12 @@ export class PlantSeedViewModel extends Controller {
 
   constructor(private readonly repository = new PlantSeedRepository()) {
     super();
-    makeObservable(this, { isLoading: observable, isSending: observable, nurseryUsers: observable.ref });
+    makeObservable(this, {
+      isLoading: observable,
+      isSending: observable,
+      nurseryUsers: observable.ref,
+      nurseryError: observable,
+    });
   }
 
   override onInit(): void {
@@ -93,6 +104,7 @@ export class PlantSeedViewModel extends Controller {
           typeof reply.message === "string" && reply.message ? reply.message : "request refused",
         );
       }
+      toolkit.snackbars.dropForm("plant-request");
       return true;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
@@ -102,6 +114,7 @@ export class PlantSeedViewModel extends Controller {
         message: `Failed to create request${reason ? `: ${reason}` : ""}`,
         position: "top",
         duration: 3000,
+        form: "plant-request",
       });
       return false;
     } finally {

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { asObject, readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
+import { replyMessageOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { seedListModel } from "../models/seedListModel";
 import { SeedListRepository } from "../repositories/SeedListRepository";
 
@@ -12,15 +13,15 @@ export class SeedListViewModel extends Controller {
   seedList: seedListModel[] = [];
   shownList: seedListModel[] = [];
 
-  private readonly loader = new Loader<seedListModel[]>({
-    start: () => {},
-    data: (companies) => {
+  /** The list's load: loading, shown, empty or failed with Retry. */
+  readonly loader = new LoadStore<seedListModel[]>({
+    initial: [],
+    onData: (companies) => {
       // a reload drops the search filter in force
       this.seedList = companies;
       this.shownList = companies;
     },
-    error: (failure) => log.print(`Error: ${errorText(failure)}`),
-    end: () => {},
+    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
   });
 
   constructor(private readonly repository = new SeedListRepository()) {
@@ -36,7 +37,8 @@ export class SeedListViewModel extends Controller {
     return this.loader.load("list", async () => {
       const reply = asObject(await this.repository.seedListApi(), "reply");
       log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) throw new Error(`statusCode ${JSON.stringify(reply.statusCode)}`);
+      if (reply.statusCode !== 200)
+        throw new Refused(replyMessageOf(reply) ?? "The seed companies could not be loaded.");
       return readList(reply.details, seedListModel.fromJson, "seed company");
     });
   }

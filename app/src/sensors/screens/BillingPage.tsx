@@ -21,7 +21,17 @@ export function BillingPage() {
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F5F5F5" }}
     >
       <FeatureBand title="Billing" onMenu={() => setDrawerOpen(true)} />
-      <Box sx={{ flex: 1, overflowY: "auto", p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          p: 1.5,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1,
+          "& > *": { flexShrink: 0 },
+        }}
+      >
         {payments.map((p) => (
           <Card
             key={`${p.title}-${p.date}`}

@@ -98,7 +98,8 @@ export const FarmerSensorDataPage = observer(function FarmerSensorDataPage() {
             />
           )}
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* the list is the screen's scrolling area: it fills what the header leaves */}
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PullToRefresh onRefresh={() => vm.fetchSensorData(vm.userId)}>
             <Box sx={{ p: 1.5, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
               {list.map((r, i) => (

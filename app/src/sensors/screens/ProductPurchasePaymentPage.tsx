@@ -51,16 +51,8 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
   return (
     <ScreenFrame title="Product Purchase" centerTitle barColor={PURPLE} background="#F5F5F5">
-      <Box
-        sx={{
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-          "& > *": { flexShrink: 0 },
-        }}
-      >
+      {/* the frame's body scrolls; the cards keep their own height */}
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, "& > *": { flexShrink: 0 } }}>
         <Card sx={{ p: 2, borderRadius: 3 }}>
           <Typography sx={{ fontWeight: 700, color: PURPLE, fontSize: 18 }}>{props.productName}</Typography>
           <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>

@@ -56,11 +56,14 @@ describe("sensor readings load", () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it("sends nothing without a stored user id and keeps loading", async () => {
+  it("sends nothing without a stored user id and ends in the failed state", async () => {
     replyWith(200, { details: [] });
     const vm = await loaded(undefined);
     expect(requests).toBe(0);
-    expect(vm.isLoading).toBe(true);
+    expect([vm.isLoading, vm.errorMessage]).toEqual([
+      false,
+      "No signed-in user was found. Please sign in again.",
+    ]);
   });
 
   it("a failed reload keeps the earlier readings behind the error", async () => {

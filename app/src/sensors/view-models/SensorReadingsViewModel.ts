@@ -23,16 +23,19 @@ export class SensorReadingsViewModel extends Controller {
     });
   }
 
-  /** Reads the stored user id and loads; without one nothing is sent and the loading view stays. */
+  /** Reads the stored user id and loads; without one nothing is sent and the failed state says why. */
   async loadUserId(): Promise<void> {
     const id = (await platform.store.getString("user_id")) ?? "";
     runInAction(() => {
       this.userId = id;
     });
     if (id) await this.fetchSensorData(id);
+    else this.fail("No signed-in user was found. Please sign in again.");
   }
 
   async fetchSensorData(userId: string): Promise<void> {
+    // Retry without a known user reads the stored id again
+    if (!userId) return this.loadUserId();
     runInAction(() => {
       this.isLoading = true;
       this.errorMessage = "";

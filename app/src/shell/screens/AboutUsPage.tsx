@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { usePut } from "../../toolkit/hooks";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
 import { AboutUsListViewModel } from "../view-models/AboutUsListViewModel";
 import { DrawerHeaderBar } from "./DrawerHeaderBar";
@@ -16,6 +17,8 @@ export const AboutUsPage = observer(function AboutUsPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   let content: ReactNode;
   if (vm.isLoading) content = <CircularProgress aria-label="Loading" sx={{ mt: 4 }} />;
+  else if (vm.error)
+    content = <ErrorRetry message={vm.error} retryLabel="Retry" onRetry={() => void vm.load()} />;
   else if (vm.isEmpty)
     content = <Typography sx={{ mt: 4, color: "text.secondary" }}>No data available.</Typography>;
   else

@@ -30,7 +30,7 @@ export function DrawerHeaderBar({
         zIndex: 1,
       }}
     >
-      <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.userBack()}>
         <ArrowBack />
       </IconButton>
       <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 20, fontWeight: 600, mb: 0.75 }}>

@@ -62,7 +62,7 @@ describe("NotificationListPage", () => {
     expect(cards()[12].textContent).toContain("Notification");
   });
 
-  it("marks a tapped unseen card seen and lowers the count even when the backend is unreachable", async () => {
+  it("marks a tapped unseen card seen and lowers the count only once the backend accepted", async () => {
     items = [
       { _id: "a", title: "One", seen: false },
       { _id: "b", title: "Two", seen: false },
@@ -71,18 +71,23 @@ describe("NotificationListPage", () => {
     server.use(
       http.post(api("new-notification/change-status/:id"), ({ params }) => {
         marked.push(String(params.id));
-        return HttpResponse.error();
+        return marked.length === 1 ? HttpResponse.error() : HttpResponse.json({ statusCode: 200 });
       }),
     );
     await open();
     await waitFor(() => expect(cards().length).toBe(2));
     fireEvent.click(cards()[0]);
+    // unreachable: the card and the count stay, and the user is told
+    await waitFor(() => expect(toolkit.snackbars.current?.options.message).toMatch(/could not be marked/));
+    expect(cards()[0].getAttribute("data-unseen")).toBe("true");
+    expect(screen.getByTestId("unread-count").textContent).toBe("2");
+    fireEvent.click(cards()[0]);
     await waitFor(() => expect(cards()[0].getAttribute("data-unseen")).toBe("false"));
     expect(screen.getByTestId("unread-count").textContent).toBe("1");
-    expect(marked).toEqual(["a"]);
+    expect(marked).toEqual(["a", "a"]);
     fireEvent.click(cards()[0]); // already seen: nothing happens
     await new Promise((r) => setTimeout(r, 20));
-    expect(marked).toEqual(["a"]);
+    expect(marked).toEqual(["a", "a"]);
     expect(screen.getByTestId("unread-count").textContent).toBe("1");
   });
 
@@ -100,12 +105,13 @@ describe("NotificationListPage", () => {
       "data that is not a list",
       async () =>
         server.use(http.get(api("new-notification/list-receiver/:id"), () => HttpResponse.json({ data: 3 }))),
-      "Error fetching notifications: TypeError: data is not a list",
+      "Error fetching notifications: Something went wrong. Please try again.",
     ],
   ])("shows the error for %s", async (_, arrange, message) => {
     await arrange();
     await open();
-    expect((await screen.findByRole("alert")).textContent).toBe(message);
+    // the words, and the way on
+    expect((await screen.findByRole("alert")).textContent).toBe(`${message}Try Again`);
   });
 
   it("shows the empty notice for an empty list", async () => {

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { CenteredColumn } from "../../ui/CenteredColumn";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { NotificationListViewModel } from "../view-models/NotificationListViewModel";
@@ -60,11 +61,7 @@ export const NotificationListPage = observer(function NotificationListPage() {
   } else if (vm.error) {
     body = (
       <Box sx={{ flex: 1 }}>
-        <CenteredColumn gap={1.5} px={4}>
-          <Typography role="alert" sx={{ color: "text.secondary", textAlign: "center" }}>
-            {vm.error}
-          </Typography>
-        </CenteredColumn>
+        <ErrorRetry message={vm.error} retryLabel="Try Again" onRetry={() => void vm.retry()} />
       </Box>
     );
   } else if (vm.notifications.length === 0) {

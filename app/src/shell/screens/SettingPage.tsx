@@ -107,12 +107,15 @@ function LocationSettingCard({
   value,
   color,
   testId,
+  onRetry,
 }: {
   icon: ReactElement;
   label: string;
   value: string;
   color: string;
   testId: string;
+  /** Shown as a Retry button while the value is the failure notice. */
+  onRetry?: () => void;
 }) {
   const text = useTranslated(label);
   // the fixed notices are translated, place names are shown as stored
@@ -125,6 +128,7 @@ function LocationSettingCard({
         <Typography sx={{ fontSize: 16, fontWeight: 500, color: "#263238" }}>{text.text}</Typography>
         <Typography
           data-testid={testId}
+          aria-busy={value === "Fetching location..."}
           sx={{
             fontSize: 13,
             color: "grey.600",
@@ -138,6 +142,11 @@ function LocationSettingCard({
           {shown}
         </Typography>
       </Box>
+      {onRetry && value === "Error fetching location" && (
+        <Button size="small" onClick={onRetry}>
+          Retry
+        </Button>
+      )}
     </Box>
   );
 }
@@ -261,6 +270,7 @@ export const SettingPage = observer(function SettingPage() {
           value={vm.currentAddress || "Fetching location..."}
           color="#E53935"
           testId="current-location"
+          onRetry={() => void vm.getCurrentLocation()}
         />
         <SettingCard
           icon={<Place />}

@@ -86,15 +86,8 @@ export function SplashScreenPage() {
       return;
     }
     session.currentUserId = await UserRecordStore.userId();
-    try {
-      await SocketService.start();
-    } catch (e) {
-      // the connection's code could not be fetched (offline, first visit): the tap can be tried again
-      console.warn("Socket client unavailable:", e);
-      busyRef.current = false;
-      setBusy(false);
-      return;
-    }
+    // the socket connects on its own: the way on never waits for it
+    void SocketService.start();
     void toolkit.navigator.offNamed("/homePage");
   };
 

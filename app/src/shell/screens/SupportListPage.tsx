@@ -12,6 +12,7 @@ import type { ReactElement, ReactNode } from "react";
 import { backendImageUrl } from "../../net/urls";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { CenteredColumn } from "../../ui/CenteredColumn";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
@@ -126,7 +127,8 @@ export const SupportListPage = observer(function SupportListPage() {
   );
   let body: ReactNode;
   if (vm.loading) body = centered(<CircularProgress aria-label="Loading" />);
-  else if (vm.error) body = centered(<Typography role="alert">{vm.error}</Typography>);
+  else if (vm.error)
+    body = <ErrorRetry message={vm.error} retryLabel="Retry" onRetry={() => void vm.fetchFeedbackList()} />;
   else if (vm.tickets.length > 0)
     body = (
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 10 }}>

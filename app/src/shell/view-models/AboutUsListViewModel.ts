@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { Controller } from "../../toolkit/Controller";
 import { AboutUsListRepository } from "../repositories/AboutUsListRepository";
@@ -7,14 +8,35 @@ import { AboutUsListRepository } from "../repositories/AboutUsListRepository";
 export class AboutUsListViewModel extends Controller {
   aboutData: Record<string, unknown> = {};
   isLoading = true;
+  /** The failed load's words; empty while loading or after a load that worked. */
+  error = "";
 
   constructor(private readonly repository = new AboutUsListRepository()) {
     super();
-    makeObservable(this, { aboutData: observable.ref, isLoading: observable, isEmpty: computed });
+    makeObservable(this, {
+      aboutData: observable.ref,
+      isLoading: observable,
+      error: observable,
+      isEmpty: computed,
+    });
   }
 
   override onInit(): void {
-    this.fetchAboutUsData().catch((e) => log.print(`Error fetching about us: ${e}`));
+    void this.load();
+  }
+
+  /** The load and the failed state's Retry: a failure is printed and shown. */
+  load(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.error = "";
+    });
+    return this.fetchAboutUsData().catch((e) => {
+      log.print(`Error fetching about us: ${e}`);
+      runInAction(() => {
+        this.error = errorText(e);
+      });
+    });
   }
 
   get isEmpty(): boolean {

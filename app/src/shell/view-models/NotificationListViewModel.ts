@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Controller } from "../../toolkit/Controller";
+import { toolkit } from "../../toolkit/toolkit";
 import { NotificationModel } from "../models/NotificationModel";
 import { NotificationRepository } from "../repositories/NotificationRepository";
 
@@ -52,25 +54,46 @@ export class NotificationListViewModel extends Controller {
     } catch (e) {
       runInAction(() => {
         this.loading = false;
-        this.error = `Error fetching notifications: ${e}`;
+        this.error = `Error fetching notifications: ${errorText(e)}`;
       });
     }
   }
 
-  /** Tells the backend; never fails towards the caller (failures reach only the console). */
-  async markAsSeen(id: string): Promise<void> {
+  /** Tells the backend; says whether it accepted (failures are printed, never thrown). */
+  async markAsSeen(id: string): Promise<boolean> {
     try {
       const result = await this.repo.markAsSeen(id);
       if (!result.ok) log.print(`Failed to mark notification as seen: ${result.status}`);
+      return result.ok;
     } catch (e) {
       log.print(`Error marking notification as seen: ${e}`);
+      return false;
     }
   }
 
-  /** A tap: an unseen card is marked seen (whatever the backend said) and the count drops. */
+  /** The failed state's button: loads again, showing the loading state. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.error = "";
+    });
+    return this.fetchNotifications();
+  }
+
+  /**
+   * A tap: once the backend accepted, an unseen card is marked seen and the
+   * count drops; a refusal leaves both and says so.
+   */
   async tap(item: NotificationModel): Promise<void> {
     if (!item.unseen) return;
-    await this.markAsSeen(item.id);
+    if (!(await this.markAsSeen(item.id))) {
+      toolkit.snackbars.show({
+        message: "The notification could not be marked as read. Please try again.",
+        background: "#C62828",
+        color: "#fff",
+      });
+      return;
+    }
     runInAction(() => {
       const index = this.notifications.indexOf(item);
       if (index < 0 || !this.notifications[index].unseen) return;

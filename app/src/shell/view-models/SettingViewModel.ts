@@ -25,6 +25,12 @@ export class SettingViewModel extends Controller {
 
   /** The device's place: locality, area and country of the first place the position lies in. */
   async getCurrentLocation(): Promise<void> {
+    // a retry after a failure shows "Fetching location..." again
+    if (this.currentAddress === "Error fetching location") {
+      runInAction(() => {
+        this.currentAddress = "";
+      });
+    }
     try {
       const geo = platform.geolocation;
       let permission = await geo.checkPermission();

@@ -44,7 +44,7 @@ describe("the support ticket list", () => {
     [
       "data that is not a list",
       () => HttpResponse.json({ data: "x" }),
-      "Error fetching feedback: TypeError: data is not a list",
+      "Error fetching feedback: Something went wrong. Please try again.",
     ],
   ])("shows the error for %s", async (_, answer, message) => {
     const vm = await loaded(answer);

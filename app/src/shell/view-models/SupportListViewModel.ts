@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
+import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Controller } from "../../toolkit/Controller";
 import { Loader } from "../../toolkit/Loader";
@@ -14,7 +16,10 @@ export class SupportListViewModel extends Controller {
   userId = "";
   tickets: SupportTicketModel[] = [];
   private readonly loader = new Loader<ListOutcome>({
-    start: () => {},
+    start: () => {
+      this.loading = true;
+      this.error = "";
+    },
     data: (reply) => {
       if (reply.ok) {
         this.tickets = reply.items.map((item, i) => SupportTicketModel.fromJson(item, i));
@@ -25,7 +30,8 @@ export class SupportListViewModel extends Controller {
       }
     },
     error: (e) => {
-      this.error = `Error fetching feedback: ${e}`;
+      log.print(`Error fetching feedback: ${e}`);
+      this.error = `Error fetching feedback: ${errorText(e)}`;
     },
     end: () => {
       this.loading = false;
