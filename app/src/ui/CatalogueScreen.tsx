@@ -2,8 +2,9 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
-import { ErrorRetry } from "./ErrorRetry";
+import type { LoadState } from "../net/LoadStore";
 import { LoadingGrid } from "./LoadingGrid";
+import { LoadView } from "./LoadView";
 import { ProductGrid } from "./ProductGrid";
 import { ScreenFrame } from "./ScreenFrame";
 import { StockTypeTabs } from "./StockTypeTabs";
@@ -31,10 +32,8 @@ export interface CatalogueConfig<T> {
   renderCard: (item: T) => ReactNode;
 }
 
-/** The observable state a catalogue's view model offers. */
-export interface CatalogueState<T> {
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
+/** The load a catalogue shows: its states, and the records it holds. */
+export interface CatalogueState<T> extends LoadState {
   readonly items: readonly T[];
 }
 
@@ -52,23 +51,20 @@ export interface CatalogueScreenProps<T> {
 function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenProps<T>) {
   const [tab, setTab] = useState(0);
   const onIndexChange = useCallback((i: number) => setTab(i), []);
-  let body: ReactNode;
-  if (state.isLoading) body = <LoadingGrid />;
-  else if (state.errorMessage) {
-    body = <ErrorRetry message={state.errorMessage} retryLabel={config.retryLabel} onRetry={onRefresh} />;
-  } else if (config.emptyListText !== undefined && state.items.length === 0) {
-    body = (
-      <ProductGrid
-        items={[]}
-        keyOf={config.keyOf}
-        renderCard={config.renderCard}
-        emptyText={config.emptyListText}
-      />
-    );
-  } else {
+  const content = () => {
+    if (config.emptyListText !== undefined && state.items.length === 0) {
+      return (
+        <ProductGrid
+          items={[]}
+          keyOf={config.keyOf}
+          renderCard={config.renderCard}
+          emptyText={config.emptyListText}
+        />
+      );
+    }
     // filtered here, so that the observer sees every record it draws
     const pages = config.tabs.map((t) => itemsOfTab(state.items, t, config.stockTypeOf));
-    body = (
+    return (
       <SwipeablePages
         count={config.tabs.length}
         index={tab}
@@ -83,7 +79,20 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
         )}
       />
     );
-  }
+  };
+  // an empty list still shows its tabs, each with its own sentence
+  const body = (
+    <LoadView
+      store={state}
+      loading={<LoadingGrid />}
+      retryLabel={config.retryLabel}
+      onRetry={onRefresh}
+      emptyText={config.emptyText}
+      empty={state.status === "empty" ? content() : undefined}
+    >
+      {content}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title={config.title}

@@ -3,9 +3,10 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, CircularProgress, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
+import type { LoadState } from "../../net/LoadStore";
 import { CenteredColumn } from "../../ui/CenteredColumn";
-import { ErrorRetry } from "../../ui/ErrorRetry";
 import { LoadingGrid } from "../../ui/LoadingGrid";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { StockTypeTabs } from "../../ui/StockTypeTabs";
 import { SwipeablePages } from "../../ui/SwipeablePages";
@@ -35,10 +36,8 @@ export interface DirectoryListConfig<T> {
   card: (item: T) => CardSpec;
 }
 
-/** The observable state a directory list's view model offers. */
-export interface DirectoryListState<T> {
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
+/** The load a directory list shows: its states, and the records it holds. */
+export interface DirectoryListState<T> extends LoadState {
   readonly items: readonly T[];
 }
 
@@ -131,30 +130,26 @@ function DirectoryListScreenImpl<T>({
   const onIndexChange = useCallback((i: number) => setTab(i), []);
   const emptyOf = (i: number) =>
     typeof config.emptyText === "string" ? config.emptyText : config.emptyText[i];
-  let body: ReactNode;
-  if (state.isLoading) {
-    const { loading } = config;
-    body =
-      loading.kind === "grid" ? (
-        <LoadingGrid />
-      ) : loading.kind === "bars" ? (
-        <LoadingBars height={loading.height} />
-      ) : (
-        <CenteredColumn gap={0} px={2}>
-          <CircularProgress aria-label="Loading" />
-        </CenteredColumn>
-      );
-  } else if (state.errorMessage) {
-    body = <ErrorRetry message={state.errorMessage} retryLabel="Try Again" onRetry={onRefresh} />;
-  } else if (config.emptyListText !== undefined && state.items.length === 0) {
-    body = <Empty icon={config.emptyIcon} text={config.emptyListText} />;
-  } else if (!config.tabs) {
-    body = <Records config={config} items={state.items} emptyText={emptyOf(0)} />;
-  } else {
+  const { loading } = config;
+  const placeholder =
+    loading.kind === "grid" ? (
+      <LoadingGrid />
+    ) : loading.kind === "bars" ? (
+      <LoadingBars height={loading.height} />
+    ) : (
+      <CenteredColumn gap={0} px={2}>
+        <CircularProgress aria-label="Loading" />
+      </CenteredColumn>
+    );
+  const content = () => {
+    if (config.emptyListText !== undefined && state.items.length === 0) {
+      return <Empty icon={config.emptyIcon} text={config.emptyListText} />;
+    }
+    if (!config.tabs) return <Records config={config} items={state.items} emptyText={emptyOf(0)} />;
     const { tabs, stockTypeOf } = config.tabs;
     // filtered here, so that the observer sees every record it draws
     const pages = tabs.map((t) => itemsOfTab(state.items, t, stockTypeOf));
-    body = (
+    return (
       <SwipeablePages
         count={tabs.length}
         index={tab}
@@ -162,7 +157,20 @@ function DirectoryListScreenImpl<T>({
         renderPage={(i) => <Records config={config} items={pages[i]} emptyText={emptyOf(i)} />}
       />
     );
-  }
+  };
+  // an empty list still shows its tabs (or its own sentence), as content does
+  const body = (
+    <LoadView
+      store={state}
+      loading={placeholder}
+      retryLabel="Try Again"
+      onRetry={onRefresh}
+      emptyText={emptyOf(0)}
+      empty={state.status === "empty" ? content() : undefined}
+    >
+      {content}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title={config.title}

@@ -49,7 +49,7 @@ export function AgriInstitutionPage() {
   return (
     <DirectoryListScreen
       config={institutionList}
-      state={vm}
+      state={vm.store}
       onRefresh={() => void vm.refreshInstitutions()}
     />
   );

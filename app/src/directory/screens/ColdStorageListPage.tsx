@@ -46,7 +46,7 @@ export function ColdStorageListPage() {
   return (
     <DirectoryListScreen
       config={coldStorageList}
-      state={vm}
+      state={vm.store}
       onRefresh={() => void vm.refreshColdStorages()}
     />
   );

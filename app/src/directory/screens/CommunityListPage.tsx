@@ -52,7 +52,11 @@ export function CommunityListPage() {
   const vm = usePut(CommunityViewModel, () => new CommunityViewModel());
   useLoadOnOpen(() => void vm.fetchCommunities());
   return (
-    <DirectoryListScreen config={communityList} state={vm} onRefresh={() => void vm.refreshCommunities()} />
+    <DirectoryListScreen
+      config={communityList}
+      state={vm.store}
+      onRefresh={() => void vm.refreshCommunities()}
+    />
   );
 }
 

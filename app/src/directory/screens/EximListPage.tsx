@@ -45,7 +45,9 @@ export const eximList: DirectoryListConfig<EximListModel> = {
 export function EximListPage() {
   const vm = usePut(EximListViewModel, () => new EximListViewModel());
   useLoadOnOpen(() => void vm.fetchEximList());
-  return <DirectoryListScreen config={eximList} state={vm} onRefresh={() => void vm.refreshEximList()} />;
+  return (
+    <DirectoryListScreen config={eximList} state={vm.store} onRefresh={() => void vm.refreshEximList()} />
+  );
 }
 
 export const eximDetails: DirectoryDetailsConfig<EximDetailsModel> = {

@@ -39,7 +39,11 @@ export const financeList: DirectoryListConfig<FinanceVendorModel> = {
 export function FinanceListScreen() {
   const vm = usePut(FinanceViewModel, () => new FinanceViewModel());
   return (
-    <DirectoryListScreen config={financeList} state={vm} onRefresh={() => void vm.refreshFinanceVendors()} />
+    <DirectoryListScreen
+      config={financeList}
+      state={vm.store}
+      onRefresh={() => void vm.refreshFinanceVendors()}
+    />
   );
 }
 

@@ -41,7 +41,7 @@ export function InsuranceListScreen() {
   return (
     <DirectoryListScreen
       config={insuranceList}
-      state={vm}
+      state={vm.store}
       onRefresh={() => void vm.refreshInsurancePolicies()}
     />
   );

@@ -39,7 +39,7 @@ export const labList: DirectoryListConfig<LabModel> = {
 export function LabListPage() {
   const vm = usePut(LabViewModel, () => new LabViewModel());
   useLoadOnOpen(() => void vm.fetchLabs());
-  return <DirectoryListScreen config={labList} state={vm} onRefresh={() => void vm.refreshLabs()} />;
+  return <DirectoryListScreen config={labList} state={vm.store} onRefresh={() => void vm.refreshLabs()} />;
 }
 
 export const labDetails: DirectoryDetailsConfig<LabDetailsModel> = {

@@ -58,7 +58,9 @@ export const lendingList: DirectoryListConfig<LendingCompanyListModel> = {
 /** The lending companies vendors posted, in three stock-type tabs; the view model's start runs the only load. */
 export function LendingCompanyPage() {
   const vm = usePut(LendingCompanyViewModel, () => new LendingCompanyViewModel());
-  return <DirectoryListScreen config={lendingList} state={vm} onRefresh={() => void vm.refreshCompanies()} />;
+  return (
+    <DirectoryListScreen config={lendingList} state={vm.store} onRefresh={() => void vm.refreshCompanies()} />
+  );
 }
 
 export const lendingDetails: DirectoryDetailsConfig<LendingCompanyDetailsModel> = {

@@ -49,7 +49,11 @@ export function ManpowerListPage() {
   const vm = usePut(ManpowerListViewModel, () => new ManpowerListViewModel());
   useLoadOnOpen(() => void vm.fetchManpowerList());
   return (
-    <DirectoryListScreen config={manpowerList} state={vm} onRefresh={() => void vm.refreshManpowerList()} />
+    <DirectoryListScreen
+      config={manpowerList}
+      state={vm.store}
+      onRefresh={() => void vm.refreshManpowerList()}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
@@ -121,35 +121,41 @@ export const MarketMandiView = observer(function MarketMandiView() {
   const lists = [vm.filteredLocalMandiList, vm.filteredStateMandiList];
   const tab = mandiStockTabs[stockTab];
 
-  let body: React.ReactNode;
-  if (vm.isLoading) body = <ShimmerLoader />;
-  else if (vm.errorMessage)
-    body = (
-      <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={() => void vm.fetchMandiList()} />
-    );
-  else
-    body = (
-      <SwipeablePages
-        count={2}
-        index={mandiTab}
-        onIndexChange={setMandiTab}
-        renderPage={(page) => {
-          const products = itemsOfTab(lists[page], tab, (p) => p.stock_type ?? "");
-          return products.length === 0 ? (
-            <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-              <Typography sx={{ color: "grey.600" }}>No products in this category</Typography>
-            </Box>
-          ) : (
-            <Box sx={{ p: 1.5 }}>
-              {products.map((product, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-                <MandiCard key={`${product._id}#${i}`} product={product} />
-              ))}
-            </Box>
-          );
-        }}
-      />
-    );
+  const content = () => (
+    <SwipeablePages
+      count={2}
+      index={mandiTab}
+      onIndexChange={setMandiTab}
+      renderPage={(page) => {
+        const products = itemsOfTab(lists[page], tab, (p) => p.stock_type ?? "");
+        return products.length === 0 ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+            <Typography sx={{ color: "grey.600" }}>No products in this category</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ p: 1.5 }}>
+            {products.map((product, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+              <MandiCard key={`${product._id}#${i}`} product={product} />
+            ))}
+          </Box>
+        );
+      }}
+    />
+  );
+  // an empty list still shows its pages, each with its own sentence
+  const body = (
+    <LoadView
+      store={vm.loader}
+      loading={<ShimmerLoader />}
+      retryLabel="Retry"
+      onRetry={() => void vm.fetchMandiList()}
+      emptyText="No products in this category"
+      empty={vm.loader.status === "empty" ? content() : undefined}
+    >
+      {content}
+    </LoadView>
+  );
 
   return (
     <Box sx={{ position: "absolute", inset: 0, "& > div > .MuiAppBar-root": { background: gradient } }}>

@@ -101,21 +101,5 @@ export function FarmingSensorPage() {
   const vm = usePut(FarmingSensorViewModel, () => new FarmingSensorViewModel());
   // joins the load the new view model started as it registered: one request, not two
   useLoadOnOpen(() => void vm.fetchSensors());
-  return (
-    <CatalogueScreen
-      config={catalogue}
-      state={{
-        get isLoading() {
-          return vm.isLoading;
-        },
-        get errorMessage() {
-          return vm.errorMessage;
-        },
-        get items() {
-          return vm.sensors;
-        },
-      }}
-      onRefresh={() => void vm.refreshSensors()}
-    />
-  );
+  return <CatalogueScreen config={catalogue} state={vm.store} onRefresh={() => void vm.refreshSensors()} />;
 }
