@@ -1,16 +1,13 @@
-import Refresh from "@mui/icons-material/Refresh";
-import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
 import type { LoadState } from "../net/LoadStore";
+import { ListScreenFrame } from "./ListScreenFrame";
 import { LoadingGrid } from "./LoadingGrid";
 import { LoadView } from "./LoadView";
 import { ProductGrid } from "./ProductGrid";
-import { ScreenFrame } from "./ScreenFrame";
 import { StockTypeTabs } from "./StockTypeTabs";
 import { SwipeablePages } from "./SwipeablePages";
 import { itemsOfTab, type StockTab } from "./stockTypes";
-import { colors } from "./theme";
 
 /** What one catalogue shows: its texts, its tabs and how a record becomes a card. */
 export interface CatalogueConfig<T> {
@@ -94,28 +91,14 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
     </LoadView>
   );
   return (
-    <ScreenFrame
+    <ListScreenFrame
       title={config.title}
-      background={colors.pageGrey}
-      centerTitle
-      elevation={2}
-      actions={
-        <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
-          <Refresh />
-        </IconButton>
-      }
+      heading={config.heading}
+      onRefresh={onRefresh}
       belowBar={<StockTypeTabs tabs={config.tabs} index={tab} onChange={setTab} />}
     >
-      <Typography
-        component="h2"
-        sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 18, fontWeight: 700, color: colors.greenDark }}
-      >
-        {config.heading}
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>{body}</Box>
-      </Box>
-    </ScreenFrame>
+      {body}
+    </ListScreenFrame>
   );
 }
 

@@ -1,17 +1,15 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import Refresh from "@mui/icons-material/Refresh";
-import { Box, CircularProgress, IconButton, Skeleton, Typography } from "@mui/material";
+import { Box, CircularProgress, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
 import type { LoadState } from "../../net/LoadStore";
 import { CenteredColumn } from "../../ui/CenteredColumn";
+import { ListScreenFrame } from "../../ui/ListScreenFrame";
 import { LoadingGrid } from "../../ui/LoadingGrid";
 import { LoadView } from "../../ui/LoadView";
-import { ScreenFrame } from "../../ui/ScreenFrame";
 import { StockTypeTabs } from "../../ui/StockTypeTabs";
 import { SwipeablePages } from "../../ui/SwipeablePages";
 import { itemsOfTab, type StockTab } from "../../ui/stockTypes";
-import { colors } from "../../ui/theme";
 import { type CardSpec, GridCard, RowCard } from "./DirectoryCards";
 
 /** How a directory's records are laid out. */
@@ -172,28 +170,14 @@ function DirectoryListScreenImpl<T>({
     </LoadView>
   );
   return (
-    <ScreenFrame
+    <ListScreenFrame
       title={config.title}
-      background={colors.pageGrey}
-      centerTitle
-      elevation={2}
-      actions={
-        <IconButton edge="end" aria-label="Refresh" onClick={onRefresh} sx={{ color: "#fff" }}>
-          <Refresh />
-        </IconButton>
-      }
+      heading={config.heading}
+      onRefresh={onRefresh}
       belowBar={config.tabs && <StockTypeTabs tabs={config.tabs.tabs} index={tab} onChange={setTab} />}
     >
-      <Typography
-        component="h2"
-        sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 18, fontWeight: 700, color: colors.greenDark }}
-      >
-        {config.heading}
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>{body}</Box>
-      </Box>
-    </ScreenFrame>
+      {body}
+    </ListScreenFrame>
   );
 }
 
