@@ -1,5 +1,4 @@
-import Search from "@mui/icons-material/Search";
-import { Box, InputAdornment, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
@@ -7,6 +6,7 @@ import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { EmptyText, LoadView } from "../../ui/LoadView";
+import { PillSearchField } from "../../ui/PillSearchField";
 import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 
 export const oliveGreen = "#6B8E23";
@@ -79,7 +79,6 @@ export const CatalogueLayout = observer(function CatalogueLayout({
   emptyText = "Nothing to show yet.",
 }: CatalogueLayoutProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [query, setQuery] = useState("");
   const [tab, setTab] = useState(0);
 
   return (
@@ -88,27 +87,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
     >
       <Box sx={{ "& > header": { background: oliveGreen, boxShadow: "0 4px 14px rgba(85,107,47,0.3)" } }}>
         <HeaderBand title={title} onMenu={() => setDrawerOpen(true)}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder={searchHint}
-            value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
-              onSearch(e.target.value);
-            }}
-            slotProps={{
-              htmlInput: { "aria-label": searchHint },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{ "& .MuiOutlinedInput-root": { borderRadius: 99, bgcolor: "#fff" } }}
-          />
+          <PillSearchField hint={searchHint} onSearch={onSearch} />
         </HeaderBand>
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", pb: 1 }}>

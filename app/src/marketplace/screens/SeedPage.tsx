@@ -1,5 +1,4 @@
-import Search from "@mui/icons-material/Search";
-import { Box, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
@@ -10,6 +9,7 @@ import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { EmptyText, LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { PillSearchField } from "../../ui/PillSearchField";
 import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { seedListModel } from "../models/seedListModel";
@@ -47,7 +47,6 @@ export const SeedPage = observer(function SeedPage() {
   const vm = usePut(SeedListViewModel, () => new SeedListViewModel());
   const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [query, setQuery] = useState("");
   useLoadOnOpen(() => {
     void banners.fetchBanner();
     void vm.fetchSeedList();
@@ -56,27 +55,7 @@ export const SeedPage = observer(function SeedPage() {
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <HeaderBand title="Seeds" onMenu={() => setDrawerOpen(true)}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search seed"
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            vm.searchSeed(e.target.value);
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Search seed" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ "& .MuiOutlinedInput-root": { borderRadius: 99, bgcolor: "#fff" } }}
-        />
+        <PillSearchField hint="Search seed" onSearch={(text) => vm.searchSeed(text)} />
       </HeaderBand>
       <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
         <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 700 }}>
