@@ -1,4 +1,7 @@
-import { asObject } from "../../net/fields";
+import { errorText } from "../../net/AppExceptions";
+import { LoadStore } from "../../net/LoadStore";
+import { log } from "../../net/log";
+import { readReply, replyMessageOf } from "../../net/reply";
 
 /** A list reply whose `statusCode` was not the number 200; its text is the reply's message. */
 export class ListRefused extends Error {
@@ -14,11 +17,21 @@ export class ListRefused extends Error {
  * A reply that is not a JSON object fails.
  */
 export function listOf(json: unknown, key: string): unknown {
-  const reply = asObject(json, "list reply");
-  if (reply.statusCode === 200) return reply[key];
-  const message =
-    typeof reply.message === "string" && reply.message !== ""
-      ? reply.message
-      : `The list could not be loaded (status ${String(reply.statusCode)})`;
-  throw new ListRefused(message);
+  const reply = readReply(json);
+  if (reply.kind === "ok") return reply.reply[key];
+  throw new ListRefused(
+    replyMessageOf(reply.reply) ?? `The list could not be loaded (status ${String(reply.code)})`,
+  );
+}
+
+/**
+ * The load store of a location picker: empty and idle at first, each failure printed
+ * (`consoleLine` words it; by default "Error: " and the failure's words).
+ */
+export function pickerList<T>(consoleLine?: (failure: unknown) => string): LoadStore<T[]> {
+  return new LoadStore<T[]>({
+    initial: [],
+    loadingAtStart: false,
+    onError: (failure) => log.print(consoleLine?.(failure) ?? `Error: ${errorText(failure)}`),
+  });
 }

@@ -1,5 +1,6 @@
 import { DirectBackend } from "../../net/DirectBackend";
 import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { readReplyText } from "../../net/reply";
 import { seg } from "../../net/urls";
 
 export type NotificationListReply =
@@ -21,13 +22,8 @@ export class NotificationRepository {
   /** Whether the backend took it: HTTP 200 and `statusCode` 200; the HTTP status otherwise. */
   async markAsSeen(id: string): Promise<{ ok: boolean; status: number }> {
     const reply = await DirectBackend.send(`new-notification/change-status/${seg(id)}`, { method: "POST" });
-    let statusCode: unknown;
-    try {
-      statusCode = JSON.parse(reply.text)?.statusCode;
-    } catch {
-      statusCode = undefined;
-    }
-    return { ok: reply.status === 200 && statusCode === 200, status: reply.status };
+    const ok = reply.status === 200 && readReplyText(reply.text)?.kind === "ok";
+    return { ok, status: reply.status };
   }
 
   /** Tells `receiver` that `sender` booked an appointment with them. */
