@@ -106,6 +106,8 @@ test("a forgotten password is reset with a code sent to the number, then the new
 
   // the profile, from the drawer, shows the signed-in farmer
   await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Open menu" }));
+  // the drawer slides in: tap its item once it stands still
+  await screenSettled(page);
   await swipeAndTap(page.getByRole("button", { name: "Profile" }).filter({ visible: true }).first());
   const profile = route(page, "/profilePage");
   await profile.getByText("Farmer Profile").waitFor();
