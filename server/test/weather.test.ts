@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WeatherCodes } from "../src/routes/forecastStandinRoutes.js";
+import { WeatherCodes } from "../src/standins/forecastRoutes.js";
 import { call, farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
 
 const NOON = Date.parse("2026-03-10T06:30:00Z");

@@ -62,6 +62,10 @@ export class UserRepository {
       .run({ country_name: "", state_name: "", city_name: "", ...user });
   }
 
+  setPasswordHash(id: string, hash: string, now: string): void {
+    this.db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(hash, now, id);
+  }
+
   setRememberMe(id: string, rememberMe: boolean): void {
     this.db.prepare("UPDATE users SET remember_me = ? WHERE id = ?").run(rememberMe ? 1 : 0, id);
   }

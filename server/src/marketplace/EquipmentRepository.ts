@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { PricedItem } from "./orders.js";
 
 interface MachineRow {
   id: string;
@@ -36,13 +37,6 @@ interface ToolRow {
   farmer_name: string;
   created_at: string;
   updated_at: string;
-}
-
-/** What an order needs of a catalogue item: its id, its name and its unit price text. */
-export interface PricedItem {
-  id: string;
-  name: string;
-  price: string;
 }
 
 const machineDetails = (m: MachineRow) => ({
