@@ -48,6 +48,13 @@ export class NetworkApiServices implements BaseApiServices {
   }
 }
 
+/**
+ * The app's one REST client. It holds no state of its own (the session and the settings
+ * are read on every call), so every repository shares it; a test hands a repository its
+ * own fake instead.
+ */
+export const restClient = new NetworkApiServices();
+
 /** Decodes the reply bytes by the charset the reply names; UTF-8 for JSON, else Latin-1. */
 async function bodyText(response: Response): Promise<string> {
   const bytes = await response.arrayBuffer();

@@ -1,5 +1,5 @@
 import { settings } from "../settings/settings";
-import { timedFetch } from "../toolkit/timedFetch";
+import { timedJson } from "../toolkit/timedFetch";
 import type { GeoPosition } from "./Geolocation";
 
 /** A place a position lies in. */
@@ -22,20 +22,15 @@ export class HttpGeocoder implements Geocoder {
     const url = new URL(settings.reverseGeocodingUrl);
     url.searchParams.set("lat", String(position.latitude));
     url.searchParams.set("lon", String(position.longitude));
-    return timedFetch(
-      url,
-      { headers: { accept: "application/json" } },
-      { ms: settings.requestTimeoutMs },
-      async (response) => {
-        if (!response.ok) throw new Error(`Geocoding failed with status ${response.status}`);
-        const places: unknown = (await response.json())?.places;
-        if (!Array.isArray(places)) throw new Error("Geocoding reply holds no places");
-        return places.map((p) => ({
-          locality: text(p?.locality),
-          administrativeArea: text(p?.administrativeArea),
-          country: text(p?.country),
-        }));
-      },
-    );
+    const reply = (await timedJson(url, settings.requestTimeoutMs, "Geocoding")) as {
+      places?: unknown;
+    } | null;
+    const places = reply?.places;
+    if (!Array.isArray(places)) throw new Error("Geocoding reply holds no places");
+    return places.map((p) => ({
+      locality: text(p?.locality),
+      administrativeArea: text(p?.administrativeArea),
+      country: text(p?.country),
+    }));
   }
 }

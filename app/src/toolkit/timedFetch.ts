@@ -33,3 +33,14 @@ export async function timedFetch<T>(
     clearTimeout(timer);
   }
 }
+
+/**
+ * A GET of a JSON reply within `ms` milliseconds; a reply status outside 200-299 fails with
+ * "`service` failed with status N".
+ */
+export function timedJson(url: string | URL, ms: number, service: string): Promise<unknown> {
+  return timedFetch(url, { headers: { accept: "application/json" } }, { ms }, async (response) => {
+    if (!response.ok) throw new Error(`${service} failed with status ${response.status}`);
+    return response.json();
+  });
+}

@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { settings } from "../../settings/settings";
 import { timedFetch } from "../../toolkit/timedFetch";
 
@@ -31,7 +31,7 @@ export interface IpLookupReply {
 
 /** The sign-in requests. Every exception of the REST client reaches the caller. */
 export class LoginRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   loginApiSendOtp(body: SendOtpBody): Promise<unknown> {
     return this.api.post("user/otp-generate-by-mobile", JSON.stringify(body), JSON_HEADERS);

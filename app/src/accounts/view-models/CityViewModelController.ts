@@ -3,20 +3,18 @@ import { errorText } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Controller } from "../../toolkit/Controller";
 import { CityModel } from "../models/CityModel";
 import { CityListRepository } from "../repositories/CityListRepository";
-import { ListRefused, listOf, pickerList } from "./listReply";
+import { ListRefused, listOf, PickerController } from "./listReply";
 
 /** The city picker of one state; confirming a city stores the whole location. */
-export class CityViewModelController extends Controller {
+export class CityViewModelController extends PickerController<CityModel> {
   searchInput = "";
-  readonly list = pickerList<CityModel>((failure) =>
-    failure instanceof ListRefused ? "Error code is not 200" : `Error: ${errorText(failure)}`,
-  );
 
   constructor(private readonly repo = new CityListRepository()) {
-    super();
+    super((failure) =>
+      failure instanceof ListRefused ? "Error code is not 200" : `Error: ${errorText(failure)}`,
+    );
     makeObservable(this, {
       searchInput: observable,
       filteredCities: computed,
@@ -24,21 +22,8 @@ export class CityViewModelController extends Controller {
     });
   }
 
-  override onClose(): void {
-    this.list.cancel();
-  }
-
   get cities(): CityModel[] {
-    return this.list.data ?? [];
-  }
-
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** Why the last load failed; undefined when it did not. */
-  get error(): string | undefined {
-    return this.list.errorMessage || undefined;
+    return this.items;
   }
 
   fetchCityList(isoCode: string | undefined, countryCode: string | undefined): Promise<void> {

@@ -1,17 +1,15 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { readList } from "../../net/fields";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { CountryModel } from "../models/CountryModel";
 import { CountryListRepository } from "../repositories/CountryListRepository";
-import { listOf, pickerList } from "./listReply";
+import { listOf, PickerController } from "./listReply";
 
 /** The country picker: the backend's countries, a case-sensitive search, the chosen country. */
-export class CountryViewModelController extends Controller {
+export class CountryViewModelController extends PickerController<CountryModel> {
   selectedCountry = "";
   searchText = "";
-  readonly list = pickerList<CountryModel>();
 
   constructor(private readonly repo = new CountryListRepository()) {
     super();
@@ -33,21 +31,8 @@ export class CountryViewModelController extends Controller {
     void this.fetchData();
   }
 
-  override onClose(): void {
-    this.list.cancel();
-  }
-
   get countries(): CountryModel[] {
-    return this.list.data ?? [];
-  }
-
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** Why the last load failed; cleared when a load starts. */
-  get error(): string | undefined {
-    return this.list.errorMessage || undefined;
+    return this.items;
   }
 
   async loadSelectedCountry(): Promise<void> {

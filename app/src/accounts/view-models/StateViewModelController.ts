@@ -1,18 +1,16 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { readList } from "../../net/fields";
 import { log } from "../../net/log";
-import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { StateModel } from "../models/StateModel";
 import { StateListRepository } from "../repositories/StateListRepository";
-import { listOf, pickerList } from "./listReply";
+import { listOf, PickerController } from "./listReply";
 
 /** The state picker of one country. */
-export class StateViewModelController extends Controller {
+export class StateViewModelController extends PickerController<StateModel> {
   searchText = "";
   /** The country whose states are listed (carried on to the city screen). */
   countryName = "";
-  readonly list = pickerList<StateModel>();
 
   constructor(private readonly repo = new StateListRepository()) {
     super();
@@ -25,21 +23,8 @@ export class StateViewModelController extends Controller {
     });
   }
 
-  override onClose(): void {
-    this.list.cancel();
-  }
-
   get states(): StateModel[] {
-    return this.list.data ?? [];
-  }
-
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** Why the last load failed; undefined when it did not. */
-  get error(): string | undefined {
-    return this.list.errorMessage || undefined;
+    return this.items;
   }
 
   fetchStateList(countryName: string): Promise<void> {

@@ -2,6 +2,7 @@ import { errorText } from "../../net/AppExceptions";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { readReply, replyMessageOf } from "../../net/reply";
+import { Controller } from "../../toolkit/Controller";
 
 /** A list reply whose `statusCode` was not the number 200; its text is the reply's message. */
 export class ListRefused extends Error {
@@ -25,13 +26,37 @@ export function listOf(json: unknown, key: string): unknown {
 }
 
 /**
- * The load store of a location picker: empty and idle at first, each failure printed
- * (`consoleLine` words it; by default "Error: " and the failure's words).
+ * A location picker's controller: its list loads through a load store, empty and idle at
+ * first, and each failure is printed (`consoleLine` words it; by default "Error: " and the
+ * failure's words). Closing the picker drops a load in flight.
  */
-export function pickerList<T>(consoleLine?: (failure: unknown) => string): LoadStore<T[]> {
-  return new LoadStore<T[]>({
-    initial: [],
-    loadingAtStart: false,
-    onError: (failure) => log.print(consoleLine?.(failure) ?? `Error: ${errorText(failure)}`),
-  });
+export abstract class PickerController<T> extends Controller {
+  readonly list: LoadStore<T[]>;
+
+  constructor(consoleLine?: (failure: unknown) => string) {
+    super();
+    this.list = new LoadStore<T[]>({
+      initial: [],
+      loadingAtStart: false,
+      onError: (failure) => log.print(consoleLine?.(failure) ?? `Error: ${errorText(failure)}`),
+    });
+  }
+
+  override onClose(): void {
+    this.list.cancel();
+  }
+
+  /** The loaded items (none before the first load). */
+  protected get items(): T[] {
+    return this.list.data ?? [];
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** Why the last load failed; undefined when it did not. */
+  get error(): string | undefined {
+    return this.list.errorMessage || undefined;
+  }
 }

@@ -1,5 +1,5 @@
 import { DirectBackend } from "../../net/DirectBackend";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { readReplyText } from "../../net/reply";
 import { seg } from "../../net/urls";
 
@@ -8,7 +8,7 @@ export type NotificationListReply =
 
 /** The signed-in user's notifications: list, mark as seen, and sending one to another user. */
 export class NotificationRepository {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   /** The list on HTTP 200; the status otherwise. Throws when the body is not JSON or `data` not a list. */
   async list(userId: string): Promise<NotificationListReply> {
