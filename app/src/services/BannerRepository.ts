@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { NetworkApiServices } from "../net/NetworkApiServices";
 
 /** The dashboard's banners and the marketing banners. */
 export class BannerRepository {
