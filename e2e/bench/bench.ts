@@ -143,13 +143,28 @@ async function tapToTiles(
     await page.waitForLoadState("networkidle");
     const box = await button.boundingBox();
     if (!box) throw new Error("no Continue button");
-    const tapWall = await page.evaluate(() => performance.timeOrigin + performance.now());
+    // timed inside the page: from the touch to the frame that first draws a tile
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __tilesAt?: number };
+      addEventListener("touchstart", (e) => (w.__tapAt ??= e.timeStamp), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-route="/homePage"] [data-testid="feature-tile"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.__tilesAt = performance.now())));
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
     requests.clear();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page
-      .locator('[data-route="/homePage"] [data-testid="feature-tile"]')
-      .first()
-      .waitFor({ state: "visible", timeout: 60_000 });
+    const tapped = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __tapAt?: number; __tilesAt?: number };
+        return w.__tapAt !== undefined && w.__tilesAt !== undefined && w.__tilesAt - w.__tapAt;
+      },
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const tap = (await tapped.jsonValue()) as number;
     const tilesWall = await page.evaluate(() => performance.timeOrigin + performance.now());
     await page.waitForFunction(
       () => {
@@ -170,7 +185,7 @@ async function tapToTiles(
     const raw = api.length
       ? Math.max(...api.map((r) => r.end as number)) - Math.min(...api.map((r) => r.start))
       : 0;
-    return { tap: tilesWall - tapWall, raw, requests: api.length, images: imagesWall - tilesWall };
+    return { tap, raw, requests: api.length, images: imagesWall - tilesWall };
   } finally {
     await context.close();
   }

@@ -20,7 +20,7 @@ import type { ReactNode } from "react";
 import { backendImageUrl } from "../../net/urls";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { NetworkImage } from "../../ui/NetworkImage";
-import { ScreenFrame } from "../../ui/ScreenFrame";
+import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { FarmerProfileViewModel } from "../view-models/FarmerProfileViewModel";
 
@@ -212,17 +212,7 @@ export const FarmerProfile = observer(function FarmerProfile() {
           <CircularProgress aria-label="Loading profile" />
         </Box>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: "auto",
-            p: 2,
-            display: "flex",
-            flexDirection: "column",
-            gap: 2,
-            "& > *": { flexShrink: 0 },
-          }}
-        >
+        <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
           <ProfileHeader vm={vm} />
           <ProfileDetails vm={vm} />
         </Box>

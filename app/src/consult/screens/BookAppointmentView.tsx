@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { DatePickerDialog } from "../../ui/DatePickerDialog";
-import { ScreenFrame } from "../../ui/ScreenFrame";
+import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { BookAppointmentViewModel } from "../view-models/appointmentViewModels";
 import { BookedAppointmentsPage } from "./BookedAppointmentsPage";
@@ -110,17 +110,7 @@ export const BookAppointmentView = observer(function BookAppointmentView({
           <CircularProgress />
         </Box>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: "auto",
-            p: 2,
-            display: "flex",
-            flexDirection: "column",
-            gap: 2,
-            "& > *": { flexShrink: 0 },
-          }}
-        >
+        <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
           {vm.successMessage && (
             <Box role="status" sx={{ bgcolor: "#E8F5E9", color: "#1B5E20", p: 1.5, borderRadius: 2 }}>
               {vm.successMessage}

@@ -7,6 +7,7 @@ import { log } from "../../net/log";
 import { telLink } from "../../net/urls";
 import { settings } from "../../settings/settings";
 import { HeaderBand } from "../../ui/HeaderBand";
+import { screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 
 /** An expert appointment of the demo overview. */
@@ -129,17 +130,7 @@ export function MyAppointmentPage() {
         <Tab label="Upcoming" />
         <Tab label="Past" />
       </Tabs>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-          "& > *": { flexShrink: 0 },
-        }}
-      >
+      <Box sx={{ ...screenBodySx, p: 2, gap: 1.5 }}>
         {list.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed lists
           <ExpertCard key={i} entry={e} upcoming={tab === 0} />

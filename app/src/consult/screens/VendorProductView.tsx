@@ -21,7 +21,7 @@ import { UserKeys } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
-import { ScreenFrame } from "../../ui/ScreenFrame";
+import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import type { VendorProductModel } from "../models/vendorModels";
 import { VendorProductViewModel } from "../view-models/vendorViewModels";
@@ -114,17 +114,7 @@ const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductVie
       </Box>
     );
   return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 1.25,
-        "& > *": { flexShrink: 0 },
-      }}
-    >
+    <Box sx={{ ...screenBodySx, p: 2, gap: 1.25 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Available Products</Typography>
       {vm.products.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: products carry no id

@@ -1,3 +1,4 @@
+import { lengthProblem } from "@verdalo/common";
 import { makeObservable, observable, runInAction } from "mobx";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
@@ -194,6 +195,11 @@ export class ChatController extends Controller {
   sendMessage(text: string): void {
     const key = this.nextKey++;
     this.setOutgoing([...this.outgoing, { key, text, state: "sending" }]);
+    const tooLong = lengthProblem("Message", text, "chatMessage");
+    if (tooLong) {
+      this.fail(key, tooLong);
+      return;
+    }
     if (!this.conversationId) {
       this.fail(key, NOT_READY);
       return;

@@ -178,6 +178,14 @@ describe("ChatController", () => {
       socket.connected = false;
       vm.sendMessage("offline");
       expect(vm.outgoing[1]).toMatchObject({ state: "failed", reason: OFFLINE });
+      // too long for the server: kept on screen, not sent, with the limit named
+      socket.connected = true;
+      vm.sendMessage("x".repeat(2_001));
+      expect(vm.outgoing[2]).toMatchObject({
+        state: "failed",
+        reason: "Message must be at most 2,000 characters long",
+      });
+      expect(vm.outgoing[2]?.text).toHaveLength(2_001);
       expect(socket.sent("sendMessage")).toHaveLength(1);
     } finally {
       vi.useRealTimers();
