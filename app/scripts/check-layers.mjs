@@ -16,8 +16,6 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
 // A folder ends in "/". Each entry stays until its file is moved or split; an entry nothing
 // matches any more fails the check too, so the list only shrinks.
 const ALLOWED = [
-  // screens that show the dashboard's banners through its view model; a banner store would end this
-  ["", "shell/view-models/HomeViewModel.ts", "banners through the dashboard's view model"],
   // registration opens the privacy page in place, as a plain page, not by route
   [
     "accounts/screens/RegistrationPage.tsx",

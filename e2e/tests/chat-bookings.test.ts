@@ -95,7 +95,7 @@ test("a farmer and a vendor chat live; a refused message stays, not sent; each s
   await type(a.getByPlaceholder("Type a message..."), "x".repeat(2001));
   await tap(a.getByRole("button", { name: "Send" }));
   const refused = a.locator('[data-outgoing="failed"]');
-  await refused.getByText(/^Not sent · This message is too long$/).waitFor();
+  await refused.getByText(/^Not sent · Message must be at most 2,000 characters long$/).waitFor();
   assert.equal(await refused.getByRole("button", { name: "Resend" }).count(), 1);
   assert.equal(await b.getByText("x".repeat(2001)).count(), 0);
   await shot(farmer, "chat-live-refused-farmer");

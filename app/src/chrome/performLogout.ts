@@ -1,5 +1,5 @@
 import { log } from "../net/log";
-import { NetworkApiServices } from "../net/NetworkApiServices";
+import { restClient } from "../net/NetworkApiServices";
 import { session } from "../net/Session";
 import { UserRecordStore } from "../net/UserRecordStore";
 import { platform } from "../platform/platform";
@@ -43,7 +43,7 @@ async function forgetSession(): Promise<void> {
  */
 export async function performLogout(): Promise<void> {
   if (session.token) {
-    new NetworkApiServices()
+    restClient
       .post("user/logout", "{}", { accept: "*/*", "Content-Type": "application/json" })
       .catch((e: unknown) => log.print(`Logout request failed: ${e}`));
   }

@@ -1,9 +1,8 @@
 import { settings } from "../settings/settings";
-import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
+import { FetchDataException, ServerException } from "./AppExceptions";
 import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
+import { backendFetch } from "./http";
 import { log } from "./log";
-import { session } from "./Session";
-import { SessionEnd } from "./SessionEnd";
 
 /**
  * The one REST client. Joins a relative path to `apiBaseUrl`, sends the
@@ -27,32 +26,15 @@ export class NetworkApiServices implements BaseApiServices {
 
   private async send(method: string, path: string, body: RequestBody | undefined, headers: Headers) {
     const url = new URL(settings.apiBaseUrl + path).href;
-    const sent: Record<string, string> = { ...headers };
-    const token = session.token;
-    if (token) sent.Authorization = `Bearer ${token}`;
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, settings.requestTimeoutMs);
-    let response: Response;
-    try {
-      response = await fetch(url, {
+    return backendFetch(
+      url,
+      {
         method,
-        headers: sent,
+        headers: { ...headers },
         body: body === undefined ? undefined : typeof body === "string" ? body : new URLSearchParams(body),
-        signal: controller.signal,
-      });
-      if (response.status === 401) void SessionEnd.report(token);
-      return await this.returnResponse(response);
-    } catch (error) {
-      if (timedOut) throw new RequestTimeOut();
-      if (error instanceof TypeError && !(error instanceof SyntaxError)) throw new InternetException();
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+      (response) => this.returnResponse(response),
+    );
   }
 
   /** The status mapping shared by the three operations. */
@@ -65,6 +47,13 @@ export class NetworkApiServices implements BaseApiServices {
     throw new FetchDataException(`Error occurred while communicating with server: ${response.status}`);
   }
 }
+
+/**
+ * The app's one REST client. It holds no state of its own (the session and the settings
+ * are read on every call), so every repository shares it; a test hands a repository its
+ * own fake instead.
+ */
+export const restClient = new NetworkApiServices();
 
 /** Decodes the reply bytes by the charset the reply names; UTF-8 for JSON, else Latin-1. */
 async function bodyText(response: Response): Promise<string> {

@@ -9,12 +9,19 @@ import { log } from "./log";
 export const field = {
   /** A text; numbers and booleans are shown as text; missing or null gives `fallback`. */
   text(fallback = "") {
-    return z
-      .union([z.string(), z.number(), z.boolean()], {
-        error: (i) => `expected a text, got ${kindOf(i.input)}`,
-      })
+    return textValue()
       .nullish()
       .transform((v) => (v === null || v === undefined ? fallback : String(v)));
+  },
+  /** A text with no default: missing or null fails the record (a list then leaves it out). */
+  required() {
+    return textValue().transform(String);
+  },
+  /** A text that may be absent: undefined when missing or null. */
+  optional() {
+    return textValue()
+      .nullish()
+      .transform((v) => (v === null || v === undefined ? undefined : String(v)));
   },
   /** A JSON number; missing or null gives `fallback`. */
   number(fallback = 0) {
@@ -31,6 +38,13 @@ export const field = {
       .transform((v) => v ?? fallback);
   },
 };
+
+/** A text, number or boolean (numbers and booleans are shown as text). */
+function textValue() {
+  return z.union([z.string(), z.number(), z.boolean()], {
+    error: (i) => (i.input === undefined ? "missing" : `expected a text, got ${kindOf(i.input)}`),
+  });
+}
 
 /** A reply value that cannot be read as the model expects. */
 export class FieldError extends Error {

@@ -69,6 +69,17 @@ describe("readReply", () => {
     expect(() => readReply("<html>")).toThrow(FieldError);
   });
 
+  it("accepts the status numbers it is given and tells which one came", () => {
+    const both = { accepted: [200, 201] } as const;
+    expect(readReply({ statusCode: 201 }, both)).toMatchObject({ kind: "ok", code: 201 });
+    expect(readReply({ statusCode: 201 })).toMatchObject({ kind: "refused", code: 201 });
+    expect(readReply({ statusCode: 409, message: "taken" }, both)).toMatchObject({
+      kind: "refused",
+      code: 409,
+      message: "taken",
+    });
+  });
+
   it("reads a list, leaving out bad records and throwing Refused on a refusal", () => {
     const fromJson = (j: unknown) => {
       if (typeof j !== "number") throw new Error("bad");

@@ -1,4 +1,5 @@
 import { settings } from "../settings/settings";
+import { timedJson } from "../toolkit/timedFetch";
 import type { GeoPosition } from "./Geolocation";
 
 /** A place a position lies in. */
@@ -21,23 +22,15 @@ export class HttpGeocoder implements Geocoder {
     const url = new URL(settings.reverseGeocodingUrl);
     url.searchParams.set("lat", String(position.latitude));
     url.searchParams.set("lon", String(position.longitude));
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-    try {
-      const response = await fetch(url, {
-        headers: { accept: "application/json" },
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new Error(`Geocoding failed with status ${response.status}`);
-      const places: unknown = (await response.json())?.places;
-      if (!Array.isArray(places)) throw new Error("Geocoding reply holds no places");
-      return places.map((p) => ({
-        locality: text(p?.locality),
-        administrativeArea: text(p?.administrativeArea),
-        country: text(p?.country),
-      }));
-    } finally {
-      clearTimeout(timer);
-    }
+    const reply = (await timedJson(url, settings.requestTimeoutMs, "Geocoding")) as {
+      places?: unknown;
+    } | null;
+    const places = reply?.places;
+    if (!Array.isArray(places)) throw new Error("Geocoding reply holds no places");
+    return places.map((p) => ({
+      locality: text(p?.locality),
+      administrativeArea: text(p?.administrativeArea),
+      country: text(p?.country),
+    }));
   }
 }

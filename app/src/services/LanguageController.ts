@@ -4,10 +4,14 @@ import { UserKeys } from "../net/UserRecordStore";
 import { platform } from "../platform/platform";
 import { settings } from "../settings/settings";
 import { Controller } from "../toolkit/Controller";
+import { timedFetch } from "../toolkit/timedFetch";
 
 export type LanguageCode = "en" | "hi" | "bn";
 
 export const TRANSLATION_TIMEOUT_MS = 5000;
+
+/** What a translation that ran out of time fails with. */
+const TIMED_OUT = Symbol("time-out");
 
 /**
  * The app-wide display language. Screens pass English labels through
@@ -54,34 +58,35 @@ export class LanguageController extends Controller {
     const cached = this.translationCache.get(text);
     if (cached !== undefined) return cached;
     const generation = this.generation;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TRANSLATION_TIMEOUT_MS);
     try {
       const url = new URL(settings.translationApiUrl);
       url.searchParams.set("key", settings.translationApiKey);
-      const response = await fetch(url, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ q: [text], target: language, format: "text" }),
-        signal: controller.signal,
-      });
-      const body = await response.text();
-      log.body("Translation API Response: ", body);
-      if (response.status !== 200) {
-        log.print(`Translation API Error: ${response.status}`);
-        return text;
-      }
-      const translated: unknown = JSON.parse(body)?.data?.translations?.[0]?.translatedText;
-      if (typeof translated !== "string") throw new Error("reply holds no translatedText");
-      // a reply for a language that is no longer current is not kept
-      if (generation !== this.generation) return text;
-      runInAction(() => this.translationCache.set(text, translated));
-      return translated;
+      return await timedFetch(
+        url,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ q: [text], target: language, format: "text" }),
+        },
+        { ms: TRANSLATION_TIMEOUT_MS, timedOut: () => TIMED_OUT },
+        async (response) => {
+          const body = await response.text();
+          log.body("Translation API Response: ", body);
+          if (response.status !== 200) {
+            log.print(`Translation API Error: ${response.status}`);
+            return text;
+          }
+          const translated: unknown = JSON.parse(body)?.data?.translations?.[0]?.translatedText;
+          if (typeof translated !== "string") throw new Error("reply holds no translatedText");
+          // a reply for a language that is no longer current is not kept
+          if (generation !== this.generation) return text;
+          runInAction(() => this.translationCache.set(text, translated));
+          return translated;
+        },
+      );
     } catch (e) {
-      log.print(`Translation error for '${text}': ${controller.signal.aborted ? "time-out" : e}`);
+      log.print(`Translation error for '${text}': ${e === TIMED_OUT ? "time-out" : e}`);
       return text;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

@@ -1,15 +1,14 @@
-import { errorText, Refused } from "../net/AppExceptions";
-import { asObject, readList } from "../net/fields";
-import { LoadStore } from "../net/LoadStore";
 import { log } from "../net/log";
+import type { OkKey } from "../net/reply";
 import { Controller } from "../toolkit/Controller";
+import { ListStore, refusedOr } from "./ListStore";
 
 /** How one catalogue's list reply is read. */
 export interface CatalogueListLoad<T> {
   /** Sends the request; returns the decoded reply. */
   fetch: () => Promise<unknown>;
   /** The envelope key that must hold the number 200. */
-  okKey: "statusCode" | "errorCode";
+  okKey: OkKey;
   /** The error text of a reply whose `okKey` is not 200. */
   refusal: (reply: Readonly<Record<string, unknown>>) => string;
   fromJson: (json: unknown) => T;
@@ -17,24 +16,27 @@ export interface CatalogueListLoad<T> {
   what: string;
   /** Whether the screen opens already showing its loading placeholders. */
   loadingAtStart: boolean;
+  /** Put before the plain words of a failure that is not a refusal (default "Error: "). */
+  failurePrefix?: string;
 }
 
 /**
- * The list of a newer-generation catalogue: the records, the loading flag and
- * the error text, kept by the shared load store. A failed load keeps the last
- * list (hidden behind the error); a malformed record is left out with a
- * warning and the rest is shown.
+ * The list of a newer-generation catalogue, kept by the list store: a
+ * refusal shows its own text, any other failure "Error: …".
  */
 export abstract class CatalogueListViewModel<T> extends Controller {
-  readonly store: LoadStore<T[]>;
+  readonly store: ListStore<T>;
 
   protected constructor(private readonly list: CatalogueListLoad<T>) {
     super();
-    this.store = new LoadStore<T[]>({
-      initial: [],
+    this.store = new ListStore<T>({
+      fromJson: list.fromJson,
+      what: list.what,
+      okKey: list.okKey,
+      refusal: list.refusal,
+      label: "List reply: ",
       loadingAtStart: list.loadingAtStart,
-      failureText: (failure) =>
-        failure instanceof Refused ? failure.message : `Error: ${errorText(failure)}`,
+      failureText: refusedOr(list.failurePrefix ?? "Error: "),
       onError: (failure) => log.print(`Error: ${String(failure)}`),
     });
   }
@@ -44,7 +46,7 @@ export abstract class CatalogueListViewModel<T> extends Controller {
   }
 
   get items(): T[] {
-    return this.store.data ?? [];
+    return this.store.items;
   }
 
   get errorMessage(): string {
@@ -53,20 +55,10 @@ export abstract class CatalogueListViewModel<T> extends Controller {
 
   /** Loads the list; joins a load in flight; completes when it has ended and never fails. */
   protected loadList(): Promise<void> {
-    return this.store.load("list", async () => {
-      const reply = asObject(await this.list.fetch(), "reply");
-      log.body("List reply: ", reply);
-      if (reply[this.list.okKey] !== 200) throw new Refused(this.list.refusal(reply));
-      return readList(reply.details, this.list.fromJson, this.list.what);
-    });
+    return this.store.loadFrom(this.list.fetch);
   }
 
   override onClose(): void {
     this.store.cancel();
   }
-}
-
-/** A reply's `message` as text, "Unknown error" when it has none. */
-export function replyMessage(reply: Readonly<Record<string, unknown>>): string {
-  return reply.message === undefined || reply.message === null ? "Unknown error" : String(reply.message);
 }

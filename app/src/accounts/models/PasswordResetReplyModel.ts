@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { asObject, FieldError, kindOf, readFields } from "../../net/fields";
+import { type Reply, readReply } from "../../net/reply";
 
 /** `success` must be true or false when present; a missing or null one counts as false. */
 const successFlag = z
@@ -14,8 +15,8 @@ const successFlag = z
 export class PasswordResetReplyModel {
   constructor(
     readonly success: boolean,
-    /** undefined when the reply has no numeric status code. */
-    readonly statusCode: number | undefined,
+    /** The envelope, accepted on status 200 or 201. */
+    readonly envelope: Reply,
     /** undefined when the reply holds no text message. */
     readonly message: string | undefined,
     readonly resetToken: string,
@@ -29,7 +30,7 @@ export class PasswordResetReplyModel {
     const { success } = readFields(reply, { success: successFlag });
     return new PasswordResetReplyModel(
       success,
-      typeof reply.statusCode === "number" ? reply.statusCode : undefined,
+      readReply(reply, { accepted: [200, 201] }),
       typeof reply.message === "string" ? reply.message : undefined,
       typeof reply.reset_token === "string" ? reply.reset_token : "",
       reply.message === undefined || reply.message === null
@@ -46,8 +47,18 @@ export class PasswordResetReplyModel {
     return this.message;
   }
 
+  /** undefined when the reply has no numeric status code. */
+  get statusCode(): number | undefined {
+    return typeof this.envelope.code === "number" ? this.envelope.code : undefined;
+  }
+
+  /** The envelope said 200 or 201. */
+  get sent(): boolean {
+    return this.envelope.kind === "ok";
+  }
+
   /** The code was accepted (or sent): `success` true, or status 200 or 201. */
   get accepted(): boolean {
-    return this.success || this.statusCode === 200 || this.statusCode === 201;
+    return this.success || this.sent;
   }
 }

@@ -1,6 +1,5 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import type { UserRecord } from "../../net/UserRecordStore";
-import { requiredText } from "./requiredText";
 
 /** The new account of a successful registration reply, read whole before it is stored. */
 export class RegistrationReplyModel {
@@ -14,11 +13,11 @@ export class RegistrationReplyModel {
   static fromJson(json: unknown): RegistrationReplyModel {
     const token = (json as { token?: unknown }).token;
     const d = readFields((json as { details?: unknown }).details, {
-      _id: requiredText(),
-      full_name: requiredText(),
-      email_id: requiredText(),
-      mobile_no: requiredText(),
-      user_type: requiredText(),
+      _id: field.required(),
+      full_name: field.required(),
+      email_id: field.required(),
+      mobile_no: field.required(),
+      user_type: field.required(),
     });
     return new RegistrationReplyModel(
       {

@@ -1,6 +1,5 @@
 import { asObject, field, readFields } from "../../net/fields";
 import type { SelectedLocation, UserRecord } from "../../net/UserRecordStore";
-import { requiredText } from "./requiredText";
 
 /**
  * A winning sign-in reply, read whole before anything is stored: the user's
@@ -21,20 +20,20 @@ export class SignInReplyModel {
     const reply = asObject(json, "sign-in reply");
     const raw = reply.details;
     const d = readFields(raw, {
-      id: requiredText(),
-      full_name: requiredText(),
-      email_id: requiredText(),
-      mobile_no: requiredText(),
-      user_type: requiredText(),
+      id: field.required(),
+      full_name: field.required(),
+      email_id: field.required(),
+      mobile_no: field.required(),
+      user_type: field.required(),
     });
     let location: SelectedLocation | undefined;
     let rememberMeStatus: string | undefined;
     if (typeof raw === "object" && raw !== null && "country_name" in raw) {
-      const { city_name: city } = readFields(raw, { city_name: requiredText() });
+      const { city_name: city } = readFields(raw, { city_name: field.required() });
       if (city !== "") {
         const place = readFields(raw, {
-          country_name: requiredText(),
-          state_name: requiredText(),
+          country_name: field.required(),
+          state_name: field.required(),
           remember_me_status: field.text("false"),
         });
         location = { country: place.country_name, state: place.state_name, city };

@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The cities of one state. */
 export class CityListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   cityListApi(isoCode: string | undefined, countryCode: string | undefined): Promise<unknown> {
     // null for a code the state did not have, as the request has always sent it

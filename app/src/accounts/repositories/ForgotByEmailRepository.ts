@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 export interface ResetCodeBody {
   country_code: string;
@@ -7,7 +7,7 @@ export interface ResetCodeBody {
 
 /** Asks the backend to send a password-reset code. Every exception of the REST client reaches the caller. */
 export class ForgotByEmailRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   forgotByMobileApi(body: ResetCodeBody): Promise<unknown> {
     return this.api.post("user/generate-otp-for-forgot-password", JSON.stringify(body), {

@@ -1,5 +1,6 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { settings } from "../../settings/settings";
+import { timedFetch } from "../../toolkit/timedFetch";
 
 const JSON_HEADERS = { accept: "*/*", "Content-Type": "application/json" } as const;
 const LOOKUP_TIMEOUT_MS = 30_000;
@@ -30,7 +31,7 @@ export interface IpLookupReply {
 
 /** The sign-in requests. Every exception of the REST client reaches the caller. */
 export class LoginRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   loginApiSendOtp(body: SendOtpBody): Promise<unknown> {
     return this.api.post("user/otp-generate-by-mobile", JSON.stringify(body), JSON_HEADERS);
@@ -52,14 +53,9 @@ export class LoginRepository {
   async ipLookup(): Promise<IpLookupReply> {
     const url = new URL(settings.ipGeolocationUrl);
     url.searchParams.set("key", settings.ipGeolocationKey);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
-    try {
-      const response = await fetch(url.href, { signal: controller.signal });
+    return timedFetch(url.href, {}, { ms: LOOKUP_TIMEOUT_MS }, async (response) => {
       const body: unknown = JSON.parse(await response.text());
       return { status: response.status, body };
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }

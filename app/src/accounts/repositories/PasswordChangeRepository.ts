@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 export interface PasswordChangeBody {
   mobileOrEmail: string;
@@ -10,7 +10,7 @@ export interface PasswordChangeBody {
 
 /** Sends the new password. Every exception of the REST client reaches the caller. */
 export class PasswordChangeRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   passwordChangeApi(body: PasswordChangeBody): Promise<unknown> {
     return this.api.post("user/user-forgot-password", JSON.stringify(body), {

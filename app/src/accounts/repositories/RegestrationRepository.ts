@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 export interface RegistrationBody {
   full_name: string;
@@ -17,7 +17,7 @@ export interface RegistrationBody {
 
 /** The account-creation request. Every exception of the REST client reaches the caller. */
 export class RegestrationRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   regestrationApi(body: RegistrationBody): Promise<unknown> {
     return this.api.post("user/create", JSON.stringify(body), {

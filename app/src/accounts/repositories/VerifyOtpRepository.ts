@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 export interface ResetCheckBody {
   mobile_no: string;
@@ -7,7 +7,7 @@ export interface ResetCheckBody {
 
 /** Has the backend check a password-reset code. Every exception of the REST client reaches the caller. */
 export class VerifyOtpRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   verifyOtpApi(body: ResetCheckBody): Promise<unknown> {
     return this.api.post("user/verify-otp-for-forgot-password", JSON.stringify(body), {

@@ -3,53 +3,31 @@ import { errorText } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { CityModel } from "../models/CityModel";
 import { CityListRepository } from "../repositories/CityListRepository";
-import { ListRefused, listOf } from "./listReply";
+import { ListRefused, listOf, PickerController } from "./listReply";
 
 /** The city picker of one state; confirming a city stores the whole location. */
-export class CityViewModelController extends Controller {
-  cities: CityModel[] = [];
+export class CityViewModelController extends PickerController<CityModel> {
   searchInput = "";
-  loading = false;
-  error: string | undefined = undefined;
-  private readonly loader = new Loader<CityModel[]>({
-    start: () => {
-      this.loading = true;
-      this.error = undefined;
-    },
-    data: (cities) => {
-      this.cities = cities;
-    },
-    error: (failure) => {
-      log.print(failure instanceof ListRefused ? "Error code is not 200" : `Error: ${errorText(failure)}`);
-      this.error = errorText(failure);
-    },
-    end: () => {
-      this.loading = false;
-    },
-  });
 
   constructor(private readonly repo = new CityListRepository()) {
-    super();
+    super((failure) =>
+      failure instanceof ListRefused ? "Error code is not 200" : `Error: ${errorText(failure)}`,
+    );
     makeObservable(this, {
-      cities: observable.ref,
       searchInput: observable,
-      loading: observable,
-      error: observable,
       filteredCities: computed,
       filterCityList: action,
     });
   }
 
-  override onClose(): void {
-    this.loader.cancel();
+  get cities(): CityModel[] {
+    return this.items;
   }
 
   fetchCityList(isoCode: string | undefined, countryCode: string | undefined): Promise<void> {
-    return this.loader.load(`${countryCode}\u0000${isoCode}`, async () => {
+    return this.list.load(`${countryCode}\u0000${isoCode}`, async () => {
       const list = listOf(await this.repo.cityListApi(isoCode, countryCode), "city_list");
       return readList(list, CityModel.fromJson, "city");
     });

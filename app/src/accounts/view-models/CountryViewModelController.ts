@@ -1,48 +1,21 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
-import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { toolkit } from "../../toolkit/toolkit";
 import { CountryModel } from "../models/CountryModel";
 import { CountryListRepository } from "../repositories/CountryListRepository";
-import { listOf } from "./listReply";
+import { listOf, PickerController } from "./listReply";
 
 /** The country picker: the backend's countries, a case-sensitive search, the chosen country. */
-export class CountryViewModelController extends Controller {
-  countries: CountryModel[] = [];
+export class CountryViewModelController extends PickerController<CountryModel> {
   selectedCountry = "";
   searchText = "";
-  loading = false;
-  /** Why the last load failed; cleared when a load starts. */
-  error: string | undefined = undefined;
-  private readonly loader = new Loader<CountryModel[]>({
-    start: () => {
-      this.loading = true;
-      this.error = undefined;
-    },
-    data: (countries) => {
-      this.countries = countries;
-    },
-    error: (failure) => {
-      log.print(`Error: ${errorText(failure)}`);
-      this.error = errorText(failure);
-    },
-    end: () => {
-      this.loading = false;
-    },
-  });
 
   constructor(private readonly repo = new CountryListRepository()) {
     super();
     makeObservable<this, "setSelectedCountry">(this, {
-      countries: observable.ref,
       selectedCountry: observable,
       searchText: observable,
-      loading: observable,
-      error: observable,
       filteredCountries: computed,
       setSearchText: action,
       setSelectedCountry: action,
@@ -58,8 +31,8 @@ export class CountryViewModelController extends Controller {
     void this.fetchData();
   }
 
-  override onClose(): void {
-    this.loader.cancel();
+  get countries(): CountryModel[] {
+    return this.items;
   }
 
   async loadSelectedCountry(): Promise<void> {
@@ -73,7 +46,7 @@ export class CountryViewModelController extends Controller {
 
   /** Loads the countries; a load asked for while one runs joins it. */
   fetchData(): Promise<void> {
-    return this.loader.load("countries", async () => {
+    return this.list.load("countries", async () => {
       const list = listOf(await this.repo.countryListApi(), "Country_list");
       return readList(list, CountryModel.fromJson, "country");
     });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readAnyReply } from "../../net/reply";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { SocketService } from "../../services/SocketService";
@@ -27,7 +28,7 @@ function asMap(reply: unknown): Record<string, unknown> {
     : {};
 }
 
-function messageOf(reply: Record<string, unknown>): string | undefined {
+function messageOf(reply: Readonly<Record<string, unknown>>): string | undefined {
   return typeof reply.message === "string" ? reply.message : undefined;
 }
 
@@ -132,9 +133,10 @@ export class LoginViewModelController extends Controller {
     let chosen = false;
     try {
       await UserRecordStore.writeMobileNumber(mobile);
-      const reply = asMap(await this.repo.loginApiSendOtp(body));
-      log.body("Response body: ", reply);
-      if (reply.statusCode === 201 || reply.statusCode === 200) {
+      const json = await this.repo.loginApiSendOtp(body);
+      log.body("Response body: ", json);
+      const { kind, reply } = readAnyReply(json, { accepted: [200, 201] });
+      if (kind === "ok") {
         const password = reply.otp_verification_status === true;
         runInAction(() => {
           this.showPasswordField = password;
@@ -162,10 +164,11 @@ export class LoginViewModelController extends Controller {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      const reply = asMap(await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.otp }));
-      log.body("Response body: ", reply);
+      const json = await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.otp });
+      log.body("Response body: ", json);
+      const { kind, reply } = readAnyReply(json);
       const message = messageOf(reply);
-      if (reply.statusCode !== 200) {
+      if (kind !== "ok") {
         Utils.snackBar("Error", message ?? "Some Issue");
         return;
       }
@@ -200,7 +203,7 @@ export class LoginViewModelController extends Controller {
       for (const userType of USER_TYPES) {
         log.print(`Attempting login with user type: ${userType}`);
         try {
-          const reply = asMap(
+          const { kind, code, reply } = readAnyReply(
             await this.repo.loginApi({
               mobileOrEmail: this.mobile,
               otp: "",
@@ -209,12 +212,12 @@ export class LoginViewModelController extends Controller {
               user_type: userType,
             }),
           );
-          if (reply.statusCode === 200) {
+          if (kind === "ok") {
             await this.handleSuccessfulLogin(reply);
             return;
           }
           log.print(`Login failed for ${userType}: ${messageOf(reply)}`);
-          if (reply.statusCode === 429) heldBack = messageOf(reply);
+          if (code === 429) heldBack = messageOf(reply);
         } catch (e) {
           log.print(`Error with ${userType}: ${errorText(e)}`);
         }
@@ -228,7 +231,7 @@ export class LoginViewModelController extends Controller {
   }
 
   /** Stores the signed-in user (the reply is read whole first), opens the socket, shows the dialog. */
-  private async handleSuccessfulLogin(reply: Record<string, unknown>): Promise<void> {
+  private async handleSuccessfulLogin(reply: Readonly<Record<string, unknown>>): Promise<void> {
     const signedIn = SignInReplyModel.fromJson(reply);
     await UserRecordStore.writeUser(signedIn.user, signedIn.token);
     if (signedIn.location) {

@@ -1,16 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readAnyReply } from "../../net/reply";
 import { NumberGrant } from "../models/NumberGrant";
 import { LoginRepository } from "../repositories/LoginRepository";
 
-function asMap(reply: unknown): Record<string, unknown> {
-  return typeof reply === "object" && reply !== null && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>)
-    : {};
-}
-
-function messageOf(reply: Record<string, unknown>): string | undefined {
+function messageOf(reply: Readonly<Record<string, unknown>>): string | undefined {
   return typeof reply.message === "string" ? reply.message : undefined;
 }
 
@@ -43,12 +38,13 @@ export class NumberProofViewModel {
 
   async requestCode(): Promise<CodeRequestOutcome> {
     try {
-      const reply = asMap(
+      const { kind, reply } = readAnyReply(
         await this.repo.loginApiSendOtp({ country_code: this.callingCode || null, mobile_no: this.mobile }),
+        { accepted: [200, 201] },
       );
       // a code sent a moment ago (from the sign-in screen) is still the one to enter
       if (reply.code_pending === true) return { kind: "sent", note: messageOf(reply) };
-      if (reply.statusCode !== 200 && reply.statusCode !== 201) {
+      if (kind !== "ok") {
         return { kind: "refused", message: messageOf(reply) ?? "Some Issue" };
       }
       return reply.otp_verification_status === true ? { kind: "registered" } : { kind: "sent" };
@@ -67,15 +63,17 @@ export class NumberProofViewModel {
     }
     this.verifying = true;
     try {
-      const reply = asMap(await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.code }));
+      const { kind, reply } = readAnyReply(
+        await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.code }),
+      );
       const token = reply.registration_token;
-      if (reply.statusCode === 200 && reply.user_type === "new user" && typeof token === "string") {
+      if (kind === "ok" && reply.user_type === "new user" && typeof token === "string") {
         NumberGrant.keep(this.mobile, token);
         return true;
       }
       runInAction(() => {
         this.error =
-          reply.statusCode === 200
+          kind === "ok"
             ? "This mobile number is used by another account"
             : (messageOf(reply) ?? "Some Issue");
       });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { Utils } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
@@ -135,7 +136,7 @@ export class PasswordChangeViewModelController extends Controller {
       log.body("9. API response received: ", raw);
       const reply = PasswordResetReplyModel.fromJson(raw);
       log.body("10. Response converted to Map: ", raw);
-      if (reply.statusCode === 200) {
+      if (readReply(raw).kind === "ok") {
         log.print("11. Status code is 200 - Success");
         const message = reply.requireMessage();
         PasswordResetGrant.clear();

@@ -4,6 +4,7 @@ import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
+import { readAnyReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { appToast } from "../../services/Utils";
@@ -24,12 +25,6 @@ const CREATED_FALLBACK = "Your account has been created successfully";
 
 function toast(message: string): void {
   appToast(message, colors.blueGrey, false, 16);
-}
-
-function asMap(reply: unknown): Record<string, unknown> {
-  return typeof reply === "object" && reply !== null && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>)
-    : {};
 }
 
 /** The registration form: its checks, the device location and the account request. */
@@ -207,14 +202,15 @@ export class RegestrationViewModelController extends Controller {
         registration_token: NumberGrant.tokenFor(this.mobileNumber ?? ""),
       };
       log.body("Request Data: ", body);
-      const reply = asMap(await this.repo.regestrationApi(body));
+      const json = await this.repo.regestrationApi(body);
+      const reply = readAnyReply(json).reply;
       runInAction(() => {
         this.loading = false;
       });
       const message = typeof reply.message === "string" ? reply.message : undefined;
-      if (reply.errorCode === 409) {
+      if (readAnyReply(json, { okKey: "errorCode" }).code === 409) {
         toast("Phone number is already registered.");
-      } else if (reply.statusCode === 200) {
+      } else if (readAnyReply(json).kind === "ok") {
         const created = RegistrationReplyModel.fromJson(reply);
         NumberGrant.clear();
         await UserRecordStore.writeUser(created.user, created.token);

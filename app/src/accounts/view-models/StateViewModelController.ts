@@ -1,46 +1,21 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
 import { log } from "../../net/log";
-import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { toolkit } from "../../toolkit/toolkit";
 import { StateModel } from "../models/StateModel";
 import { StateListRepository } from "../repositories/StateListRepository";
-import { listOf } from "./listReply";
+import { listOf, PickerController } from "./listReply";
 
 /** The state picker of one country. */
-export class StateViewModelController extends Controller {
-  states: StateModel[] = [];
+export class StateViewModelController extends PickerController<StateModel> {
   searchText = "";
-  loading = false;
-  error: string | undefined = undefined;
   /** The country whose states are listed (carried on to the city screen). */
   countryName = "";
-  private readonly loader = new Loader<StateModel[]>({
-    start: () => {
-      this.loading = true;
-      this.error = undefined;
-    },
-    data: (states) => {
-      this.states = states;
-    },
-    error: (failure) => {
-      log.print(`Error: ${errorText(failure)}`);
-      this.error = errorText(failure);
-    },
-    end: () => {
-      this.loading = false;
-    },
-  });
 
   constructor(private readonly repo = new StateListRepository()) {
     super();
     makeObservable(this, {
-      states: observable.ref,
       searchText: observable,
-      loading: observable,
-      error: observable,
       countryName: observable,
       filteredStateList: computed,
       fetchStateList: action,
@@ -48,13 +23,13 @@ export class StateViewModelController extends Controller {
     });
   }
 
-  override onClose(): void {
-    this.loader.cancel();
+  get states(): StateModel[] {
+    return this.items;
   }
 
   fetchStateList(countryName: string): Promise<void> {
     this.countryName = countryName;
-    return this.loader.load(countryName, async () => {
+    return this.list.load(countryName, async () => {
       const list = listOf(await this.repo.stateListApi(countryName), "state_list");
       return readList(list, StateModel.fromJson, "state");
     });

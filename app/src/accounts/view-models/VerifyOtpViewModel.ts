@@ -160,7 +160,7 @@ export class VerifyOtpViewModel extends Controller {
       }
       const reply = PasswordResetReplyModel.fromJson(raw);
       log.body("Resend OTP response: ", raw);
-      if (reply.statusCode === 200 || reply.statusCode === 201) {
+      if (reply.sent) {
         this.show("OTP resent successfully");
         this.startResendTimer();
       } else {

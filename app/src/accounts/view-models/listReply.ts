@@ -1,4 +1,8 @@
-import { asObject } from "../../net/fields";
+import { errorText } from "../../net/AppExceptions";
+import { LoadStore } from "../../net/LoadStore";
+import { log } from "../../net/log";
+import { readReply, replyMessageOf } from "../../net/reply";
+import { Controller } from "../../toolkit/Controller";
 
 /** A list reply whose `statusCode` was not the number 200; its text is the reply's message. */
 export class ListRefused extends Error {
@@ -14,11 +18,45 @@ export class ListRefused extends Error {
  * A reply that is not a JSON object fails.
  */
 export function listOf(json: unknown, key: string): unknown {
-  const reply = asObject(json, "list reply");
-  if (reply.statusCode === 200) return reply[key];
-  const message =
-    typeof reply.message === "string" && reply.message !== ""
-      ? reply.message
-      : `The list could not be loaded (status ${String(reply.statusCode)})`;
-  throw new ListRefused(message);
+  const reply = readReply(json);
+  if (reply.kind === "ok") return reply.reply[key];
+  throw new ListRefused(
+    replyMessageOf(reply.reply) ?? `The list could not be loaded (status ${String(reply.code)})`,
+  );
+}
+
+/**
+ * A location picker's controller: its list loads through a load store, empty and idle at
+ * first, and each failure is printed (`consoleLine` words it; by default "Error: " and the
+ * failure's words). Closing the picker drops a load in flight.
+ */
+export abstract class PickerController<T> extends Controller {
+  readonly list: LoadStore<T[]>;
+
+  constructor(consoleLine?: (failure: unknown) => string) {
+    super();
+    this.list = new LoadStore<T[]>({
+      initial: [],
+      loadingAtStart: false,
+      onError: (failure) => log.print(consoleLine?.(failure) ?? `Error: ${errorText(failure)}`),
+    });
+  }
+
+  override onClose(): void {
+    this.list.cancel();
+  }
+
+  /** The loaded items (none before the first load). */
+  protected get items(): T[] {
+    return this.list.data ?? [];
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** Why the last load failed; undefined when it did not. */
+  get error(): string | undefined {
+    return this.list.errorMessage || undefined;
+  }
 }

@@ -1,12 +1,12 @@
 import { errorText } from "../../net/AppExceptions";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import type { BookAppointmentModel } from "../models/vendorModels";
 
 const accept = { accept: "*/*" };
 
 export class AgriVendorTypeRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   getAgriVendorTypes(): Promise<unknown> {
     return this.api.get("agri-vendor-menu-api/list", accept);
@@ -14,7 +14,7 @@ export class AgriVendorTypeRepository {
 }
 
 export class FertilizerPesticideVendorRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** Form-encoded body with the type's name. */
   getVendorList(type: string): Promise<unknown> {
@@ -23,7 +23,7 @@ export class FertilizerPesticideVendorRepository {
 }
 
 export class VendorProductRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   getVendorProducts(vendorId: string): Promise<unknown> {
     return this.api.get(`fertilizer-and-pesticide-api/vendor-product-list/${seg(vendorId)}`, accept);
@@ -31,7 +31,7 @@ export class VendorProductRepository {
 }
 
 export class BookAppointmentRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   bookAppointment(model: BookAppointmentModel): Promise<unknown> {
     return this.api.post("fertilizer-and-pesticide-api/book-appoinment", model.toJson(), accept);
@@ -39,7 +39,7 @@ export class BookAppointmentRepository {
 }
 
 export class BookedAppointmentRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   getBookedAppointments(farmerId: string): Promise<unknown> {
     return this.api.get(`fertilizer-and-pesticide-api/farmer-booked-appointment/${seg(farmerId)}`, accept);
@@ -53,7 +53,7 @@ export class BookedAppointmentRepository {
 
 /** Notifications one user sends another (the vendor learns of a booking). */
 export class NotificationRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   async createNotification(receiverId: string, senderId: string): Promise<unknown> {
     try {

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText, ServerException } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
+import { readList } from "../../net/fields";
 import { log } from "../../net/log";
+import { readReply, replyMessageOf } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Utils } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
@@ -11,9 +12,6 @@ import {
   BookedAppointmentRepository,
   NotificationRepository,
 } from "../repositories/consultRepositories";
-
-const messageOf = (reply: Record<string, unknown>, fallback: string) =>
-  typeof reply.message === "string" ? reply.message : fallback;
 
 /** A refusal's own sentence: the `message` of a reply body carried by a client error, if it has one. */
 export function refusalText(error: unknown): string | undefined {
@@ -54,16 +52,17 @@ export class BookAppointmentViewModel extends Controller {
     });
     try {
       const model = new BookAppointmentModel(vendorId, farmerId, date, time, note);
-      const reply = asObject(await this.repository.bookAppointment(model), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode === 200) {
+      const json = await this.repository.bookAppointment(model);
+      log.body("Response body: ", json);
+      const reply = readReply(json, { refusal: "Failed to book appointment" });
+      if (reply.kind === "ok") {
         runInAction(() => {
-          this.successMessage = messageOf(reply, "Appointment booked successfully!");
+          this.successMessage = replyMessageOf(reply.reply) ?? "Appointment booked successfully!";
         });
         await this._sendNotification(vendorId, farmerId);
       } else {
         runInAction(() => {
-          this.errorMessage = messageOf(reply, "Failed to book appointment");
+          this.errorMessage = reply.message;
         });
       }
     } catch (e) {
@@ -137,10 +136,12 @@ export class BookedAppointmentViewModel extends Controller {
       this.errorMessage = "";
     });
     try {
-      const reply = asObject(await this.repository.getBookedAppointments(this.farmerId), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode === 200 && Array.isArray(reply.data)) {
-        const list = readList(reply.data, BookedAppointmentModel.fromJson, "appointment");
+      const json = await this.repository.getBookedAppointments(this.farmerId);
+      log.body("Response body: ", json);
+      const reply = readReply(json);
+      const data = reply.reply.data;
+      if (reply.kind === "ok" && Array.isArray(data)) {
+        const list = readList(data, BookedAppointmentModel.fromJson, "appointment");
         runInAction(() => {
           this.appointments = list;
         });
@@ -178,9 +179,10 @@ export class BookedAppointmentViewModel extends Controller {
     });
     let problem: string | undefined;
     try {
-      const reply = asObject(await this.repository.cancelAppointment(appointmentId), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) problem = messageOf(reply, "Failed to cancel the appointment");
+      const json = await this.repository.cancelAppointment(appointmentId);
+      log.body("Response body: ", json);
+      const reply = readReply(json, { refusal: "Failed to cancel the appointment" });
+      if (reply.kind === "refused") problem = reply.message;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
       problem = refusalText(e) ?? `Error: ${errorText(e)}`;

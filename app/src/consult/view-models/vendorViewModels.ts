@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
+import { readList } from "../../net/fields";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import {
   AgriVendorTypeModel,
@@ -42,9 +43,10 @@ export class AgriVendorTypeViewModel extends Controller {
       this.errorMessage = "";
     });
     try {
-      const reply = asObject(await this.repository.getAgriVendorTypes(), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode === 200) {
+      const json = await this.repository.getAgriVendorTypes();
+      log.body("Response body: ", json);
+      const reply = readReply(json);
+      if (reply.kind === "ok") {
         const list = readList(reply.details, AgriVendorTypeModel.fromJson, "vendor type");
         runInAction(() => {
           this.vendorTypes = list;
@@ -95,9 +97,10 @@ export class FertilizerPesticideVendorViewModel extends Controller {
     let vendors: FertilizerPesticideVendorModel[] = [];
     let error = "";
     try {
-      const reply = asObject(await this.repository.getVendorList(typeName), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode === 200)
+      const json = await this.repository.getVendorList(typeName);
+      log.body("Response body: ", json);
+      const reply = readReply(json);
+      if (reply.kind === "ok")
         vendors = readList(reply.details, FertilizerPesticideVendorModel.fromJson, "vendor");
       else error = "Failed to load vendor list";
     } catch (e) {

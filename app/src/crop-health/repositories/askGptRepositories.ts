@@ -1,4 +1,4 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { seg } from "../../net/urls";
 import { platform } from "../../platform/platform";
@@ -10,7 +10,7 @@ const JSON_HEADERS = { accept: "*/*", "Content-Type": "application/json" };
 
 /** Sends a crop photograph for identification. */
 export class InsectsDisease {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   insectsListApi(body: Record<string, unknown>): Promise<unknown> {
     return this.api.post("create-ask-gpt", JSON.stringify(body), JSON_HEADERS);
@@ -19,7 +19,7 @@ export class InsectsDisease {
 
 /** The user's uploads, the latest identification and deletions. */
 export class InsectsFetchDataListDisease {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   async fetchImages(): Promise<unknown> {
     const userId = (await UserRecordStore.storedUserId()) ?? "null";

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
@@ -159,14 +160,14 @@ export class HealthCheckViewModel extends Controller {
       const userId = await this.userId();
       if (!userId) throw new Error("Not signed in");
       const reply = await AnalysisBackend.save(userId, crop, base64);
-      const body = JSON.parse(reply.text) as { statusCode?: unknown; message?: unknown };
-      if (body.message !== undefined && typeof body.message !== "string")
+      const body = readReply(JSON.parse(reply.text));
+      const message = body.reply.message;
+      if (message !== undefined && typeof message !== "string")
         throw new Error("The reply could not be read");
-      const message = body.message as string | undefined;
-      if (reply.status === 200 && body.statusCode === 200) {
+      if (reply.status === 200 && body.kind === "ok") {
         say(message || "Item saved successfully", GREEN, 3);
         await this.loadHistory();
-      } else if (reply.status === 200 && body.statusCode === 201) {
+      } else if (reply.status === 200 && body.code === 201) {
         say(message || "Request failed", ORANGE, 3);
       } else if (reply.status !== 200) {
         say(message || "Request failed", RED, 3);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
+import { type Reply, readAnyReply } from "../../net/reply";
 import { backendImageUrl } from "../../net/urls";
 import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
@@ -12,14 +13,9 @@ const toast = (message: string) => appToast(message, BLUE_GREY, false, 16);
 
 export type UploadRecord = Record<string, unknown> & { _id?: unknown; image?: unknown };
 
-interface Envelope {
-  statusCode?: unknown;
-  details?: unknown;
-}
-
-function envelope(reply: unknown): Envelope {
+function envelope(reply: unknown): Reply {
   if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
-  return reply as Envelope;
+  return readAnyReply(reply);
 }
 
 /** The user's uploads (with their image addresses, in step), the selection and the latest identification. */
@@ -71,7 +67,7 @@ export class InsectListDataFetchViewModel extends Controller {
   fetchImages(): Promise<void> {
     return this.uploads.load("uploads", async () => {
       const reply = envelope(await this.repository.fetchImages());
-      if (reply.statusCode !== 200) {
+      if (reply.kind !== "ok") {
         log.print("Failed to fetch images");
         return false;
       }
@@ -99,7 +95,7 @@ export class InsectListDataFetchViewModel extends Controller {
   fetchInfectedData(): Promise<void> {
     return this.identification.load("identification", async () => {
       const reply = envelope(await this.repository.insectsFetchListApi());
-      if (reply.statusCode !== 200) return false;
+      if (reply.kind !== "ok") return false;
       const suggestions = (
         reply.details as { result?: { classification?: { suggestions?: unknown } } } | undefined
       )?.result?.classification?.suggestions;
@@ -155,7 +151,7 @@ export class InsectListDataFetchViewModel extends Controller {
   async deleteImage(id: string): Promise<void> {
     try {
       const reply = envelope(await this.repository.deleteImage(id));
-      if (reply.statusCode !== 200) {
+      if (reply.kind !== "ok") {
         log.print("Failed to delete image");
         return;
       }
@@ -177,7 +173,7 @@ export class InsectListDataFetchViewModel extends Controller {
     const ids = [...this.selectedImageIds];
     try {
       const reply = envelope(await this.repository.deleteMultipleImages(ids));
-      if (reply.statusCode !== 200) {
+      if (reply.kind !== "ok") {
         log.print("Failed to delete images");
         return;
       }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
@@ -101,26 +102,24 @@ export class InsectsUploadDiseasesViewModel extends Controller {
     if (!file) return;
     try {
       const userId = (await UserRecordStore.storedUserId()) ?? null;
-      const reply = (await this.repository.insectsListApi({
-        user_id: userId,
-        imgExt: "jpg",
-        image: imageToBase64(file.bytes),
-      })) as {
-        statusCode?: unknown;
-        message?: unknown;
-        details?: { status?: unknown; access_token?: unknown };
-      };
-      if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
-      const granted = reply.details?.status === true && typeof reply.details.access_token === "string";
-      if (reply.statusCode === 200 && granted) {
-        await platform.store.setString(AskGptKeys.accessToken, reply.details?.access_token as string);
+      const reply = readReply(
+        await this.repository.insectsListApi({
+          user_id: userId,
+          imgExt: "jpg",
+          image: imageToBase64(file.bytes),
+        }),
+        { accepted: [200, 201] },
+      );
+      if (reply.kind === "refused") return;
+      const details = reply.details as { status?: unknown; access_token?: unknown } | null | undefined;
+      const token = details?.status === true ? details.access_token : undefined;
+      if (reply.code === 200 && typeof token === "string") {
+        await platform.store.setString(AskGptKeys.accessToken, token);
         appToast("Image uploaded successfully", GREEN, false, 16);
-      } else if (reply.statusCode === 200 || reply.statusCode === 201) {
+      } else {
         // a reply without an identification is no success, whatever its envelope says
-        const why =
-          reply.statusCode === 201 && typeof reply.message === "string" && reply.message
-            ? `: ${reply.message}`
-            : "";
+        const message = reply.reply.message;
+        const why = reply.code === 201 && typeof message === "string" && message ? `: ${message}` : "";
         appToast(`Image upload failed${why}`, RED, false, 16);
       }
     } catch (e) {

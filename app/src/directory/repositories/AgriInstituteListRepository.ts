@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { AgriInstituteDetailsModel } from "../models/AgriInstitutionModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The research-institution list. */
 export class AgriInstituteListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getInstitute(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class AgriInstituteListRepository {
 
 /** One institution, by id. */
 export class AgriInstituteDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchAgriInstituteDetails(id: string): Promise<AgriInstituteDetailsModel> {
     return fetchDirectoryDetails(

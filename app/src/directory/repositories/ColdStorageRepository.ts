@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { ColdStorageDetailsModel } from "../models/ColdStorageModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The cold-storage list. */
 export class ColdStorageRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getColdStorages(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class ColdStorageRepository {
 
 /** One cold storage, by id. */
 export class ColdStorageDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchColdStorageDetails(id: string): Promise<ColdStorageDetailsModel> {
     return fetchDirectoryDetails(

@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { CommunityDetailsModel } from "../models/CommunityModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The farmer-community list. */
 export class CommunityRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getCommunityList(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class CommunityRepository {
 
 /** One community, by id. */
 export class CommunityDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchCommunityDetails(id: string): Promise<CommunityDetailsModel> {
     return fetchDirectoryDetails(

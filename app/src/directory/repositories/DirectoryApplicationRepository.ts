@@ -1,12 +1,12 @@
 import { errorText } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 export type ApplicableDirectory = "finance" | "insurance";
 
 /** Applications for a finance scheme or an insurance policy, stored for the signed-in user. */
 export class DirectoryApplicationRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** Resolves once the backend has stored the application; otherwise throws the text to show. */
   async apply(directory: ApplicableDirectory, entryId: string): Promise<void> {

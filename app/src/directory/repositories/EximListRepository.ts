@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { EximDetailsModel } from "../models/EximModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The export and import offers. */
 export class EximListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getEximList(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class EximListRepository {
 
 /** One offer, by id. */
 export class EximDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchEximDetails(id: string): Promise<EximDetailsModel> {
     return fetchDirectoryDetails(

@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { FinanceDetailsModel } from "../models/FinanceModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The finance-scheme list. */
 export class FinanceRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getFinance(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class FinanceRepository {
 
 /** One finance scheme, by id. */
 export class FinanceDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchFinanceDetails(id: string): Promise<FinanceDetailsModel> {
     return fetchDirectoryDetails(

@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { InsuranceDetailsModel } from "../models/InsuranceModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The insurance-policy list. */
 export class InsuranceListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getInsurance(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class InsuranceListRepository {
 
 /** One policy, by id. */
 export class InsuranceDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchInsuranceDetails(id: string): Promise<InsuranceDetailsModel> {
     return fetchDirectoryDetails(

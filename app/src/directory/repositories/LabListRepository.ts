@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { LabDetailsModel } from "../models/LabModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The research-laboratory list. */
 export class LabListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getLabList(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class LabListRepository {
 
 /** One laboratory, by id. */
 export class LabDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchLabDetails(id: string): Promise<LabDetailsModel> {
     return fetchDirectoryDetails(

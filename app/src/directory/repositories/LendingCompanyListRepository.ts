@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { LendingCompanyDetailsModel } from "../models/LendingCompanyModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The lending-company list. */
 export class LendingCompanyListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   lendingCompListApi(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class LendingCompanyListRepository {
 
 /** One lending company, by id. */
 export class LendingCompDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchLendingDetails(id: string): Promise<LendingCompanyDetailsModel> {
     return fetchDirectoryDetails(

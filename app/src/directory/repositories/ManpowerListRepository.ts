@@ -1,11 +1,11 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { ManpowerDetailsModel } from "../models/ManpowerModel";
 import { fetchDirectoryDetails } from "../pattern/fetchDirectoryDetails";
 
 /** The farm-manpower list. */
 export class ManpowerListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getManpowerList(): Promise<unknown> {
@@ -15,7 +15,7 @@ export class ManpowerListRepository {
 
 /** One worker, by id. */
 export class ManpowerDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchManpowerDetails(id: string): Promise<ManpowerDetailsModel> {
     return fetchDirectoryDetails(

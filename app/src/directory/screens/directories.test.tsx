@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
-import { settings } from "../../settings/settings";
+import { beforeEach, describe, expect, it } from "vitest";
+import { api, mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { AgriInstitutionPage } from "./AgriInstitutionPage";
@@ -19,16 +15,7 @@ import { LabListPage } from "./LabListPage";
 import { LendingCompanyPage } from "./LendingCompanyPage";
 import { ManpowerListPage } from "./ManpowerListPage";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const server = mockBackend();
 
 interface Case {
   page: () => ReactNode;

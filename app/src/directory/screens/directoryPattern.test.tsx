@@ -1,31 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
-import { settings } from "../../settings/settings";
+import { beforeEach, expect, it } from "vitest";
+import { api, mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { ColdStorageDetailsViewModel, ColdStorageViewModel } from "../view-models/ColdStorageViewModel";
 import { ColdStorageListPage } from "./ColdStorageListPage";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
+const server = mockBackend({ quietWarnings: true });
 let listReplies: (() => Response)[];
 let listRequests: number;
 let detailReplies: (() => Response)[];
 let detailPaths: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   listReplies = [];
   listRequests = 0;
   detailReplies = [];

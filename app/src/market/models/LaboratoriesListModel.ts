@@ -1,12 +1,11 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-import { requiredText } from "./requiredText";
 
 const fields = {
-  title: requiredText(),
-  sub_title: requiredText(),
-  _id: requiredText(),
-  images: requiredText(),
+  title: field.required(),
+  sub_title: field.required(),
+  _id: field.required(),
+  images: field.required(),
 };
 
 /** One laboratory of a laboratory list. */

@@ -1,17 +1,16 @@
 import { FieldError, field, kindOf, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
 import { MandiType } from "./MandiType";
-import { optionalText } from "./requiredText";
 
 const fields = {
   _id: field.text(),
   name: field.text(),
   image: field.text(),
   mandiType: field.text(),
-  description: optionalText(),
-  price: optionalText(),
-  quantity: optionalText(),
-  stock_type: optionalText(),
+  description: field.optional(),
+  price: field.optional(),
+  quantity: field.optional(),
+  stock_type: field.optional(),
 };
 
 /** One product that a vendor offers in a local or state mandi. */

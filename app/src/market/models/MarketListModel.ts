@@ -1,8 +1,12 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-import { requiredText } from "./requiredText";
 
-const fields = { name: requiredText(), title: requiredText(), _id: requiredText(), images: requiredText() };
+const fields = {
+  name: field.required(),
+  title: field.required(),
+  _id: field.required(),
+  images: field.required(),
+};
 
 /** One market entry of the market screen. */
 export class MarketListModel {

@@ -1,13 +1,12 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-import { requiredText } from "./requiredText";
 
 const fields = {
-  name: requiredText(),
-  title: requiredText(),
-  short_title: requiredText(),
-  images: requiredText(),
-  _id: requiredText(),
+  name: field.required(),
+  title: field.required(),
+  short_title: field.required(),
+  images: field.required(),
+  _id: field.required(),
 };
 
 /** One farmer of a farmer list. */

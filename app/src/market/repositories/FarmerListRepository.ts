@@ -1,10 +1,10 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 const jsonHeaders = { accept: "*/*", "Content-Type": "application/json" };
 
 /** The farmers of a city (all, stock keepers, livestock keepers) and the farmer accounts. */
 export class FarmerListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   farmerListApi(body: { city: string }): Promise<unknown> {
     return this.api.post("farmer/both-list", JSON.stringify(body), jsonHeaders);

@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** One farmer's public profile. */
 export class FarmerProfileRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   farmerProfileApi(body: { user_id: string }): Promise<unknown> {
     return this.api.post("farmer/profile", JSON.stringify(body), {

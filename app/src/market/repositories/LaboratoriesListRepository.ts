@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The central, state and private laboratories. */
 export class LaboratoriesListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   laboratoriesCentralListApi(): Promise<unknown> {
     return this.api.post("laboratorise/central-list", "", { accept: "*/*" });

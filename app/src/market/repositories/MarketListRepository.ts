@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The market entries: all, local mandis and state mandis. */
 export class MarketListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   marketListApi(): Promise<unknown> {
     return this.api.post("market-mandi/list", "", { accept: "*/*" });

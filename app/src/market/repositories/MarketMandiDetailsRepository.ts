@@ -1,12 +1,12 @@
 import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { MarketMandiDetailsModel } from "../models/MarketMandiDetailsModel";
 
 /** One mandi product in full. Failures come back as the text the screen shows. */
 export class MarketMandiDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   async fetchMarketMandiDetails(itemId: string): Promise<MarketMandiDetailsModel> {
     try {

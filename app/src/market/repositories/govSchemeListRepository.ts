@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The government schemes posted by vendors. */
 export class govSchemeListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   govSchemeListApi(): Promise<unknown> {
     return this.api.get("vendor-govt-scheme-api/list", { accept: "*/*" });

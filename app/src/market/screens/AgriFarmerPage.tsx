@@ -17,7 +17,7 @@ export const AgriFarmerPage = observer(function AgriFarmerPage() {
     <ScreenFrame title="Agri Farmers" background={colors.pageGrey} centerTitle>
       <Box sx={{ flex: 1, overflowY: "auto", p: 1.5 }}>
         <LoadView
-          store={vm.agri.loader}
+          store={vm.agri}
           emptyText="No farmers found"
           retryLabel="Try Again"
           onRetry={() => void vm.fetchAllFarmers()}

@@ -5,10 +5,9 @@ import { type ReactNode, useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
-import type { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { HeaderBand } from "../../ui/HeaderBand";
-import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { EmptyText, LoadView } from "../../ui/LoadView";
+import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 
 export const oliveGreen = "#6B8E23";
 
@@ -22,7 +21,6 @@ export interface CatalogueTab {
 }
 
 export interface CatalogueLayoutProps {
-  home: HomeViewModel;
   title?: string;
   searchHint: string;
   onSearch: (text: string) => void;
@@ -69,7 +67,6 @@ const LoadedRows = observer(function LoadedRows({
  * drawer and the bottom box.
  */
 export const CatalogueLayout = observer(function CatalogueLayout({
-  home,
   title,
   searchHint,
   onSearch,
@@ -156,18 +153,8 @@ export const CatalogueLayout = observer(function CatalogueLayout({
         ) : (
           rows && <LoadedRows store={store} rows={rows} emptyText={emptyText} />
         )}
-        <LinkedBannerCarousel
-          images={home.bannerImages}
-          labelPrefix="Sensor "
-          links={home.bannerUrls}
-          frame={["#42A5F5", "#1565C0"]}
-        />
-        <LinkedBannerCarousel
-          images={home.marketImages}
-          labelPrefix="Ad "
-          links={home.marketUrls}
-          frame={["#FFB74D", "#EF6C00"]}
-        />
+        <SensorBanners />
+        <AdBanners />
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

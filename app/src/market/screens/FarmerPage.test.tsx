@@ -1,17 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
-import { settings } from "../../settings/settings";
+import { beforeEach, expect, it, vi } from "vitest";
+import { api, mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerPage } from "./FarmerPage";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
+const server = mockBackend();
 const farmer = (name: string, id = `id-${name}`) => ({
   name,
   title: "t",
@@ -20,13 +15,7 @@ const farmer = (name: string, id = `id-${name}`) => ({
   _id: id,
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
   const list = (details: unknown[]) => () => HttpResponse.json({ statusCode: 200, details });
   server.use(
     http.post(api("farmer/both-list"), list([farmer("Anirban"), farmer("Rekha", "a/b")])),

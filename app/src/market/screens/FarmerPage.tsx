@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -24,18 +24,17 @@ function farmerRows(farmers: readonly farmerListModel[]) {
 
 /** The farmers of the saved city: stock keepers, livestock keepers and both (searchable). */
 export const FarmerPage = observer(function FarmerPage() {
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   const vm = usePut(FarmerListViewModel, () => new FarmerListViewModel());
   useLoadOnOpen(() => {
-    void home.fetchBanner();
+    void banners.fetchBanner();
     void vm.fetchBothFarmerList();
     void vm.fetchStockFarmerList();
     void vm.fetchLiveStockListFarmerList();
-    void home.fetchMarketBanner();
+    void banners.fetchMarketBanner();
   });
   return (
     <CatalogueLayout
-      home={home}
       searchHint="Search farmer"
       onSearch={(text) => vm.searchFarmer(text)}
       heading="Top Farmer"
@@ -44,19 +43,19 @@ export const FarmerPage = observer(function FarmerPage() {
         {
           label: "Stock (plants)",
           rows: () => farmerRows(vm.stockFarmerList),
-          store: vm.stock.loader,
+          store: vm.stock,
           emptyText: "No farmers with stock to show.",
         },
         {
           label: "Livestock (Animal)",
           rows: () => farmerRows(vm.livestockFarmerList),
-          store: vm.livestock.loader,
+          store: vm.livestock,
           emptyText: "No farmers with livestock to show.",
         },
         {
           label: "Both",
           rows: () => farmerRows(vm.filteredFarmerList),
-          store: vm.both.loader,
+          store: vm.both,
           emptyText: "No farmers to show.",
         },
       ]}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { govSchemeListViewModel } from "../view-models/govSchemeListViewModel";
@@ -9,20 +9,19 @@ import { CatalogueRow } from "./CatalogueRow";
 /** The government schemes posted by vendors, above the banners. */
 export const GovSchemePage = observer(function GovSchemePage() {
   const vm = usePut(govSchemeListViewModel, () => new govSchemeListViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   useLoadOnOpen(() => {
-    void home.fetchBanner();
-    void home.fetchMarketBanner();
+    void banners.fetchBanner();
+    void banners.fetchMarketBanner();
     void vm.fetchGovSchemeList();
   });
   return (
     <CatalogueLayout
-      home={home}
       title="Verdalo"
       searchHint="Search gov. scheme"
       onSearch={(text) => vm.searchScheme(text)}
       heading="Top Gov. Scheme"
-      store={vm.list.loader}
+      store={vm.list}
       emptyText="No government schemes to show."
       rows={() =>
         vm.shownList.map((scheme, i) => (

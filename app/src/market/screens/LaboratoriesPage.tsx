@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { LaboratoriesListModel } from "../models/LaboratoriesListModel";
@@ -22,17 +22,16 @@ function labRows(labs: readonly LaboratoriesListModel[]) {
 /** The central, state and private laboratories in three tabs, above the banners. */
 export const LaboratoriesPage = observer(function LaboratoriesPage() {
   const vm = usePut(LaboratoriesListViewModel, () => new LaboratoriesListViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   useLoadOnOpen(() => {
-    void home.fetchBanner();
+    void banners.fetchBanner();
     void vm.fetchLaboratoriesCentralList();
     void vm.fetchLaboratoriesStateList();
     void vm.fetchLaboratoriesPrivateList();
-    void home.fetchMarketBanner();
+    void banners.fetchMarketBanner();
   });
   return (
     <CatalogueLayout
-      home={home}
       searchHint="Search laboratory"
       onSearch={() => {}}
       tabAreaHeight={330}
@@ -40,19 +39,19 @@ export const LaboratoriesPage = observer(function LaboratoriesPage() {
         {
           label: "Central",
           rows: () => labRows(vm.laboratoriesCentralList),
-          store: vm.central.loader,
+          store: vm.central,
           emptyText: "No central laboratories to show.",
         },
         {
           label: "State",
           rows: () => labRows(vm.laboratoriesStateList),
-          store: vm.state.loader,
+          store: vm.state,
           emptyText: "No state laboratories to show.",
         },
         {
           label: "Private",
           rows: () => labRows(vm.laboratoriesPrivateList),
-          store: vm.private_.loader,
+          store: vm.private_,
           emptyText: "No private laboratories to show.",
         },
       ]}

@@ -1,24 +1,18 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
 import { FakeImageCache } from "../../platform/FakeImageCache";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
-import { settings } from "../../settings/settings";
+import { api, mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { MarketMandiView } from "./MarketMandiView";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
+const server = mockBackend();
 let listRequests = 0;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   listRequests = 0;
   setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
   vi.spyOn(console, "log").mockImplementation(() => {});

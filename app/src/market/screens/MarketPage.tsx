@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { MarketListModel } from "../models/MarketListModel";
@@ -22,34 +22,33 @@ function marketRows(entries: readonly MarketListModel[]) {
 /** The market entries in three tabs (local, state, all with the search) above the banners. */
 export const MarketPage = observer(function MarketPage() {
   const vm = usePut(MarketListViewModel, () => new MarketListViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   useLoadOnOpen(() => {
-    void home.fetchBanner();
-    void home.fetchMarketBanner();
+    void banners.fetchBanner();
+    void banners.fetchMarketBanner();
     vm.loadAll();
   });
   return (
     <CatalogueLayout
-      home={home}
       searchHint="Search market"
       onSearch={(text) => vm.marketSeed(text)}
       tabs={[
         {
           label: "Local mandi",
           rows: () => marketRows(vm.localMarketList),
-          store: vm.local.loader,
+          store: vm.local,
           emptyText: "No local mandis to show.",
         },
         {
           label: "State Mandi",
           rows: () => marketRows(vm.stateMarketList),
-          store: vm.state.loader,
+          store: vm.state,
           emptyText: "No state mandis to show.",
         },
         {
           label: "Both",
           rows: () => marketRows(vm.marketSearchList),
-          store: vm.all.loader,
+          store: vm.all,
           emptyText: "No markets to show.",
         },
       ]}

@@ -1,22 +1,17 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
-import { toolkit } from "../../toolkit/toolkit";
+import { mockBackend } from "../../test/backend";
 import { FarmerListViewModel } from "./FarmerListViewModel";
 import { FarmerProfileViewModel } from "./FarmerProfileViewModel";
 
-const server = setupServer();
+const server = mockBackend();
 const bodies: Record<string, string> = {};
 let replies: Record<string, unknown> = {};
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   replies = {};
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -50,7 +45,7 @@ describe("FarmerListViewModel", () => {
     replies = { agri: reply };
     const vm = new FarmerListViewModel();
     await vm.fetchAllFarmers();
-    expect(vm.agri.loader.status).toBe(state);
+    expect(vm.agri.status).toBe(state);
   });
 
   it.each([

@@ -1,34 +1,32 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { AgriFarmerListModel } from "../models/AgriFarmerListModel";
 import { farmerListModel } from "../models/farmerListModel";
 import { FarmerListRepository } from "../repositories/FarmerListRepository";
-import { listLoader } from "./listLoad";
+
+const farmers = (onData?: (items: farmerListModel[]) => void) =>
+  new ListStore<farmerListModel>({ fromJson: farmerListModel.fromJson, what: "farmer", onData });
 
 /** The farmers of the saved city (all, stock, livestock) and the farmer accounts. */
 export class FarmerListViewModel extends Controller {
   bothFarmerList: farmerListModel[] = [];
   filteredFarmerList: farmerListModel[] = [];
-  stockFarmerList: farmerListModel[] = [];
-  livestockFarmerList: farmerListModel[] = [];
-  agriFarmerList: AgriFarmerListModel[] = [];
 
   /** The search text, applied again to every list that arrives. */
   private query = "";
 
-  readonly both = listLoader<farmerListModel>((items) => {
+  readonly both = farmers((items) => {
     this.bothFarmerList = items;
     this.filteredFarmerList = this.matching(items);
   });
-  readonly stock = listLoader<farmerListModel>((items) => {
-    this.stockFarmerList = items;
-  });
-  readonly livestock = listLoader<farmerListModel>((items) => {
-    this.livestockFarmerList = items;
-  });
-  readonly agri = listLoader<AgriFarmerListModel>((items) => {
-    this.agriFarmerList = items;
+  readonly stock = farmers();
+  readonly livestock = farmers();
+  readonly agri = new ListStore<AgriFarmerListModel>({
+    fromJson: AgriFarmerListModel.fromJson,
+    what: "farmer account",
+    okKey: "errorCode",
   });
 
   constructor(private readonly repository = new FarmerListRepository()) {
@@ -36,10 +34,19 @@ export class FarmerListViewModel extends Controller {
     makeObservable(this, {
       bothFarmerList: observable.ref,
       filteredFarmerList: observable.ref,
-      stockFarmerList: observable.ref,
-      livestockFarmerList: observable.ref,
-      agriFarmerList: observable.ref,
     });
+  }
+
+  get stockFarmerList(): farmerListModel[] {
+    return this.stock.items;
+  }
+
+  get livestockFarmerList(): farmerListModel[] {
+    return this.livestock.items;
+  }
+
+  get agriFarmerList(): AgriFarmerListModel[] {
+    return this.agri.items;
   }
 
   override onInit(): void {
@@ -52,45 +59,26 @@ export class FarmerListViewModel extends Controller {
   }
 
   fetchBothFarmerList(): Promise<void> {
-    return this.both.loader.load("both", async () =>
-      this.both.read(
-        await this.repository.farmerListApi(await this.cityBody()),
-        farmerListModel.fromJson,
-        "farmer",
-      ),
-    );
+    return this.both.loadFrom(async () => this.repository.farmerListApi(await this.cityBody()), "both");
   }
 
   fetchStockFarmerList(): Promise<void> {
-    return this.stock.loader.load("stock", async () =>
-      this.stock.read(
-        await this.repository.stockFarmerListApi(await this.cityBody()),
-        farmerListModel.fromJson,
-        "farmer",
-      ),
+    return this.stock.loadFrom(
+      async () => this.repository.stockFarmerListApi(await this.cityBody()),
+      "stock",
     );
   }
 
   fetchLiveStockListFarmerList(): Promise<void> {
-    return this.livestock.loader.load("livestock", async () =>
-      this.livestock.read(
-        await this.repository.livestockFarmerListApi(await this.cityBody()),
-        farmerListModel.fromJson,
-        "farmer",
-      ),
+    return this.livestock.loadFrom(
+      async () => this.repository.livestockFarmerListApi(await this.cityBody()),
+      "livestock",
     );
   }
 
   /** The farmer accounts; this endpoint reports its outcome in `errorCode`. */
   fetchAllFarmers(): Promise<void> {
-    return this.agri.loader.load("agri", async () =>
-      this.agri.read(
-        await this.repository.getAllFarmers(),
-        AgriFarmerListModel.fromJson,
-        "farmer account",
-        "errorCode",
-      ),
-    );
+    return this.agri.loadFrom(() => this.repository.getAllFarmers(), "agri");
   }
 
   /** Shows under "Both" the farmers whose name holds `query` (as typed, case ignored). */
@@ -107,7 +95,7 @@ export class FarmerListViewModel extends Controller {
   }
 
   override onClose(): void {
-    for (const l of [this.both, this.stock, this.livestock]) l.loader.cancel();
-    this.agri.loader.cancel();
+    for (const l of [this.both, this.stock, this.livestock]) l.cancel();
+    this.agri.cancel();
   }
 }

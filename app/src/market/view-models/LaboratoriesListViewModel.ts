@@ -1,65 +1,46 @@
-import { makeObservable, observable } from "mobx";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { LaboratoriesListModel } from "../models/LaboratoriesListModel";
 import { LaboratoriesListRepository } from "../repositories/LaboratoriesListRepository";
-import { listLoader } from "./listLoad";
+
+const laboratories = () =>
+  new ListStore<LaboratoriesListModel>({ fromJson: LaboratoriesListModel.fromJson, what: "laboratory" });
 
 /** The central, state and private laboratories; loaded when the screen is first shown. */
 export class LaboratoriesListViewModel extends Controller {
-  laboratoriesCentralList: LaboratoriesListModel[] = [];
-  laboratoriesStateList: LaboratoriesListModel[] = [];
-  laboratoriesPrivateList: LaboratoriesListModel[] = [];
-
-  readonly central = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesCentralList = items;
-  });
-  readonly state = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesStateList = items;
-  });
-  readonly private_ = listLoader<LaboratoriesListModel>((items) => {
-    this.laboratoriesPrivateList = items;
-  });
+  readonly central = laboratories();
+  readonly state = laboratories();
+  readonly private_ = laboratories();
 
   constructor(private readonly repository = new LaboratoriesListRepository()) {
     super();
-    makeObservable(this, {
-      laboratoriesCentralList: observable.ref,
-      laboratoriesStateList: observable.ref,
-      laboratoriesPrivateList: observable.ref,
-    });
+  }
+
+  get laboratoriesCentralList(): LaboratoriesListModel[] {
+    return this.central.items;
+  }
+
+  get laboratoriesStateList(): LaboratoriesListModel[] {
+    return this.state.items;
+  }
+
+  get laboratoriesPrivateList(): LaboratoriesListModel[] {
+    return this.private_.items;
   }
 
   fetchLaboratoriesCentralList(): Promise<void> {
-    return this.central.loader.load("central", async () =>
-      this.central.read(
-        await this.repository.laboratoriesCentralListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.central.loadFrom(() => this.repository.laboratoriesCentralListApi(), "central");
   }
 
   fetchLaboratoriesStateList(): Promise<void> {
-    return this.state.loader.load("state", async () =>
-      this.state.read(
-        await this.repository.laboratoriesStateListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.state.loadFrom(() => this.repository.laboratoriesStateListApi(), "state");
   }
 
   fetchLaboratoriesPrivateList(): Promise<void> {
-    return this.private_.loader.load("private", async () =>
-      this.private_.read(
-        await this.repository.laboratoriesPrivateListApi(),
-        LaboratoriesListModel.fromJson,
-        "laboratory",
-      ),
-    );
+    return this.private_.loadFrom(() => this.repository.laboratoriesPrivateListApi(), "private");
   }
 
   override onClose(): void {
-    for (const l of [this.central, this.state, this.private_]) l.loader.cancel();
+    for (const l of [this.central, this.state, this.private_]) l.cancel();
   }
 }

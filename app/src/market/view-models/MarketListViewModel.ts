@@ -1,38 +1,41 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { MarketListModel } from "../models/MarketListModel";
 import { MarketListRepository } from "../repositories/MarketListRepository";
-import { listLoader } from "./listLoad";
+
+const entries = (onData?: (items: MarketListModel[]) => void) =>
+  new ListStore<MarketListModel>({ fromJson: MarketListModel.fromJson, what: "market entry", onData });
 
 /** The market entries of the market screen: all (searchable), local mandis and state mandis. */
 export class MarketListViewModel extends Controller {
   marketList: MarketListModel[] = [];
-  localMarketList: MarketListModel[] = [];
-  stateMarketList: MarketListModel[] = [];
   marketSearchList: MarketListModel[] = [];
 
   /** The search text, applied again to every full list that arrives. */
   private query = "";
 
-  readonly all = listLoader<MarketListModel>((items) => {
+  readonly all = entries((items) => {
     this.marketList = items;
     this.marketSearchList = this.matching(items);
   });
-  readonly local = listLoader<MarketListModel>((items) => {
-    this.localMarketList = items;
-  });
-  readonly state = listLoader<MarketListModel>((items) => {
-    this.stateMarketList = items;
-  });
+  readonly local = entries();
+  readonly state = entries();
 
   constructor(private readonly repository = new MarketListRepository()) {
     super();
     makeObservable(this, {
       marketList: observable.ref,
-      localMarketList: observable.ref,
-      stateMarketList: observable.ref,
       marketSearchList: observable.ref,
     });
+  }
+
+  get localMarketList(): MarketListModel[] {
+    return this.local.items;
+  }
+
+  get stateMarketList(): MarketListModel[] {
+    return this.state.items;
   }
 
   /** Loads the three lists; loads still in flight are joined. */
@@ -43,29 +46,15 @@ export class MarketListViewModel extends Controller {
   }
 
   fetchMarketList(): Promise<void> {
-    return this.all.loader.load("all", async () =>
-      this.all.read(await this.repository.marketListApi(), MarketListModel.fromJson, "market entry"),
-    );
+    return this.all.loadFrom(() => this.repository.marketListApi(), "all");
   }
 
   fetchMarketLocalMandiList(): Promise<void> {
-    return this.local.loader.load("local", async () =>
-      this.local.read(
-        await this.repository.marketLocalMandiListApi(),
-        MarketListModel.fromJson,
-        "market entry",
-      ),
-    );
+    return this.local.loadFrom(() => this.repository.marketLocalMandiListApi(), "local");
   }
 
   fetchMarketStateMandiList(): Promise<void> {
-    return this.state.loader.load("state", async () =>
-      this.state.read(
-        await this.repository.marketStateMandiListApi(),
-        MarketListModel.fromJson,
-        "market entry",
-      ),
-    );
+    return this.state.loadFrom(() => this.repository.marketStateMandiListApi(), "state");
   }
 
   /** Shows under "Both" the entries whose name holds `text`, case ignored; an empty text shows them all. */
@@ -82,8 +71,8 @@ export class MarketListViewModel extends Controller {
   }
 
   override onClose(): void {
-    this.all.loader.cancel();
-    this.local.loader.cancel();
-    this.state.loader.cancel();
+    this.all.cancel();
+    this.local.cancel();
+    this.state.cancel();
   }
 }

@@ -1,20 +1,16 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { MarketMandiDetailsRepository } from "../repositories/MarketMandiDetailsRepository";
 import { MarketMandiViewModel } from "./MarketMandiViewModel";
 
-const server = setupServer();
+const server = mockBackend();
 let listReply: () => Response;
 let requests = 0;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   requests = 0;
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -1,19 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { log } from "../../net/log";
+import { ListStore, refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { MandiListModel } from "../models/MandiListModel";
 import { MarketMandiRepository } from "../repositories/MarketMandiRepository";
 
-/** A refused reply: its text is what the screen shows as it stands. */
-class Refused extends Error {}
-
 /** The mandi products: the whole list, split by mandi type and filtered by the search. */
 export class MarketMandiViewModel extends Controller {
-  isLoading = false;
-  errorMessage = "";
   mandiList: MandiListModel[] = [];
   localMandiList: MandiListModel[] = [];
   stateMandiList: MandiListModel[] = [];
@@ -23,29 +15,24 @@ export class MarketMandiViewModel extends Controller {
   filteredLocalMandiList: MandiListModel[] = [];
   filteredStateMandiList: MandiListModel[] = [];
 
-  private readonly loader = new Loader<MandiListModel[]>({
-    start: () => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    },
-    data: (products) => {
+  /** A refusal shows its own text, any other failure "Error: …". */
+  readonly loader = new ListStore<MandiListModel>({
+    fromJson: MandiListModel.fromJson,
+    what: "mandi product",
+    refusal: () => "Failed to load mandi list",
+    loadingAtStart: false,
+    failureText: refusedOr("Error: "),
+    onError: () => {},
+    onData: (products) => {
       this.mandiList = products;
       this._filterMandiLists();
       this._applyFilters();
-    },
-    error: (failure) => {
-      this.errorMessage = failure instanceof Refused ? failure.message : `Error: ${errorText(failure)}`;
-    },
-    end: () => {
-      this.isLoading = false;
     },
   });
 
   constructor(private readonly repository = new MarketMandiRepository()) {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      errorMessage: observable,
       mandiList: observable.ref,
       localMandiList: observable.ref,
       stateMandiList: observable.ref,
@@ -60,13 +47,16 @@ export class MarketMandiViewModel extends Controller {
     void this.fetchMandiList();
   }
 
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  get errorMessage(): string {
+    return this.loader.errorMessage;
+  }
+
   fetchMandiList(): Promise<void> {
-    return this.loader.load("list", async () => {
-      const reply = asObject(await this.repository.getMandiList(), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) throw new Refused("Failed to load mandi list");
-      return readList(reply.details, MandiListModel.fromJson, "mandi product");
-    });
+    return this.loader.loadFrom(() => this.repository.getMandiList());
   }
 
   updateSearchQuery(text: string): void {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { GovSchemeListModel } from "../models/GovSchemeListModel";
 import { govSchemeListRepository } from "../repositories/govSchemeListRepository";
-import { listLoader } from "./listLoad";
 
 /** The government schemes, and the ones the search leaves shown. */
 export class govSchemeListViewModel extends Controller {
@@ -10,10 +10,15 @@ export class govSchemeListViewModel extends Controller {
   shownList: GovSchemeListModel[] = [];
   private query = "";
 
-  readonly list = listLoader<GovSchemeListModel>((items) => {
-    this.govSchemeList = items;
-    this.shownList = this.matching(items);
-  }, "Response Government body: ");
+  readonly list = new ListStore<GovSchemeListModel>({
+    fromJson: GovSchemeListModel.fromJson,
+    what: "scheme",
+    label: "Response Government body: ",
+    onData: (items) => {
+      this.govSchemeList = items;
+      this.shownList = this.matching(items);
+    },
+  });
 
   constructor(private readonly repository = new govSchemeListRepository()) {
     super();
@@ -21,9 +26,7 @@ export class govSchemeListViewModel extends Controller {
   }
 
   fetchGovSchemeList(): Promise<void> {
-    return this.list.loader.load("list", async () =>
-      this.list.read(await this.repository.govSchemeListApi(), GovSchemeListModel.fromJson, "scheme"),
-    );
+    return this.list.loadFrom(() => this.repository.govSchemeListApi(), "list");
   }
 
   /** Keeps the schemes whose title holds `text`, case ignored. */
@@ -39,6 +42,6 @@ export class govSchemeListViewModel extends Controller {
   }
 
   override onClose(): void {
-    this.list.loader.cancel();
+    this.list.cancel();
   }
 }

@@ -1,6 +1,5 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-import { requiredText } from "./requiredText";
 
 /** What every pesticide of a category screen holds. */
 export interface CategoryPesticide {
@@ -11,7 +10,7 @@ export interface CategoryPesticide {
   readonly imageUrl: string | undefined;
 }
 
-const fields = { _id: requiredText(), name: requiredText(), images: requiredText() };
+const fields = { _id: field.required(), name: field.required(), images: field.required() };
 
 /** The shared reading of the category records. */
 export const readCategoryPesticide = {

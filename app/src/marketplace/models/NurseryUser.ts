@@ -1,7 +1,6 @@
-import { readFields } from "../../net/fields";
-import { requiredText } from "./requiredText";
+import { field, readFields } from "../../net/fields";
 
-const fields = { _id: requiredText(), full_name: requiredText() };
+const fields = { _id: field.required(), full_name: field.required() };
 
 /** One nursery account a plant or seed request can be addressed to. */
 export class NurseryUser {

@@ -1,8 +1,7 @@
-import { readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-import { requiredText } from "./requiredText";
 
-const fields = { name: requiredText(), images: requiredText(), url: requiredText() };
+const fields = { name: field.required(), images: field.required(), url: field.required() };
 
 /** One category tile of the pesticide hub. */
 export class PesticideModel {

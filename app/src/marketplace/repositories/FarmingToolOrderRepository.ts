@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** Orders of farming tools. */
 export class FarmingToolOrderRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** Sends the order body as JSON; returns the decoded reply. Failures of the REST client pass through. */
   placeToolsOrder(body: Readonly<Record<string, string>>): Promise<unknown> {

@@ -1,13 +1,13 @@
 import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 
 /** One product of the fertilizer-and-pesticide interface, by id. */
 export class FertilizerDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The product's record; fails with an Error whose message is the text to show. */
   async fetchFertilizerDetails(id: string): Promise<FertilizerDetailsModel> {

@@ -1,11 +1,11 @@
 import { log } from "../../net/log";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The catalogue list of the fertilizer-and-pesticide interface, for one product type. */
 export class FertilizerNewListRepository {
   constructor(
     private readonly type = "Fertilizer",
-    private readonly api = new NetworkApiServices(),
+    private readonly api = restClient,
   ) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */

@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** Orders of the pesticide category screens. */
 export class OrganicOrderRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   organicOrderApi(body: Readonly<Record<string, string>>): Promise<unknown> {
     return this.api.post("pesticide-order", JSON.stringify(body), {

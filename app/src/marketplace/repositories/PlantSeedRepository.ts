@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The nursery accounts and the plant and seed requests sent to them. */
 export class PlantSeedRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   fetchNurseryUserList(): Promise<unknown> {
     return this.api.get("nursery-user-list");

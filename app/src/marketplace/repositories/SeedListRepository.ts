@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 /** The seed companies. */
 export class SeedListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   seedListApi(): Promise<unknown> {
     return this.api.post("seeds/list", "", { accept: "*/*" });

@@ -3,7 +3,7 @@ import { usePut } from "../../toolkit/hooks";
 import type { CustomerOrderConfig } from "../../ui/CustomerOrderForm";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { ApplicationOfPesticideViewModel } from "../view-models/ApplicationOfPesticideViewModel";
-import { OrganicOrderViewModel } from "../view-models/chemical-pesticide-order/OrganicOrderViewModel";
+import { useOrder } from "../view-models/OrderSubmission";
 import { PesticideCategoryOrderForm } from "./PesticideCategoryOrderForm";
 
 const form: CustomerOrderConfig = {
@@ -15,7 +15,7 @@ const form: CustomerOrderConfig = {
 
 export const ApplicationPesticideOrderPage = observer(function ApplicationPesticideOrderPage() {
   const list = usePut(ApplicationOfPesticideViewModel, () => new ApplicationOfPesticideViewModel());
-  const order = usePut(OrganicOrderViewModel, () => new OrganicOrderViewModel());
+  const order = useOrder("chemical");
   useLoadOnOpen(() => void list.fetchApplicationOfPesticideCategories());
   return <PesticideCategoryOrderForm config={form} list={list} order={order} />;
 });

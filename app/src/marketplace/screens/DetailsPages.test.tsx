@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmingToolsDetailsPage } from "./FarmingToolsDetailsPage";
 import { MachineryDetailsPage } from "./MachineryDetailsPage";
 import { PesticideDetailsPage } from "./PesticideDetailsPage";
 
-const server = setupServer();
+const server = mockBackend();
 let replies: unknown[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
   replies = [];
   server.use(
     http.get(`${settings.apiBaseUrl}*`, () =>

@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmingToolsOrderRequestPage } from "./FarmingToolsOrderRequestPage";
 import { MachineryOrderRequestPage } from "./MachineryOrderRequestPage";
 
-const server = setupServer();
+const server = mockBackend();
 let store: MemoryStore;
 let sent: { path: string; text: string; type: string | null }[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   store = new MemoryStore();
   setPlatform({ store });
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,15 +1,12 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { usePut } from "../../toolkit/hooks";
-import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
 import { check, numberOr } from "../../ui/orderFieldChecks";
-import { FarmingToolsOrderViewModel, maxRentalDays } from "../view-models/FarmingToolsOrderViewModel";
-import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
-import { priceOnRequest } from "./productPrice";
+import { maxRentalDays } from "../view-models/OrderSubmission";
+import { EquipmentOrderPage } from "./EquipmentOrderPage";
+import { equipmentOrderForm, orderContactFields } from "./orderFormFields";
 
-const form: OrderFormConfig = {
+const form = equipmentOrderForm({
   title: "Farming Tool Order Request",
   productLabel: "Tool Name",
-  unitPriceLabel: "Unit Price",
   currencySign: "₹",
   fields: [
     ...orderContactFields,
@@ -26,16 +23,11 @@ const form: OrderFormConfig = {
       ],
     },
   ],
-  totalLabel: "Total Price:",
   totalFrom: ["quantity", "days"],
   // quantity × unit price × days
   total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice * numberOr(values.days, 1),
-  date: requirementDate,
   priceProblem: "This tool has no valid price, so it cannot be ordered",
-  noPriceText: priceOnRequest,
-  submitLabel: "Place Order",
-  success: orderPlaced,
-};
+});
 
 export interface FarmingToolsOrderRequestPageProps {
   toolName: string;
@@ -45,16 +37,5 @@ export interface FarmingToolsOrderRequestPageProps {
 
 /** The order form of one farming tool: quantity, rental days and the total for both. */
 export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
-  const vm = usePut(FarmingToolsOrderViewModel, () => new FarmingToolsOrderViewModel());
-  return (
-    <OrderRequestForm
-      config={form}
-      productName={toolName}
-      price={price}
-      state={vm}
-      onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, toolName, v.quantity, total, v.date, v.days)
-      }
-    />
-  );
+  return <EquipmentOrderPage config={form} kind="tools" productName={toolName} price={price} />;
 }

@@ -47,21 +47,5 @@ export function FarmingToolsPage() {
   const vm = usePut(FarmingToolsViewModel, () => new FarmingToolsViewModel());
   // joins the load a new view model started as it registered: one request, not two
   useLoadOnOpen(() => void vm.fetchTools());
-  return (
-    <CatalogueScreen
-      config={catalogue}
-      state={{
-        get isLoading() {
-          return vm.isLoading;
-        },
-        get errorMessage() {
-          return vm.errorMessage;
-        },
-        get items() {
-          return vm.toolList;
-        },
-      }}
-      onRefresh={() => void vm.refreshTools()}
-    />
-  );
+  return <CatalogueScreen config={catalogue} state={vm.store} onRefresh={() => void vm.refreshTools()} />;
 }

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { LanguageController } from "../../services/LanguageController";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FertilizerDetailsPage } from "./FertilizerDetailsPage";
 
-const server = setupServer();
+const server = mockBackend();
 const detailsUrl = () => `${settings.apiBaseUrl}fertilizer-and-pesticide-api/details/:id`;
 let store: MemoryStore;
 
@@ -37,16 +37,9 @@ const record = {
   discount_code: "KISAN10",
 };
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   store = new MemoryStore();
   setPlatform({ store });
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 function open(id = "p1") {

@@ -12,9 +12,7 @@ import { DetailSection } from "../../ui/DetailSection";
 import { DetailsSkeleton } from "../../ui/DetailsSkeleton";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ProgressImage } from "../../ui/ProgressImage";
-import { formatRecordDate } from "../../ui/recordDate";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { labelKey } from "../../ui/stockTypes";
 import { TextPlaceholder, TranslatedText } from "../../ui/TranslatedText";
 import { colors } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -22,12 +20,8 @@ import type { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { CurrencyConverterWithDropdown } from "./CurrencyConverterWithDropdown";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+import { bodyText, DiscountCodeRow, is, StatusBadge, VendorSections } from "./productDetailsParts";
 import { hasPrice, priceOnRequest } from "./productPrice";
-
-/** Server values compared in label form: "Active", "active" and "ACTIVE" are one value. */
-const is = (value: string, wanted: string) => labelKey(value) === labelKey(wanted);
-
-const bodyText = { fontSize: 15, lineHeight: 1.55, color: "#37423A", whiteSpace: "pre-line" } as const;
 
 /**
  * One fertilizer (or pesticide) in full, with convertible prices. Labels and
@@ -74,7 +68,6 @@ export const FertilizerDetailsPage = observer(function FertilizerDetailsPage({
 });
 
 function Details({ record: d }: { record: FertilizerDetailsModel }) {
-  const active = is(d.status, "active");
   return (
     <Box sx={{ pb: "calc(16px + env(safe-area-inset-bottom, 0px))" }}>
       <Box sx={{ height: 230, bgcolor: "#F1F3F1" }}>
@@ -88,22 +81,7 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <DetailRow label="Product ID" value={d.product_uniqie_ID} translateLabel labelWidth={110} />
           </Box>
-          <Box
-            data-testid="status-badge"
-            data-active={active}
-            sx={{
-              px: 1.5,
-              py: 0.5,
-              borderRadius: 99,
-              fontSize: 12,
-              fontWeight: 700,
-              letterSpacing: 0.5,
-              bgcolor: active ? "#E8F5E9" : "#FFF3E0",
-              color: active ? "#1B5E20" : "#E65100",
-            }}
-          >
-            {d.status.toUpperCase()}
-          </Box>
+          <StatusBadge status={d.status} />
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
           <DetailChip text={d.type} translate background="#E8F5E9" color="#2E7D32" />
@@ -145,48 +123,10 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
             <PriceRow label="Subsidized Price" value={d.subsidized_price} currency={d.currency} />
           )}
           <DetailRow label="Subsidy Available" value={d.subsidized} translateLabel translateValue />
-          {d.discount_code !== "" && (
-            <DetailRow label="Discount Code" translateLabel>
-              <Box
-                component="span"
-                sx={{
-                  display: "inline-block",
-                  px: 1.25,
-                  py: 0.25,
-                  bgcolor: "#FFF8E1",
-                  border: "1px solid #FFC107",
-                  borderRadius: 1.5,
-                  color: "#E65100",
-                  fontWeight: 700,
-                  fontSize: 14,
-                  letterSpacing: 0.5,
-                }}
-              >
-                {d.discount_code}
-              </Box>
-            </DetailRow>
-          )}
+          <DiscountCodeRow code={d.discount_code} translate={true} />
         </DetailSection>
 
-        <DetailSection title="Vendor Information" translate>
-          <DetailRow label="Vendor Name" value={d.vendor_name} translateLabel />
-          <DetailRow label="Vendor ID" value={d.vendor_id} translateLabel />
-          <DetailRow label="Contact" value={d.vendor_contact} translateLabel />
-          <DetailRow label="Address" value={d.fullAddress} translateLabel />
-        </DetailSection>
-
-        <DetailSection title="Location" translate>
-          <DetailRow label="Landmark" value={d.landmark} translateLabel />
-          <DetailRow label="City" value={d.city} translateLabel />
-          <DetailRow label="State" value={d.state} translateLabel />
-          <DetailRow label="Country" value={d.country} translateLabel />
-        </DetailSection>
-
-        <DetailSection title="System Information" translate>
-          <DetailRow label="Created By" value={d.created_by} translateLabel />
-          <DetailRow label="Created" value={formatRecordDate(d.createdAt, true, "N/A")} translateLabel />
-          <DetailRow label="Last Updated" value={formatRecordDate(d.updatedAt, true, "N/A")} translateLabel />
-        </DetailSection>
+        <VendorSections record={d} translate={true} locationTitle="Location" withStatus={false} />
 
         <OrderButton record={d} />
       </Box>

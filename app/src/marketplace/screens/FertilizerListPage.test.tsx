@@ -1,29 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { FakeImageCache } from "../../platform/FakeImageCache";
-import { MemoryStore } from "../../platform/MemoryStore";
-import { setPlatform } from "../../platform/platform";
+import { beforeEach, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { api, mockBackend } from "../../test/backend";
+import { catalogueProduct } from "../../test/samples";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { FertilizerListPage } from "./FertilizerListPage";
 
-const server = setupServer();
-const api = (p: string) => settings.apiBaseUrl + p;
+const server = mockBackend();
 let listReplies: unknown[];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  setPlatform({ store: new MemoryStore(), imageCache: new FakeImageCache() });
-  vi.spyOn(console, "log").mockImplementation(() => {});
   listReplies = [];
   server.use(
     http.post(api("fertilizer-and-pesticide-api/list"), () =>
@@ -35,13 +24,8 @@ beforeEach(() => {
   );
 });
 
-const record = (id: string, stock_type: string, organic_or_inorganic: string, image = "") => ({
-  _id: id,
-  name: `Name ${id}`,
-  stock_type,
-  image,
-  organic_or_inorganic,
-});
+const record = (id: string, stock_type: string, organic_or_inorganic: string, image = "") =>
+  catalogueProduct(id, { stock_type, organic_or_inorganic, image });
 
 function page(index: number) {
   const el = document.querySelector(`[data-page="${index}"]`) as HTMLElement;
@@ -66,19 +50,19 @@ it("sorts every spelling of a stock type into its tab, with the chip of its kind
 
   expect(
     page(0)
-      .getAllByText(/^Name /)
+      .getAllByText(/^Product /)
       .map((e) => e.textContent),
-  ).toEqual(["Name 1", "Name 2"]);
+  ).toEqual(["Product 1", "Product 2"]);
   expect(
     page(1)
-      .getAllByText(/^Name /)
+      .getAllByText(/^Product /)
       .map((e) => e.textContent),
-  ).toEqual(["Name 3"]);
+  ).toEqual(["Product 3"]);
   expect(
     page(2)
-      .getAllByText(/^Name /)
+      .getAllByText(/^Product /)
       .map((e) => e.textContent),
-  ).toEqual(["Name 4", "Name 5"]);
+  ).toEqual(["Product 4", "Product 5"]);
   const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
   expect(chips).toEqual([
     ["Organic", "#43A047"],
@@ -88,17 +72,17 @@ it("sorts every spelling of a stock type into its tab, with the chip of its kind
     ["", "#9E9E9E"],
   ]);
   // the image address joins the backend root and the relative path; no image, no request
-  expect(page(0).getByAltText("Name 1").getAttribute("src")).toBe(
+  expect(page(0).getByAltText("Product 1").getAttribute("src")).toBe(
     `${settings.backendRootUrl}/uploads/urea.png`,
   );
   expect(page(0).getAllByTestId("no-image")).toHaveLength(1);
 
-  fireEvent.click(screen.getByText("Name 3"));
+  fireEvent.click(screen.getByText("Product 3"));
   expect(await screen.findByText("Details of 3")).toBeTruthy();
   // leaving the details releases its view model: the next product opens on its own state
   act(() => void toolkit.navigator.back());
   expect(toolkit.container.isRegistered(FertilizerDetailsViewModel)).toBe(false);
-  fireEvent.click(screen.getByText("Name 4"));
+  fireEvent.click(screen.getByText("Product 4"));
   expect(await screen.findByText("Details of 4")).toBeTruthy();
   expect(screen.queryByText("Details of 3")).toBeNull();
 });

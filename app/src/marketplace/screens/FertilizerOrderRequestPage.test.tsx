@@ -1,31 +1,24 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
 
-const server = setupServer();
+const server = mockBackend();
 const orderUrl = () => `${settings.apiBaseUrl}order/fertilizer/pesticide/create`;
 let store: MemoryStore;
 let sent: { text: string; headers: Headers }[];
 let replies: unknown[];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
-  toolkit.reset();
   store = new MemoryStore();
   setPlatform({ store });
-  vi.spyOn(console, "log").mockImplementation(() => {});
   sent = [];
   replies = [];
   server.use(

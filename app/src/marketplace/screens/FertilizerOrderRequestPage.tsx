@@ -1,25 +1,12 @@
-import { usePut } from "../../toolkit/hooks";
-import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
-import { numberOr } from "../../ui/orderFieldChecks";
-import { FertilizerOrderViewModel } from "../view-models/FertilizerOrderViewModel";
-import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
-import { priceOnRequest } from "./productPrice";
+import { EquipmentOrderPage } from "./EquipmentOrderPage";
+import { equipmentOrderForm } from "./orderFormFields";
 
-const form: OrderFormConfig = {
+const form = equipmentOrderForm({
   title: "Order Request",
   productLabel: "Product",
-  unitPriceLabel: "Unit Price",
   currencySign: "",
-  fields: orderContactFields,
-  totalLabel: "Total Price:",
-  totalFrom: ["quantity"],
-  total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice,
-  date: requirementDate,
   priceProblem: "This product has no valid price, so it cannot be ordered",
-  noPriceText: priceOnRequest,
-  submitLabel: "Place Order",
-  success: orderPlaced,
-};
+});
 
 export interface FertilizerOrderRequestPageProps {
   productName: string;
@@ -30,22 +17,6 @@ export interface FertilizerOrderRequestPageProps {
 }
 
 /** The order form of one fertilizer or pesticide. */
-export function FertilizerOrderRequestPage({
-  productName,
-  price,
-  currency,
-}: FertilizerOrderRequestPageProps) {
-  const vm = usePut(FertilizerOrderViewModel, () => new FertilizerOrderViewModel());
-  return (
-    <OrderRequestForm
-      config={form}
-      productName={productName}
-      price={price}
-      currency={currency}
-      state={vm}
-      onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, productName, v.quantity, total, v.date)
-      }
-    />
-  );
+export function FertilizerOrderRequestPage(props: FertilizerOrderRequestPageProps) {
+  return <EquipmentOrderPage config={form} kind="fertilizer" {...props} />;
 }

@@ -67,21 +67,5 @@ const catalogue: CatalogueConfig<MachineryNewListModel> = {
 export function MachineryNewPage() {
   // a new view model loads the list as it registers; a registered one is reused as it is
   const vm = usePut(MachineryViewModel, () => new MachineryViewModel());
-  return (
-    <CatalogueScreen
-      config={catalogue}
-      state={{
-        get isLoading() {
-          return vm.isLoading;
-        },
-        get errorMessage() {
-          return vm.errorMessage;
-        },
-        get items() {
-          return vm.machineryList;
-        },
-      }}
-      onRefresh={() => vm.refreshMachinery()}
-    />
-  );
+  return <CatalogueScreen config={catalogue} state={vm.store} onRefresh={() => vm.refreshMachinery()} />;
 }

@@ -1,25 +1,12 @@
-import { usePut } from "../../toolkit/hooks";
-import { type OrderFormConfig, OrderRequestForm } from "../../ui/OrderRequestForm";
-import { numberOr } from "../../ui/orderFieldChecks";
-import { MachineryOrderViewModel } from "../view-models/MachineryOrderViewModel";
-import { orderContactFields, orderPlaced, requirementDate } from "./orderFormFields";
-import { priceOnRequest } from "./productPrice";
+import { EquipmentOrderPage } from "./EquipmentOrderPage";
+import { equipmentOrderForm } from "./orderFormFields";
 
-const form: OrderFormConfig = {
+const form = equipmentOrderForm({
   title: "Machinery Order Request",
   productLabel: "Product Name",
-  unitPriceLabel: "Unit Price",
   currencySign: "₹",
-  fields: orderContactFields,
-  totalLabel: "Total Price:",
-  totalFrom: ["quantity"],
-  total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice,
-  date: requirementDate,
   priceProblem: "This machine has no valid price, so it cannot be ordered",
-  noPriceText: priceOnRequest,
-  submitLabel: "Place Order",
-  success: orderPlaced,
-};
+});
 
 export interface MachineryOrderRequestPageProps {
   productName: string;
@@ -29,16 +16,5 @@ export interface MachineryOrderRequestPageProps {
 
 /** The order form of one machine. */
 export function MachineryOrderRequestPage({ productName, price }: MachineryOrderRequestPageProps) {
-  const vm = usePut(MachineryOrderViewModel, () => new MachineryOrderViewModel());
-  return (
-    <OrderRequestForm
-      config={form}
-      productName={productName}
-      price={price}
-      state={vm}
-      onSubmit={(v, total) =>
-        vm.placeOrder(v.address, v.contact, v.email, productName, v.quantity, total, v.date)
-      }
-    />
-  );
+  return <EquipmentOrderPage config={form} kind="machinery" productName={productName} price={price} />;
 }

@@ -82,20 +82,6 @@ export function NurseryView() {
   // joins the load the view model's start began
   useLoadOnOpen(() => void vm.fetchNurseryPlants());
   return (
-    <CatalogueScreen
-      config={catalogue}
-      state={{
-        get isLoading() {
-          return vm.isLoading;
-        },
-        get errorMessage() {
-          return vm.errorMessage;
-        },
-        get items() {
-          return vm.plantList;
-        },
-      }}
-      onRefresh={() => void vm.fetchNurseryPlants()}
-    />
+    <CatalogueScreen config={catalogue} state={vm.store} onRefresh={() => void vm.fetchNurseryPlants()} />
   );
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CustomerOrderConfig, CustomerOrderForm } from "../../ui/CustomerOrderForm";
 import type { CategoryPesticide } from "../models/CategoryPesticide";
 import type { CategoryPesticideListViewModel } from "../view-models/CategoryPesticideListViewModel";
-import type { CustomerOrderViewModel } from "../view-models/CustomerOrderViewModel";
+import type { CustomerOrder, OrderSubmission } from "../view-models/OrderSubmission";
 
 /** The order form of one pesticide category: the choice lives in the category's list view model. */
 export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrderForm({
@@ -12,7 +12,7 @@ export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrd
 }: {
   config: CustomerOrderConfig;
   list: CategoryPesticideListViewModel<CategoryPesticide>;
-  order: CustomerOrderViewModel;
+  order: OrderSubmission<CustomerOrder>;
 }) {
   return (
     <CustomerOrderForm
@@ -30,7 +30,7 @@ export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrd
       }}
       onChoose={(id) => list.choose(id)}
       onPlace={(v) =>
-        order.placeOrder({
+        order.submit({
           pesticideID: list.chosenId,
           customerName: v.customerName,
           customerAddress: v.customerAddress,

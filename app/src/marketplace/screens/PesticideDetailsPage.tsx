@@ -8,19 +8,13 @@ import { DetailRow } from "../../ui/DetailRow";
 import { DetailSection } from "../../ui/DetailSection";
 import { DetailsScreen } from "../../ui/DetailsScreen";
 import { ProgressImage } from "../../ui/ProgressImage";
-import { formatRecordDate } from "../../ui/recordDate";
-import { labelKey } from "../../ui/stockTypes";
 import { colors } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
 import { FertilizerOrderRequestPage } from "./FertilizerOrderRequestPage";
+import { bodyText, DiscountCodeRow, is, StatusBadge, VendorSections } from "./productDetailsParts";
 import { hasPrice, priceOnRequest } from "./productPrice";
-
-/** Server values compared in label form: "Active", "active" and "ACTIVE" are one value. */
-const is = (value: string, wanted: string) => labelKey(value) === labelKey(wanted);
-
-const bodyText = { fontSize: 15, lineHeight: 1.55, color: "#37423A", whiteSpace: "pre-line" } as const;
 
 /** One pesticide in full, its labels as written and its prices in its own currency. */
 export const PesticideDetailsPage = observer(function PesticideDetailsPage({ id }: { id: string }) {
@@ -45,7 +39,6 @@ export const PesticideDetailsPage = observer(function PesticideDetailsPage({ id 
 });
 
 function Details({ record: d }: { record: FertilizerDetailsModel }) {
-  const active = is(d.status, "active");
   const organic = is(d.organic_or_inorganic, "organic");
   const stock = `${d.quantity} ${d.UOM}`.trim();
   const orderable = hasPrice(d.price);
@@ -63,22 +56,7 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
         >
           {d.name}
         </Typography>
-        <Box
-          data-testid="status-badge"
-          data-active={active}
-          sx={{
-            px: 1.5,
-            py: 0.5,
-            borderRadius: 99,
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: 0.5,
-            bgcolor: active ? "#E8F5E9" : "#FFF3E0",
-            color: active ? "#1B5E20" : "#E65100",
-          }}
-        >
-          {d.status.toUpperCase()}
-        </Box>
+        <StatusBadge status={d.status} />
       </Box>
       <DetailRow label="Product ID" value={d.product_uniqie_ID} />
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
@@ -125,49 +103,10 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
           />
         )}
         <DetailRow label="Subsidy Available" value={d.subsidized} />
-        {d.discount_code !== "" && (
-          <DetailRow label="Discount Code">
-            <Box
-              component="span"
-              sx={{
-                display: "inline-block",
-                px: 1.25,
-                py: 0.25,
-                bgcolor: "#FFF8E1",
-                border: "1px solid #FFC107",
-                borderRadius: 1.5,
-                color: "#E65100",
-                fontWeight: 700,
-                fontSize: 14,
-                letterSpacing: 0.5,
-              }}
-            >
-              {d.discount_code}
-            </Box>
-          </DetailRow>
-        )}
+        <DiscountCodeRow code={d.discount_code} translate={false} />
       </DetailSection>
 
-      <DetailSection title="Vendor Information">
-        <DetailRow label="Vendor Name" value={d.vendor_name} />
-        <DetailRow label="Vendor ID" value={d.vendor_id} />
-        <DetailRow label="Contact" value={d.vendor_contact} />
-        <DetailRow label="Address" value={d.fullAddress} />
-      </DetailSection>
-
-      <DetailSection title="Vendor Location">
-        <DetailRow label="Landmark" value={d.landmark} />
-        <DetailRow label="City" value={d.city} />
-        <DetailRow label="State" value={d.state} />
-        <DetailRow label="Country" value={d.country} />
-      </DetailSection>
-
-      <DetailSection title="System Information">
-        <DetailRow label="Created By" value={d.created_by} />
-        <DetailRow label="Status" value={d.status} />
-        <DetailRow label="Created" value={formatRecordDate(d.createdAt, true, "N/A")} />
-        <DetailRow label="Last Updated" value={formatRecordDate(d.updatedAt, true, "N/A")} />
-      </DetailSection>
+      <VendorSections record={d} translate={false} locationTitle="Vendor Location" withStatus={true} />
 
       <Box
         component="button"

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../toolkit/hooks";
 import type { CustomerOrderConfig } from "../../ui/CustomerOrderForm";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { useOrder } from "../view-models/OrderSubmission";
 import { OrganicPesticideViewModel } from "../view-models/OrganicPesticideViewModel";
-import { OrganicOrderViewModel } from "../view-models/organic-pesticide-order/OrganicOrderViewModel";
 import { PesticideCategoryOrderForm } from "./PesticideCategoryOrderForm";
 
 const form: CustomerOrderConfig = {
@@ -15,7 +15,7 @@ const form: CustomerOrderConfig = {
 
 export const PesticideOrderPage = observer(function PesticideOrderPage() {
   const list = usePut(OrganicPesticideViewModel, () => new OrganicPesticideViewModel());
-  const order = usePut(OrganicOrderViewModel, () => new OrganicOrderViewModel());
+  const order = useOrder("organic");
   useLoadOnOpen(() => void list.fetchOrganicPesticideCategories());
   return <PesticideCategoryOrderForm config={form} list={list} order={order} />;
 });

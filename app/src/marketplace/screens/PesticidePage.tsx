@@ -3,12 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";
-import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { AdBanners } from "../../ui/StoreBanners";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { PesticideViewModel } from "../view-models/PesticideViewModel";
 
@@ -80,7 +79,6 @@ export function PictureTile({
 /** The pesticide categories; a tile opens its category's screen. */
 export const PesticidePage = observer(function PesticidePage() {
   const vm = usePut(PesticideViewModel, () => new PesticideViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
   useLoadOnOpen(() => void vm.fetchPesticideCategories());
 
@@ -113,12 +111,7 @@ export const PesticidePage = observer(function PesticidePage() {
           Advertisement
         </Typography>
         <Box sx={{ mx: -2 }}>
-          <LinkedBannerCarousel
-            images={home.marketImages}
-            labelPrefix="Ad "
-            links={home.marketUrls}
-            frame={["#FFB74D", "#EF6C00"]}
-          />
+          <AdBanners />
         </Box>
       </Box>
       <BottomNavigationBox />

@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { SnackbarHost } from "../../toolkit/SnackbarHost";
+import { mockBackend, openOver } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { PlantSeedRequestPage } from "./PlantSeedRequestPage";
 
-const server = setupServer();
+const server = mockBackend();
 let store: MemoryStore;
 let sent: string[];
 let reply: unknown;
 let release: () => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
-  toolkit.reset();
   store = new MemoryStore();
   setPlatform({ store });
   await store.setString("user_id", "signed-in-user");
@@ -52,17 +46,7 @@ beforeEach(async () => {
   );
 });
 
-function openForm() {
-  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => <div>Dashboard</div> }]);
-  toolkit.navigator.to(() => <div>Opener</div>);
-  toolkit.navigator.to(() => <PlantSeedRequestPage />);
-  render(
-    <>
-      <NavigatorView />
-      <SnackbarHost />
-    </>,
-  );
-}
+const openForm = () => openOver(() => <PlantSeedRequestPage />);
 
 async function pick(label: string, option: string) {
   fireEvent.mouseDown(screen.getByRole("combobox", { name: label }));

@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { SnackbarHost } from "../../toolkit/SnackbarHost";
+import { mockBackend, openOver } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { SeedOrderPage } from "./SeedOrderPage";
 
-const server = setupServer();
+const server = mockBackend();
 let sent: string[];
 let reply: unknown;
 let release: () => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
   setPlatform({ store: new MemoryStore() });
   vi.spyOn(console, "log").mockImplementation(() => {});
   sent = [];
@@ -45,17 +39,7 @@ beforeEach(() => {
   );
 });
 
-function openForm() {
-  toolkit.navigator.setRoutes([{ name: "/homePage", build: () => <div>Dashboard</div> }]);
-  toolkit.navigator.to(() => <div>Profile</div>);
-  toolkit.navigator.to(() => <SeedOrderPage />);
-  render(
-    <>
-      <NavigatorView />
-      <SnackbarHost />
-    </>,
-  );
-}
+const openForm = () => openOver(() => <SeedOrderPage />, "Profile");
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

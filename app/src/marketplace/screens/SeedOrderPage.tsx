@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { type CustomerOrderConfig, CustomerOrderForm } from "../../ui/CustomerOrderForm";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { useOrder } from "../view-models/OrderSubmission";
 import { SeedListViewModel } from "../view-models/SeedListViewModel";
-import { SeedOrderViewModel } from "../view-models/SeedOrderViewModel";
 
 const form: CustomerOrderConfig = {
   title: "Seed Order",
@@ -14,7 +15,8 @@ const form: CustomerOrderConfig = {
 
 /** The order form behind "Buy Now": a seed company and the customer's order. */
 export const SeedOrderPage = observer(function SeedOrderPage() {
-  const vm = usePut(SeedOrderViewModel, () => new SeedOrderViewModel());
+  const order = useOrder("seed");
+  const [chosenSeedId, chooseSeed] = useState("");
   const seeds = usePut(SeedListViewModel, () => new SeedListViewModel());
   useLoadOnOpen(() => void seeds.fetchSeedList());
   return (
@@ -26,17 +28,17 @@ export const SeedOrderPage = observer(function SeedOrderPage() {
           return seeds.seedList;
         },
         get chosenId() {
-          return vm.chosenSeedId;
+          return chosenSeedId;
         },
         get isSending() {
-          return vm.isSending;
+          return order.isSending;
         },
       }}
-      onChoose={(id) => vm.chooseSeed(id)}
+      onChoose={(id) => chooseSeed(id)}
       onPlace={(v) => {
-        const seedsName = seeds.seedList.find((s) => s._id === vm.chosenSeedId)?.name ?? "";
-        return vm.placeOrder({
-          seedsID: vm.chosenSeedId,
+        const seedsName = seeds.seedList.find((s) => s._id === chosenSeedId)?.name ?? "";
+        return order.submit({
+          seedsID: chosenSeedId,
           seedsName,
           customerName: v.customerName,
           customerAddress: v.customerAddress,

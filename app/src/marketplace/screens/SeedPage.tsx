@@ -4,13 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
-import { HomeViewModel } from "../../shell/view-models/HomeViewModel";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
-import { LinkedBannerCarousel } from "../../ui/LinkedBannerCarousel";
 import { EmptyText, LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { seedListModel } from "../models/seedListModel";
 import { SeedListViewModel } from "../view-models/SeedListViewModel";
@@ -45,11 +45,11 @@ function SeedCard({ company }: { company: seedListModel }) {
 /** The seed companies, with a search by name and two banner carousels. */
 export const SeedPage = observer(function SeedPage() {
   const vm = usePut(SeedListViewModel, () => new SeedListViewModel());
-  const home = usePut(HomeViewModel, () => new HomeViewModel());
+  const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [query, setQuery] = useState("");
   useLoadOnOpen(() => {
-    void home.fetchBanner();
+    void banners.fetchBanner();
     void vm.fetchSeedList();
   });
 
@@ -96,18 +96,8 @@ export const SeedPage = observer(function SeedPage() {
             }
           </LoadView>
         </Box>
-        <LinkedBannerCarousel
-          images={home.bannerImages}
-          labelPrefix="Sensor "
-          links={home.bannerUrls}
-          frame={["#42A5F5", "#1565C0"]}
-        />
-        <LinkedBannerCarousel
-          images={home.marketImages}
-          labelPrefix="Ad "
-          links={home.marketUrls}
-          frame={["#FFB74D", "#EF6C00"]}
-        />
+        <SensorBanners />
+        <AdBanners />
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

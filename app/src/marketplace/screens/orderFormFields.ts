@@ -3,7 +3,8 @@ import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
 import LocationOn from "@mui/icons-material/LocationOn";
 import Phone from "@mui/icons-material/Phone";
 import type { OrderFormConfig, OrderTextField } from "../../ui/OrderRequestForm";
-import { check } from "../../ui/orderFieldChecks";
+import { check, numberOr } from "../../ui/orderFieldChecks";
+import { priceOnRequest } from "./productPrice";
 
 /** Contact number, e-mail, delivery address and quantity, as every equipment order form asks them. */
 export const orderContactFields: readonly OrderTextField[] = [
@@ -58,3 +59,29 @@ export const orderPlaced: OrderFormConfig["success"] = {
   title: "Success",
   message: "Order placed successfully",
 };
+
+/** What sets one equipment order form apart; the rest is the same on every one. */
+export type EquipmentFormOwn = Pick<
+  OrderFormConfig,
+  "title" | "productLabel" | "currencySign" | "priceProblem"
+> &
+  Partial<Pick<OrderFormConfig, "fields" | "totalFrom" | "total">>;
+
+/**
+ * An equipment order form: contact, e-mail, address and quantity, the total
+ * of quantity × unit price, the requirement date and "Place Order".
+ */
+export function equipmentOrderForm(own: EquipmentFormOwn): OrderFormConfig {
+  return {
+    unitPriceLabel: "Unit Price",
+    fields: orderContactFields,
+    totalLabel: "Total Price:",
+    totalFrom: ["quantity"],
+    total: (values, unitPrice) => numberOr(values.quantity, 0) * unitPrice,
+    date: requirementDate,
+    noPriceText: priceOnRequest,
+    submitLabel: "Place Order",
+    success: orderPlaced,
+    ...own,
+  };
+}

@@ -4,13 +4,10 @@ import { CategoryPesticideListViewModel } from "./CategoryPesticideListViewModel
 
 export class ApplicationOfPesticideViewModel extends CategoryPesticideListViewModel<ApplicationOfPesticideModel> {
   constructor(private readonly repository = new ApplicationOfPesticideRepository()) {
-    super();
+    super(ApplicationOfPesticideModel.fromJson);
   }
 
   fetchApplicationOfPesticideCategories(): Promise<void> {
-    return this.loadList(
-      () => this.repository.applicationOfPesticideIconApi(),
-      ApplicationOfPesticideModel.fromJson,
-    );
+    return this.loadList(() => this.repository.applicationOfPesticideIconApi());
   }
 }

@@ -1,9 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { Refused } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { LoadStore } from "../../net/LoadStore";
-import { log } from "../../net/log";
-import { replyMessageOf } from "../../net/reply";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import type { CategoryPesticide } from "../models/CategoryPesticide";
 
@@ -12,21 +8,23 @@ import type { CategoryPesticide } from "../models/CategoryPesticide";
  * order form. A failed load is printed and keeps the list as it was.
  */
 export abstract class CategoryPesticideListViewModel<T extends CategoryPesticide> extends Controller {
-  items: T[] = [];
   /** The pesticide chosen on the category's order form; empty when none is. */
   chosenId = "";
 
-  readonly loader = new LoadStore<T[]>({
-    initial: [],
-    onData: (items) => {
-      this.items = items;
-    },
-    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
-  });
+  readonly loader: ListStore<T>;
 
-  constructor() {
+  constructor(fromJson: (json: unknown) => T) {
     super();
-    makeObservable(this, { items: observable.ref, chosenId: observable });
+    this.loader = new ListStore<T>({
+      fromJson,
+      what: "pesticide",
+      refusal: "The pesticides could not be loaded.",
+    });
+    makeObservable(this, { chosenId: observable });
+  }
+
+  get items(): T[] {
+    return this.loader.items;
   }
 
   choose(id: string): void {
@@ -35,14 +33,8 @@ export abstract class CategoryPesticideListViewModel<T extends CategoryPesticide
     });
   }
 
-  protected loadList(fetch: () => Promise<unknown>, fromJson: (json: unknown) => T): Promise<void> {
-    return this.loader.load("list", async () => {
-      const reply = asObject(await fetch(), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode !== 200)
-        throw new Refused(replyMessageOf(reply) ?? "The pesticides could not be loaded.");
-      return readList(reply.details, fromJson, "pesticide");
-    });
+  protected loadList(fetch: () => Promise<unknown>): Promise<void> {
+    return this.loader.loadFrom(fetch);
   }
 
   override onClose(): void {

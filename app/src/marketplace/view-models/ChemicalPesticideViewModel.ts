@@ -4,10 +4,10 @@ import { CategoryPesticideListViewModel } from "./CategoryPesticideListViewModel
 
 export class ChemicalPesticideViewModel extends CategoryPesticideListViewModel<ChemicalPesticideModel> {
   constructor(private readonly repository = new ChemicalPesticideRepository()) {
-    super();
+    super(ChemicalPesticideModel.fromJson);
   }
 
   fetchChemicalPesticideCategories(): Promise<void> {
-    return this.loadList(() => this.repository.chemicalPesticideIconApi(), ChemicalPesticideModel.fromJson);
+    return this.loadList(() => this.repository.chemicalPesticideIconApi());
   }
 }

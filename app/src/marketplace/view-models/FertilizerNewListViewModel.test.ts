@@ -1,28 +1,13 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../settings/settings";
-import { toolkit } from "../../toolkit/toolkit";
+import { mockBackend } from "../../test/backend";
+import { catalogueProduct } from "../../test/samples";
 import { FertilizerNewListViewModel } from "./FertilizerNewListViewModel";
 
-const server = setupServer();
+const server = mockBackend();
 const listUrl = () => `${settings.apiBaseUrl}fertilizer-and-pesticide-api/list`;
-const product = (id: string, extra: Record<string, unknown> = {}) => ({
-  _id: id,
-  name: `Product ${id}`,
-  stock_type: "Crop",
-  image: `uploads/${id}.svg`,
-  organic_or_inorganic: "Organic",
-  ...extra,
-});
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(() => {
-  toolkit.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const product = catalogueProduct;
 
 function replyWith(body: unknown, status = 200) {
   const requests: Request[] = [];

@@ -1,21 +1,15 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
 import { NurseryViewModel } from "./NurseryViewModel";
 
-const server = setupServer();
+const server = mockBackend({ quietWarnings: true });
 let reply: unknown;
 let requests: number;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   requests = 0;
   server.use(
     http.get(`${settings.apiBaseUrl}add-plant-api/all-plants`, () => {

@@ -1,56 +1,33 @@
-import { makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { log } from "../../net/log";
-import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
 import { isOnTab, labelKey } from "../../ui/stockTypes";
 import { NurseryListModel } from "../models/NurseryListModel";
 import { nurseryStockTabs } from "../models/nurseryStockTabs";
 import { NurseryListRepository } from "../repositories/NurseryListRepository";
 
-/** A reply whose envelope says the list could not be given. */
-class StatusFailure extends Error {}
-
 /** The nursery catalogue: the plants, the loading flag and the error text. */
-export class NurseryViewModel extends Controller {
-  plantList: NurseryListModel[] = [];
-  isLoading = true;
-  errorMessage = "";
-
-  private readonly loader = new Loader<NurseryListModel[]>({
-    start: () => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    },
-    data: (plants) => {
-      this.plantList = plants;
-    },
-    error: (failure) => {
-      this.errorMessage = failure instanceof StatusFailure ? failure.message : `Error: ${errorText(failure)}`;
-      log.print(this.errorMessage);
-    },
-    end: () => {
-      this.isLoading = false;
-    },
-  });
-
-  constructor(private readonly repository = new NurseryListRepository()) {
-    super();
-    makeObservable(this, { plantList: observable.ref, isLoading: observable, errorMessage: observable });
+export class NurseryViewModel extends CatalogueListViewModel<NurseryListModel> {
+  constructor(repository = new NurseryListRepository()) {
+    super({
+      fetch: () => repository.getNursery(),
+      okKey: "errorCode",
+      refusal: () => "Failed to load nursery plants",
+      fromJson: NurseryListModel.fromJson,
+      what: "nursery plant",
+      loadingAtStart: true,
+    });
   }
 
   override onInit(): void {
     void this.fetchNurseryPlants();
   }
 
+  get plantList(): readonly NurseryListModel[] {
+    return this.items;
+  }
+
   /** Loads the plants; completes when the load has ended and never fails. */
   fetchNurseryPlants(): Promise<void> {
-    return this.loader.load("plants", async () => {
-      const reply = asObject(await this.repository.getNursery(), "reply");
-      if (reply.errorCode !== 200) throw new StatusFailure("Failed to load nursery plants");
-      return readList(reply.details, NurseryListModel.fromJson, "nursery plant");
-    });
+    return this.loadList();
   }
 
   /** The plants of one stock type, in the order received (other spellings of the type included). */
@@ -59,9 +36,5 @@ export class NurseryViewModel extends Controller {
     return this.plantList.filter((plant) =>
       tab ? isOnTab(plant.stock_type, tab) : labelKey(plant.stock_type) === labelKey(type),
     );
-  }
-
-  override onClose(): void {
-    this.loader.cancel();
   }
 }

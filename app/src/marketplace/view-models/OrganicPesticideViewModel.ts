@@ -4,10 +4,10 @@ import { CategoryPesticideListViewModel } from "./CategoryPesticideListViewModel
 
 export class OrganicPesticideViewModel extends CategoryPesticideListViewModel<OrganicPesticideModel> {
   constructor(private readonly repository = new OrganicPesticideRepository()) {
-    super();
+    super(OrganicPesticideModel.fromJson);
   }
 
   fetchOrganicPesticideCategories(): Promise<void> {
-    return this.loadList(() => this.repository.OrganicPesticideIconApi(), OrganicPesticideModel.fromJson);
+    return this.loadList(() => this.repository.OrganicPesticideIconApi());
   }
 }

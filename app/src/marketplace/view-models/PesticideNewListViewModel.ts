@@ -1,4 +1,5 @@
-import { CatalogueListViewModel, replyMessage } from "../../shared/CatalogueListViewModel";
+import { CatalogueListViewModel } from "../../shared/CatalogueListViewModel";
+import { replyMessage } from "../../shared/ListStore";
 import { PesticideNewListModel } from "../models/PesticideNewListModel";
 import { PesticideNewListRepository } from "../repositories/PesticideNewListRepository";
 

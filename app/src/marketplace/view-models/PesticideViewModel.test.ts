@@ -1,23 +1,16 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
+import { mockBackend } from "../../test/backend";
 import { toolkit } from "../../toolkit/toolkit";
-import { OrganicOrderViewModel as ChemicalFormsOrder } from "./chemical-pesticide-order/OrganicOrderViewModel";
+import { OrderSubmission, orderKinds } from "./OrderSubmission";
 import { OrganicPesticideViewModel } from "./OrganicPesticideViewModel";
-import { OrganicOrderViewModel as OrganicFormOrder } from "./organic-pesticide-order/OrganicOrderViewModel";
 import { PesticideViewModel } from "./PesticideViewModel";
 
-const server = setupServer();
+const server = mockBackend({ quietWarnings: true });
 let sent: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   sent = [];
   server.use(
     http.get(`${settings.apiBaseUrl}pesticide/organic-wise-list`, () =>
@@ -63,7 +56,7 @@ describe("pesticide categories", () => {
     await list.fetchOrganicPesticideCategories();
     expect(list.items.map((p) => p.name)).toEqual(["Neem Oil"]);
     list.choose("p1");
-    const order = new OrganicFormOrder();
+    const order = orderKinds.organic();
     const body = {
       pesticideID: list.chosenId,
       customerName: "",
@@ -71,16 +64,16 @@ describe("pesticide categories", () => {
       quantity: "1",
       price: "9",
     };
-    expect(await order.placeOrder(body)).toBe(true);
+    expect(await order.submit(body)).toBe(true);
     expect(sent).toEqual([JSON.stringify(body)]);
     expect(order.orderDetails).toEqual({ _id: "o" });
   });
 
-  it("keeps the two order view models of the same name apart in the container", () => {
-    const organic = toolkit.container.put(OrganicFormOrder, () => new OrganicFormOrder());
-    const chemical = toolkit.container.put(ChemicalFormsOrder, () => new ChemicalFormsOrder());
-    expect(chemical).not.toBe(organic);
-    expect(chemical).toBeInstanceOf(ChemicalFormsOrder);
-    expect(chemical).not.toBeInstanceOf(OrganicFormOrder);
+  it("keeps the organic form's order apart from the chemical forms' in the container", () => {
+    const put = (kind: "organic" | "chemical") =>
+      toolkit.container.put(OrderSubmission, orderKinds[kind], { tag: kind });
+    const organic = put("organic");
+    expect(put("chemical")).not.toBe(organic);
+    expect(put("organic")).toBe(organic);
   });
 });

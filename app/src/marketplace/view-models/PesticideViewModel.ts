@@ -1,9 +1,5 @@
 import { makeObservable, observable } from "mobx";
-import { Refused } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { LoadStore } from "../../net/LoadStore";
-import { log } from "../../net/log";
-import { replyMessageOf } from "../../net/reply";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
@@ -21,12 +17,13 @@ const CATEGORY_ROUTES: ReadonlyMap<string, RouteName> = new Map([
 export class PesticideViewModel extends Controller {
   categories: PesticideModel[] = [];
 
-  readonly loader = new LoadStore<PesticideModel[]>({
-    initial: [],
+  readonly loader = new ListStore<PesticideModel>({
+    fromJson: PesticideModel.fromJson,
+    what: "pesticide category",
+    refusal: "The pesticide categories could not be loaded.",
     onData: (categories) => {
       this.categories = categories;
     },
-    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
   });
 
   constructor(private readonly repository = new pesticideRepository()) {
@@ -35,13 +32,7 @@ export class PesticideViewModel extends Controller {
   }
 
   fetchPesticideCategories(): Promise<void> {
-    return this.loader.load("list", async () => {
-      const reply = asObject(await this.repository.pesticideIconApi(), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode !== 200)
-        throw new Refused(replyMessageOf(reply) ?? "The pesticide categories could not be loaded.");
-      return readList(reply.details, PesticideModel.fromJson, "pesticide category");
-    });
+    return this.loader.loadFrom(() => this.repository.pesticideIconApi());
   }
 
   /** Opens the category screen of a tile's key; an unknown key does nothing. */

@@ -1,49 +1,47 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
+import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { toolkit } from "../../toolkit/toolkit";
 import { NurseryUser } from "../models/NurseryUser";
 import { PlantSeedRepository } from "../repositories/PlantSeedRepository";
 
 /** The plant and seed request form: the nursery accounts to choose from, and the sending. */
 export class PlantSeedViewModel extends Controller {
-  /** True while the nursery list loads. */
-  isLoading = false;
   /** True while a request is being sent. */
   isSending = false;
-  nurseryUsers: NurseryUser[] = [];
-  /** Why the nursery list could not be loaded; empty while it loads or once it did. */
-  nurseryError = "";
 
-  private readonly loader = new Loader<NurseryUser[]>({
-    start: () => {
-      this.isLoading = true;
-      this.nurseryError = "";
-    },
-    data: (users) => {
-      this.nurseryUsers = users;
-    },
-    error: (failure) => {
-      log.print(`Error: ${errorText(failure)}`);
-      this.nurseryError = `The nurseries could not be loaded: ${errorText(failure)}`;
-    },
-    end: () => {
-      this.isLoading = false;
-    },
+  /** The nursery accounts to choose from; a failure reads "The nurseries could not be loaded: …". */
+  readonly nurseries = new ListStore<NurseryUser>({
+    fromJson: NurseryUser.fromJson,
+    what: "nursery",
+    okKey: null,
+    label: "API Response: ",
+    loadingAtStart: false,
+    failureText: (failure) => `The nurseries could not be loaded: ${errorText(failure)}`,
+    onError: (failure) => log.print(`Error: ${errorText(failure)}`),
   });
 
   constructor(private readonly repository = new PlantSeedRepository()) {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      isSending: observable,
-      nurseryUsers: observable.ref,
-      nurseryError: observable,
-    });
+    makeObservable(this, { isSending: observable });
+  }
+
+  /** True while the nursery list loads. */
+  get isLoading(): boolean {
+    return this.nurseries.isLoading;
+  }
+
+  get nurseryUsers(): NurseryUser[] {
+    return this.nurseries.items;
+  }
+
+  /** Why the nursery list could not be loaded; empty while it loads or once it did. */
+  get nurseryError(): string {
+    return this.nurseries.errorMessage;
   }
 
   override onInit(): void {
@@ -56,11 +54,7 @@ export class PlantSeedViewModel extends Controller {
   }
 
   fetchNurseryUsers(): Promise<void> {
-    return this.loader.load("nurseries", async () => {
-      const reply = await this.repository.fetchNurseryUserList();
-      log.body("API Response: ", reply);
-      return readList(asObject(reply, "reply").details, NurseryUser.fromJson, "nursery");
-    });
+    return this.nurseries.loadFrom(() => this.repository.fetchNurseryUserList(), "nurseries");
   }
 
   /** The last choice's write; a request waits for it, so it carries the nursery chosen last. */
@@ -125,6 +119,6 @@ export class PlantSeedViewModel extends Controller {
   }
 
   override onClose(): void {
-    this.loader.cancel();
+    this.nurseries.cancel();
   }
 }

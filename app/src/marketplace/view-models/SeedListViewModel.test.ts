@@ -1,23 +1,16 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
-import { toolkit } from "../../toolkit/toolkit";
+import { mockBackend } from "../../test/backend";
 import { SeedListViewModel } from "./SeedListViewModel";
 import { SeedProfileViewModel } from "./SeedProfileViewModel";
 
-const server = setupServer();
+const server = mockBackend({ quietWarnings: true });
 let listReply: unknown;
 let profileReply: unknown;
 let profileBody: string;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
-  toolkit.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   server.use(
     http.post(`${settings.apiBaseUrl}seeds/list`, () => HttpResponse.json(listReply as never)),
     http.post(`${settings.apiBaseUrl}seeds/profile`, async ({ request }) => {

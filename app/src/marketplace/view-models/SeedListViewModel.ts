@@ -1,9 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { Refused } from "../../net/AppExceptions";
-import { asObject, readList } from "../../net/fields";
-import { LoadStore } from "../../net/LoadStore";
-import { log } from "../../net/log";
-import { replyMessageOf } from "../../net/reply";
+import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { seedListModel } from "../models/seedListModel";
 import { SeedListRepository } from "../repositories/SeedListRepository";
@@ -14,14 +10,15 @@ export class SeedListViewModel extends Controller {
   shownList: seedListModel[] = [];
 
   /** The list's load: loading, shown, empty or failed with Retry. */
-  readonly loader = new LoadStore<seedListModel[]>({
-    initial: [],
+  readonly loader = new ListStore<seedListModel>({
+    fromJson: seedListModel.fromJson,
+    what: "seed company",
+    refusal: "The seed companies could not be loaded.",
     onData: (companies) => {
       // a reload drops the search filter in force
       this.seedList = companies;
       this.shownList = companies;
     },
-    onError: (failure) => log.print(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
   });
 
   constructor(private readonly repository = new SeedListRepository()) {
@@ -34,13 +31,7 @@ export class SeedListViewModel extends Controller {
   }
 
   fetchSeedList(): Promise<void> {
-    return this.loader.load("list", async () => {
-      const reply = asObject(await this.repository.seedListApi(), "reply");
-      log.body("Response body: ", reply);
-      if (reply.statusCode !== 200)
-        throw new Refused(replyMessageOf(reply) ?? "The seed companies could not be loaded.");
-      return readList(reply.details, seedListModel.fromJson, "seed company");
-    });
+    return this.loader.loadFrom(() => this.repository.seedListApi());
   }
 
   /** Shows the companies whose name holds `text`, case ignored; an empty text shows them all. */

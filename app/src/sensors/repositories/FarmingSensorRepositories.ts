@@ -1,12 +1,12 @@
 import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 import { FarmingSensorDetailsModel } from "../models/FarmingSensorDetailsModel";
 
 /** The sensor catalogue list. */
 export class FarmingSensorListRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   /** The decoded reply, as sent; failures of the REST client pass through. */
   getSensor(): Promise<unknown> {
@@ -16,7 +16,7 @@ export class FarmingSensorListRepository {
 
 /** One sensor's details; every failure becomes the text the details screen shows. */
 export class FarmingSensorDetailsRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   async fetchSensorDetails(id: string): Promise<FarmingSensorDetailsModel> {
     try {

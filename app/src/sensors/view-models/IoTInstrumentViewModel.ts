@@ -2,20 +2,12 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
+import { readReplyText } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { SoilInstrument } from "../models/SoilInstrument";
 
 /** The reply's JSON object; anything else (an error page) reads as an empty one. */
-function jsonObjectOf(text: string): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The newest record of the soil-testing instrument. */
 export class IoTInstrumentViewModel extends Controller {
   instrument: SoilInstrument | null = null;
@@ -48,12 +40,13 @@ export class IoTInstrumentViewModel extends Controller {
         headers: { "Content-Type": "application/json", Accept: "application/json" },
         body: JSON.stringify(instrument.toMap()),
       });
-      const body = jsonObjectOf(reply.text);
-      if (reply.status === 200 && body.errorCode === 200) {
+      const body = readReplyText(reply.text, { okKey: "errorCode" });
+      if (reply.status === 200 && body?.kind === "ok") {
         log.print("Instrument data saved to database");
         say("Instrument data saved successfully!", "#4CAF50");
       } else {
-        const why = typeof body.message === "string" && body.message ? body.message : `error ${reply.status}`;
+        const message = body?.reply.message;
+        const why = typeof message === "string" && message ? message : `error ${reply.status}`;
         say(`Failed to save instrument data: ${why}`, "#F44336");
       }
     } catch (error) {

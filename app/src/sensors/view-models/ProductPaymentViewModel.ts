@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
+import { readAnyReply } from "../../net/reply";
 import type { SavedFile } from "../../platform/FileSaver";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
@@ -130,9 +131,10 @@ export class ProductPaymentViewModel extends Controller {
         headers: { Accept: "application/json" },
       });
       if (reply.status !== 200) return;
-      const body = JSON.parse(reply.text) as Record<string, unknown>;
-      if (body?.errorCode !== 200 || !Array.isArray(body.data)) return;
-      const list = body.data.map((item: unknown) => {
+      const envelope = readAnyReply(JSON.parse(reply.text), { okKey: "errorCode" });
+      const data = envelope.reply.data;
+      if (envelope.kind !== "ok" || !Array.isArray(data)) return;
+      const list = data.map((item: unknown) => {
         if (typeof item !== "object" || item === null) throw new Error("a field assistant is not an object");
         const { _id, full_name } = item as Record<string, unknown>;
         if (typeof _id !== "string") throw new Error("a field assistant has no id");
@@ -401,7 +403,8 @@ export class ProductPaymentViewModel extends Controller {
       }
       const body = JSON.parse(reply.text) as Record<string, unknown>;
       // a refusal travels with HTTP 200 and its own code: the page stays open
-      if (typeof body.errorCode === "number" && body.errorCode !== 200) {
+      const envelope = readAnyReply(body, { okKey: "errorCode" });
+      if (envelope.kind === "refused" && typeof envelope.code === "number") {
         snack(`❌ Upload failed: ${String(body.message ?? body.errorCode)}`, RED);
         return undefined;
       }

@@ -1,9 +1,9 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
 
 /** The user's feature tiles and the location upload. */
 export class HomeIconRepository {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   homeIconApi(userId: string): Promise<unknown> {
     return this.api.get(`agriculture-feature/${seg(userId)}`, { accept: "*/*" });

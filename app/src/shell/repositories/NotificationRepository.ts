@@ -1,5 +1,6 @@
 import { DirectBackend } from "../../net/DirectBackend";
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
+import { readReplyText } from "../../net/reply";
 import { seg } from "../../net/urls";
 
 export type NotificationListReply =
@@ -7,7 +8,7 @@ export type NotificationListReply =
 
 /** The signed-in user's notifications: list, mark as seen, and sending one to another user. */
 export class NotificationRepository {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   /** The list on HTTP 200; the status otherwise. Throws when the body is not JSON or `data` not a list. */
   async list(userId: string): Promise<NotificationListReply> {
@@ -21,13 +22,8 @@ export class NotificationRepository {
   /** Whether the backend took it: HTTP 200 and `statusCode` 200; the HTTP status otherwise. */
   async markAsSeen(id: string): Promise<{ ok: boolean; status: number }> {
     const reply = await DirectBackend.send(`new-notification/change-status/${seg(id)}`, { method: "POST" });
-    let statusCode: unknown;
-    try {
-      statusCode = JSON.parse(reply.text)?.statusCode;
-    } catch {
-      statusCode = undefined;
-    }
-    return { ok: reply.status === 200 && statusCode === 200, status: reply.status };
+    const ok = reply.status === 200 && readReplyText(reply.text)?.kind === "ok";
+    return { ok, status: reply.status };
   }
 
   /** Tells `receiver` that `sender` booked an appointment with them. */

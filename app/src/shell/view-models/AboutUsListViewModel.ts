@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { readAnyReply } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import { AboutUsListRepository } from "../repositories/AboutUsListRepository";
 
@@ -45,8 +46,8 @@ export class AboutUsListViewModel extends Controller {
 
   async fetchAboutUsData(): Promise<void> {
     try {
-      const reply = (await this.repository.aboutUsListApi()) as Record<string, unknown> | null;
-      if (reply?.statusCode !== 200) throw new Error(`about-us/list answered ${String(reply?.statusCode)}`);
+      const reply = readAnyReply(await this.repository.aboutUsListApi());
+      if (reply.kind !== "ok") throw new Error(`about-us/list answered ${String(reply.code)}`);
       const details = reply.details;
       const first: unknown = Array.isArray(details) ? details[0] : undefined;
       if (typeof first !== "object" || first === null) throw new Error("about-us/list holds no details");

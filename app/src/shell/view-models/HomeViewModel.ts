@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
-import { asObject, FieldError, field, kindOf, readFields } from "../../net/fields";
+import { asObject, kindOf, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { bannerStore, everyItem, successEnvelope } from "../../services/BannerStore";
 import { Controller } from "../../toolkit/Controller";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
 import { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
-import { BannerRepository } from "../repositories/BannerRepository";
 import { HomeIconRepository } from "../repositories/HomeIconRepository";
 
 /** Feature-tile keys and the named routes they open; keys match exactly, letter case included. */
@@ -55,49 +55,37 @@ const NURSERY_TITLE = "Nursery";
 
 const text = () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` });
 
-/** A reply envelope whose `statusCode` is 200; a reply that arrives as a JSON text is decoded once more. */
-function successEnvelope(reply: unknown): Record<string, unknown> {
-  const decoded = typeof reply === "string" ? JSON.parse(reply) : reply;
-  const envelope = asObject(decoded, "reply");
-  if (envelope.statusCode !== 200)
-    throw new FieldError(`statusCode is ${JSON.stringify(envelope.statusCode)}`);
-  return envelope;
-}
-
-/** A list under `key`; every item must read, or the whole list fails. */
-function everyItem<T>(envelope: Record<string, unknown>, key: string, read: (item: unknown) => T): T[] {
-  const list = envelope[key];
-  if (!Array.isArray(list)) throw new FieldError(`${key} is not a list (got ${kindOf(list)})`);
-  return list.map(read);
-}
-
 /**
- * The dashboard's data: the user's feature tiles, the banners and the
- * marketing banners, and the location upload. Screens that show banners
- * register it too and share the dashboard's instance. Every load catches its
- * failures; a failed load keeps what the lists held.
+ * The dashboard's data: the user's feature tiles, the banners (kept by the
+ * app's banner store, which other screens read too), and the location upload.
+ * Every load catches its failures; a failed load keeps what the lists held.
  */
 export class HomeViewModel extends Controller {
   private readonly homeRepository = new HomeIconRepository();
-  private readonly bannerRepository = new BannerRepository();
+  private readonly banners = bannerStore();
   categories: DashboardHomeCategoryModel[] = [];
-  bannerImages: string[] = [];
-  /** The banners' own links, by position ("" where a banner carries none). */
-  bannerUrls: string[] = [];
-  marketImages: string[] = [];
-  marketUrls: string[] = [];
   /** A load asked for while the same one runs joins it. */
   private readonly running = new Map<string, Promise<void>>();
 
   constructor() {
     super();
-    makeObservable(this, {
-      categories: observable.ref,
-      bannerImages: observable.ref,
-      bannerUrls: observable.ref,
-      marketImages: observable.ref,
-      marketUrls: observable.ref,
-    });
+    makeObservable(this, { categories: observable.ref });
+  }
+
+  get bannerImages(): string[] {
+    return this.banners.bannerImages;
+  }
+
+  get bannerUrls(): string[] {
+    return this.banners.bannerUrls;
+  }
+
+  get marketImages(): string[] {
+    return this.banners.marketImages;
+  }
+
+  get marketUrls(): string[] {
+    return this.banners.marketUrls;
   }
 
   fetchAgriCategories(): Promise<void> {
@@ -123,40 +111,11 @@ export class HomeViewModel extends Controller {
   }
 
   fetchBanner(): Promise<void> {
-    return this.once("banners", async () => {
-      try {
-        const envelope = successEnvelope(await this.bannerRepository.bannerApi());
-        const items = everyItem(envelope, "details", (item) =>
-          readFields(item, { images: text(), url: field.text() }),
-        );
-        runInAction(() => {
-          this.bannerImages = items.map((item) => item.images);
-          this.bannerUrls = items.map((item) => item.url);
-        });
-      } catch (e) {
-        log.print(`Error: ${e}`);
-      }
-    });
+    return this.banners.fetchBanner();
   }
 
-  /** Images and links change together or not at all. */
   fetchMarketBanner(): Promise<void> {
-    return this.once("market", async () => {
-      try {
-        const envelope = successEnvelope(await this.bannerRepository.marketingBannerApi());
-        const items = everyItem(envelope, "details", (item) =>
-          readFields(item, { images: text(), url: text() }),
-        );
-        const images = items.map((item) => item.images);
-        const urls = items.map((item) => item.url);
-        runInAction(() => {
-          this.marketImages = images;
-          this.marketUrls = urls;
-        });
-      } catch (e) {
-        log.print(`Error: ${e}`);
-      }
-    });
+    return this.banners.fetchMarketBanner();
   }
 
   /** Uploads the chosen country, state and city; an absent key is sent as null. */

@@ -1,10 +1,10 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../../net/NetworkApiServices";
 
 const headers = { accept: "*/*", "Content-Type": "application/json" };
 
 /** The backend's weather calls: one refresh and six date-wise loads. */
 export class WeatherRepository {
-  constructor(private readonly api = new NetworkApiServices()) {}
+  constructor(private readonly api = restClient) {}
 
   private send(path: string, body: Record<string, unknown>): Promise<unknown> {
     return this.api.post(path, JSON.stringify(body), headers);

@@ -1,5 +1,6 @@
 import type { GeoPosition } from "../../platform/Geolocation";
 import { settings } from "../../settings/settings";
+import { timedJson } from "../../toolkit/timedFetch";
 
 /** Forward geocoding: the positions a place text names, best first (possibly none). */
 export interface PlaceLocator {
@@ -9,24 +10,14 @@ export interface PlaceLocator {
 /** The forward-geocoding service named by the settings. */
 export class HttpPlaceLocator implements PlaceLocator {
   async locationsFor(place: string): Promise<GeoPosition[]> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-    try {
-      const response = await fetch(
-        `${settings.forwardGeocodingUrl}?${new URLSearchParams({ address: place })}`,
-        {
-          headers: { accept: "application/json" },
-          signal: controller.signal,
-        },
-      );
-      if (!response.ok) throw new Error(`Geocoding failed with status ${response.status}`);
-      const found: unknown = (await response.json())?.locations;
-      if (!Array.isArray(found)) throw new Error("Geocoding reply holds no locations");
-      return found
-        .filter((l) => Number.isFinite(l?.latitude) && Number.isFinite(l?.longitude))
-        .map((l) => ({ latitude: l.latitude, longitude: l.longitude }));
-    } finally {
-      clearTimeout(timer);
-    }
+    const url = `${settings.forwardGeocodingUrl}?${new URLSearchParams({ address: place })}`;
+    const reply = (await timedJson(url, settings.requestTimeoutMs, "Geocoding")) as {
+      locations?: unknown;
+    } | null;
+    const found = reply?.locations;
+    if (!Array.isArray(found)) throw new Error("Geocoding reply holds no locations");
+    return found
+      .filter((l) => Number.isFinite(l?.latitude) && Number.isFinite(l?.longitude))
+      .map((l) => ({ latitude: l.latitude, longitude: l.longitude }));
   }
 }

@@ -1,22 +1,20 @@
 import { settings } from "../../settings/settings";
+import { timedFetch } from "../../toolkit/timedFetch";
 import { WeatherForecast } from "../models/WeatherForecast";
 
 /** The public weather-forecast service, reached through the address in the settings. */
 export class WeatherService {
   async getWeatherForecast(place: string): Promise<WeatherForecast> {
     const query = new URLSearchParams({ location: place, apikey: settings.forecastApiKey });
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-    try {
-      const response = await fetch(`${settings.forecastApiUrl}?${query}`, {
-        headers: { accept: "application/json", "accept-encoding": "deflate, gzip, br" },
-        signal: controller.signal,
-      });
-      if (response.status !== 200) throw new Error("Failed to load weather forecast");
-      return WeatherForecast.fromJson(await response.json());
-    } finally {
-      clearTimeout(timer);
-    }
+    return timedFetch(
+      `${settings.forecastApiUrl}?${query}`,
+      { headers: { accept: "application/json", "accept-encoding": "deflate, gzip, br" } },
+      { ms: settings.requestTimeoutMs },
+      async (response) => {
+        if (response.status !== 200) throw new Error("Failed to load weather forecast");
+        return WeatherForecast.fromJson(await response.json());
+      },
+    );
   }
 }
 

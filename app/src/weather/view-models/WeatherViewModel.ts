@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
+import { type Reply, readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { GeoPosition } from "../../platform/Geolocation";
 import { platform } from "../../platform/platform";
@@ -41,12 +42,13 @@ function describeError(error: unknown): string {
   return typeof message === "string" && message ? message : String(error);
 }
 
-type Reply = Record<string, unknown>;
+type Fields = Readonly<Record<string, unknown>>;
 
-function envelope(reply: unknown): Reply {
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply))
+/** The reply read by the envelope reader; anything but a JSON object is an unexpected format. */
+function envelope(json: unknown): Reply {
+  if (typeof json !== "object" || json === null || Array.isArray(json))
     throw new Error("Unexpected response format");
-  return reply as Reply;
+  return readReply(json);
 }
 
 const redToast = (message: string) => appToast(message, RED, false, 16);
@@ -241,7 +243,7 @@ export class WeatherViewModel extends Controller {
     }
   }
 
-  private refused(reply: Reply, refreshButton: unknown, mode: LocationMode): void {
+  private refused(reply: Fields, refreshButton: unknown, mode: LocationMode): void {
     const message = typeof reply.message === "string" ? reply.message : String(reply.message ?? "");
     const enabled = typeof refreshButton === "boolean" ? refreshButton : true;
     const again =
@@ -298,15 +300,15 @@ export class WeatherViewModel extends Controller {
       log.body("Request Data: ", body);
       const reply = envelope(await this.weatherRepository.weatherCategoryApi(body));
       log.body("Response body: ", reply);
-      if (reply.statusCode === 200) {
-        const rows = rowsOf(reply).map(Detail.fromJson);
+      if (reply.kind === "ok") {
+        const rows = rowsOf(reply.details).map(Detail.fromJson);
         runInAction(() => {
           this.weatherDataList = rows;
         });
-      } else if (reply.statusCode === 201) {
-        this.refused(reply, reply.refresh_button, mode);
+      } else if (reply.code === 201) {
+        this.refused(reply.reply, reply.reply.refresh_button, mode);
       } else {
-        throw new Error(String(reply.reasonPhrase ?? null));
+        throw new Error(String(reply.reply.reasonPhrase ?? null));
       }
     });
   }
@@ -325,14 +327,14 @@ export class WeatherViewModel extends Controller {
       log.body("Request Data: ", body);
       const reply = envelope(await send(body));
       log.body("Response body: ", reply);
-      if (reply.statusCode === 200) {
-        const rows = rowsOf(reply).map(read);
+      if (reply.kind === "ok") {
+        const rows = rowsOf(reply.details).map(read);
         if (rows.length === 0) onEmpty?.();
         runInAction(() => store(rows));
-      } else if (reply.statusCode === 201) {
-        redToast(String(reply.message ?? ""));
+      } else if (reply.code === 201) {
+        redToast(String(reply.reply.message ?? ""));
       } else {
-        throw new Error(String(reply.reasonPhrase ?? null));
+        throw new Error(String(reply.reply.reasonPhrase ?? null));
       }
     });
   }
@@ -407,8 +409,7 @@ export class WeatherViewModel extends Controller {
 }
 
 /** The reply's rows; an absent or null `details` counts as none, any other non-list fails. */
-function rowsOf(reply: Reply): unknown[] {
-  const d = reply.details;
+function rowsOf(d: unknown): unknown[] {
   if (d === undefined || d === null) return [];
   if (!Array.isArray(d)) throw new Error("Unexpected response format");
   return d;

@@ -1,8 +1,8 @@
-import { NetworkApiServices } from "../../net/NetworkApiServices";
+import { restClient } from "../net/NetworkApiServices";
 
 /** The dashboard's banners and the marketing banners. */
 export class BannerRepository {
-  private readonly api = new NetworkApiServices();
+  private readonly api = restClient;
 
   bannerApi(): Promise<unknown> {
     return this.api.get("banner/list", { accept: "*/*" });
