@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { backHome, open, settle, textInView } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
-import { tap } from "../support/touch";
+import { swipeAndTap, tap } from "../support/touch";
 
 /** Every screen a dashboard tile or the side drawer opens, by route name. */
 const ROUTES = [
@@ -107,7 +107,12 @@ async function tapRetry(page: Page): Promise<void> {
     await handle?.waitForElementState("hidden", { timeout: 10_000 });
     return;
   }
-  assert.fail("no retry button in view");
+  // the failed state's button sits partly under an edge: bring it up with a finger first
+  const first = buttons.first();
+  if ((await buttons.count()) === 0) assert.fail("no retry button on the screen");
+  const handle = await first.elementHandle();
+  await swipeAndTap(first);
+  await handle?.waitForElementState("hidden", { timeout: 10_000 });
 }
 
 async function setMode(page: Page, mode: Mode): Promise<void> {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
-import { maskMobile } from "../http/logMasking.js";
+import { sendCode } from "../standins/textMessages.js";
 import { UserRepository } from "./UserRepository.js";
 
 export interface CodeRequestBody {
@@ -89,11 +89,6 @@ export function checkCodeBody(
   if (!code) return { refused: { code: 400, message: "Please enter the code" } };
   const checked = checkCode(ctx, mobileNo, keyOf(mobileNo), code);
   return checked ? { refused: checked } : { mobileNo };
-}
-
-/** The development stand-in for the text message: the code goes to the console, the number masked. */
-export function sendCode(mobileNo: string, code: string, what: string): void {
-  console.log(`[dev] ${what} for ${maskMobile(mobileNo)}: ${code}`);
 }
 
 /** One-time codes: asked for a number, then checked. Registered numbers go to password entry. */

@@ -5,6 +5,7 @@ import { hashPassword } from "../auth/passwords.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { isMobileNumber } from "../http/fieldChecks.js";
+import { sendCode } from "../standins/textMessages.js";
 import {
   type CodeCheckBody,
   type CodeRequestBody,
@@ -12,7 +13,6 @@ import {
   codeCheckSchema,
   codeRequestSchema,
   invalidMobile,
-  sendCode,
 } from "./otpRoutes.js";
 import { UserRepository } from "./UserRepository.js";
 

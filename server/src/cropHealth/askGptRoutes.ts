@@ -3,9 +3,9 @@ import type { FastifyInstance } from "fastify";
 import { requireSameUser, requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
+import { insectResult } from "../standins/insectIdentification.js";
 import { AskGptImageStore } from "./AskGptImageStore.js";
 import { AskGptImageRepository } from "./CropHealthRepository.js";
-import { insectResult } from "./insectIdentification.js";
 
 const imagePath = (name: string) => `api/ask-gpt-image/${name}`;
 

@@ -1,44 +1,21 @@
 import type { Database } from "better-sqlite3";
+import { type ContactOrderRow, contactOrderReply } from "./orders.js";
 
-export interface EquipmentOrderRow {
-  id: string;
+export interface EquipmentOrderRow extends ContactOrderRow {
   kind: "machinery" | "tool";
-  user_id: string;
   item_id: string;
-  product: string;
-  contact_number: string;
-  email: string;
-  address: string;
-  quantity: string;
   /** Days of rental (tools); null for machinery. */
   rental_days: number | null;
-  unit_price: string;
-  total_price: string;
-  requirement_date: string;
-  status: string;
-  created_at: string;
 }
 
 /** A machinery or tool order as replies carry it. */
 export function equipmentOrderDetails(order: EquipmentOrderRow) {
-  return {
-    _id: order.id,
-    kind: order.kind,
-    user_id: order.user_id,
-    item_id: order.item_id,
-    product: order.product,
-    contact_number: order.contact_number,
-    email: order.email,
-    address: order.address,
-    quantity: order.quantity,
-    ...(order.rental_days === null ? {} : { rentalDays: order.rental_days }),
-    unitPrice: order.unit_price,
-    currency: "INR",
-    totalPrice: order.total_price,
-    requirement_date: order.requirement_date,
-    status: order.status,
-    createdAt: order.created_at,
-  };
+  return contactOrderReply(
+    order,
+    { kind: order.kind, user_id: order.user_id, item_id: order.item_id },
+    "INR",
+    order.rental_days === null ? {} : { rentalDays: order.rental_days },
+  );
 }
 
 export class EquipmentOrderRepository {

@@ -47,6 +47,50 @@ export interface ContactOrderBody {
   rental_duration?: string | null;
 }
 
+/** What every stored contact order holds. */
+export interface ContactOrderRow {
+  id: string;
+  user_id: string;
+  product: string;
+  contact_number: string;
+  email: string;
+  address: string;
+  quantity: string;
+  unit_price: string;
+  total_price: string;
+  requirement_date: string;
+  status: string;
+  created_at: string;
+}
+
+/**
+ * A contact order as replies carry it: `ids` (the kind's own ids) before the product, `extra`
+ * after the quantity, and the prices in `currency`.
+ */
+export function contactOrderReply(
+  order: ContactOrderRow,
+  ids: Record<string, unknown>,
+  currency: string,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    _id: order.id,
+    ...ids,
+    product: order.product,
+    contact_number: order.contact_number,
+    email: order.email,
+    address: order.address,
+    quantity: order.quantity,
+    ...extra,
+    unitPrice: order.unit_price,
+    currency,
+    totalPrice: order.total_price,
+    requirement_date: order.requirement_date,
+    status: order.status,
+    createdAt: order.created_at,
+  };
+}
+
 /** The contact order's body schema; `extra` adds the fields of one kind of order. */
 export function contactOrderSchema(extra: Record<string, unknown> = {}) {
   return {
