@@ -19,7 +19,7 @@ import { usePageScope } from "../toolkit/PageContext";
 import { toolkit } from "../toolkit/toolkit";
 import { DatePickerDialog } from "./DatePickerDialog";
 import { type FieldCheck, firstProblem } from "./orderFieldChecks";
-import { ScreenFrame } from "./ScreenFrame";
+import { ScreenFrame, screenBodySx } from "./ScreenFrame";
 import { SuccessDialog } from "./SuccessDialog";
 import { colors } from "./theme";
 
@@ -152,20 +152,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
 
   return (
     <ScreenFrame title={config.title} background={colors.pageGrey} centerTitle elevation={2}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
-        sx={{
-          flex: 1,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-          "& > *": { flexShrink: 0 },
-        }}
-      >
+      <Box component="form" noValidate onSubmit={submit} sx={{ ...screenBodySx, p: 2, gap: 2 }}>
         <Box sx={{ bgcolor: "#fff", borderRadius: "14px", p: 2, boxShadow: "0 1px 4px rgba(0,0,0,0.06)" }}>
           <InfoLine label={config.productLabel} value={productName} />
           <InfoLine
