@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
 import { asObject, FieldError, field, kindOf, readFields } from "../net/fields";
 import { log } from "../net/log";
+import { readReply } from "../net/reply";
 import { toolkit } from "../toolkit/toolkit";
 import { BannerRepository } from "./BannerRepository";
 
@@ -11,8 +12,8 @@ const text = () => z.string({ error: (i) => `expected a text, got ${kindOf(i.inp
 export function successEnvelope(reply: unknown): Record<string, unknown> {
   const decoded = typeof reply === "string" ? JSON.parse(reply) : reply;
   const envelope = asObject(decoded, "reply");
-  if (envelope.statusCode !== 200)
-    throw new FieldError(`statusCode is ${JSON.stringify(envelope.statusCode)}`);
+  const read = readReply(envelope);
+  if (read.kind === "refused") throw new FieldError(`statusCode is ${JSON.stringify(read.code)}`);
   return envelope;
 }
 

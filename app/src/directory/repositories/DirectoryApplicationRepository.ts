@@ -1,6 +1,7 @@
 import { errorText } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { restClient } from "../../net/NetworkApiServices";
+import { readReply } from "../../net/reply";
 
 export type ApplicableDirectory = "finance" | "insurance";
 
@@ -24,10 +25,7 @@ export class DirectoryApplicationRepository {
     } catch (error) {
       throw new Error(`Application not sent: ${errorText(error)}`);
     }
-    if (reply.errorCode !== 200) {
-      throw new Error(
-        typeof reply.message === "string" && reply.message ? reply.message : "Application not accepted",
-      );
-    }
+    const read = readReply(reply, { okKey: "errorCode", refusal: "Application not accepted" });
+    if (read.kind === "refused") throw new Error(read.message);
   }
 }

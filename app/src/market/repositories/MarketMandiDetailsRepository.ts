@@ -1,6 +1,7 @@
 import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { restClient } from "../../net/NetworkApiServices";
+import { readReply } from "../../net/reply";
 import { seg } from "../../net/urls";
 import { MarketMandiDetailsModel } from "../models/MarketMandiDetailsModel";
 
@@ -14,7 +15,11 @@ export class MarketMandiDetailsRepository {
         await this.api.get(`market-mandi-api/details/${seg(itemId)}`, { accept: "*/*" }),
         "reply",
       );
-      if (reply.details === undefined && typeof reply.message === "string" && reply.statusCode !== 200) {
+      if (
+        reply.details === undefined &&
+        typeof reply.message === "string" &&
+        readReply(reply).kind === "refused"
+      ) {
         // a refused reply says why
         throw new Error(reply.message);
       }

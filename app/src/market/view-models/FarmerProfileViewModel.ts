@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { Refused } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { replyMessageOf } from "../../net/reply";
+import { detailsOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import { FarmerProfileRepository } from "../repositories/FarmerProfileRepository";
 
@@ -57,10 +56,10 @@ export class FarmerProfileViewModel extends Controller {
     return this.store.load(userId, async () => {
       const reply = asObject(await this.repository.farmerProfileApi({ user_id: userId }), "reply");
       log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) {
-        throw new Refused(replyMessageOf(reply) ?? "The farmer profile could not be loaded.");
-      }
-      const details = asObject(reply.details, "details");
+      const details = asObject(
+        detailsOf(reply, { refusal: "The farmer profile could not be loaded." }),
+        "details",
+      );
       runInAction(() => {
         for (const key of profileKeys) {
           const value = details[key];

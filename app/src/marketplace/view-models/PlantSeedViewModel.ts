@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
@@ -93,10 +94,10 @@ export class PlantSeedViewModel extends Controller {
       log.body("Request Data: ", body);
       const reply = asObject(await this.repository.createPlantSeedRequest(body), "reply");
       log.body("Response: ", reply);
-      if (reply.statusCode !== 200 && reply.errorCode !== 200) {
-        throw new Error(
-          typeof reply.message === "string" && reply.message ? reply.message : "request refused",
-        );
+      // accepted under either status key
+      const read = readReply(reply, { refusal: "request refused" });
+      if (read.kind === "refused" && readReply(reply, { okKey: "errorCode" }).kind === "refused") {
+        throw new Error(read.message);
       }
       toolkit.snackbars.dropForm("plant-request");
       return true;

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { asObject, field, readFields } from "../../net/fields";
 import { log } from "../../net/log";
+import { readReply } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
 import { SeedProfileRepository } from "../repositories/SeedProfileRepository";
 
@@ -47,7 +48,8 @@ export class SeedProfileViewModel extends Controller {
     try {
       const reply = asObject(await this.repository.seedProfileApi({ user_id: id }), "reply");
       log.body("Response body: ", reply);
-      if (reply.statusCode !== 200) throw new Error(`statusCode ${JSON.stringify(reply.statusCode)}`);
+      const read = readReply(reply);
+      if (read.kind === "refused") throw new Error(`statusCode ${JSON.stringify(read.code)}`);
       const profile = readFields(asObject(reply.details, "details"), profileFields);
       runInAction(() => Object.assign(this, profile));
     } catch (e) {
