@@ -44,15 +44,7 @@ export class ChatStore {
   constructor(
     private readonly db: Database,
     private readonly clock: Clock,
-  ) {
-    // how far each participant has read each conversation
-    db.exec(`CREATE TABLE IF NOT EXISTS chat_reads (
-      conversation_id TEXT NOT NULL REFERENCES chat_conversations (id),
-      user_id TEXT NOT NULL REFERENCES users (id),
-      seq INTEGER NOT NULL,
-      PRIMARY KEY (conversation_id, user_id)
-    )`);
-  }
+  ) {}
 
   /** Marks every message of the conversation so far as read by the user. */
   markRead(userId: string, conversationId: string): void {

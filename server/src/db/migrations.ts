@@ -577,4 +577,24 @@ CREATE INDEX directory_applications_user ON directory_applications (user_id, kin
     sql: `
 ALTER TABLE banners ADD COLUMN url TEXT NOT NULL DEFAULT '';`,
   },
+  {
+    version: 15,
+    name: "chat reads and weather refreshes",
+    // databases made before this migration already have both tables
+    sql: `
+-- how far each participant has read each conversation
+CREATE TABLE IF NOT EXISTS chat_reads (
+  conversation_id TEXT NOT NULL REFERENCES chat_conversations (id),
+  user_id TEXT NOT NULL REFERENCES users (id),
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (conversation_id, user_id)
+);
+-- when each user last refreshed each place
+CREATE TABLE IF NOT EXISTS weather_refreshes (
+  user_id TEXT NOT NULL REFERENCES users (id),
+  place_key TEXT NOT NULL,
+  refreshed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, place_key)
+);`,
+  },
 ];

@@ -20,15 +20,8 @@ interface Row {
 
 /** The position each user last refreshed the weather for, and when. */
 export class WeatherPlaceRepository {
-  constructor(private readonly db: Database) {
-    // when each user last refreshed each place (a place: its position to about a kilometre)
-    db.exec(`CREATE TABLE IF NOT EXISTS weather_refreshes (
-      user_id TEXT NOT NULL REFERENCES users (id),
-      place_key TEXT NOT NULL,
-      refreshed_at INTEGER NOT NULL,
-      PRIMARY KEY (user_id, place_key)
-    )`);
-  }
+  // when each user last refreshed each place (a place: its position to about a kilometre)
+  constructor(private readonly db: Database) {}
 
   /** When the user last refreshed the place at this position, if ever. */
   lastRefreshOf(userId: string, latitude: number, longitude: number): number | undefined {
