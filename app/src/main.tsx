@@ -1,40 +1,37 @@
-import { createRoot } from "react-dom/client";
-import { loadAppFrame, MyApp } from "./app/MyApp";
-import { startUp } from "./app/startUp";
-import { installBackHandling } from "./platform/backHandling";
-import { preloadOverlays } from "./toolkit/NavigatorView";
-import { RestartWidget } from "./toolkit/RestartWidget";
-import { toolkit } from "./toolkit/toolkit";
+// The page's entry point. The page draws the splash picture itself; the app's code is fetched
+// once that picture is on screen, so on a slow link the picture's bytes arrive first and the
+// app then draws over a finished picture. The splash waits 2.5 s before it can be tapped, so
+// nothing the user can do waits on this.
 
-/** Runs `work` once the first screen is drawn and its picture has arrived. */
-function afterFirstScreen(work: () => void): void {
-  const idle = () => setTimeout(work, 0);
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
-}
+/** Longest wait for the picture: a stalled picture does not hold the app back. */
+const PICTURE_WAIT_MS = 3000;
 
-function main(): void {
-  // the theme frame's chunk loads beside start-up; the splash is drawn without it
-  void loadAppFrame().catch(() => undefined);
-  void startUp().then(() => {
-    installBackHandling(toolkit.navigator);
-    // Browser automation (end-to-end tests) may drive the navigator directly.
-    if (window.navigator.webdriver) Object.assign(window, { verdaloToolkit: toolkit });
-    const root = document.getElementById("root");
-    if (!root) throw new Error("no #root element");
-    createRoot(root).render(
-      <RestartWidget>
-        <MyApp />
-      </RestartWidget>,
-    );
-    afterFirstScreen(() => {
-      void preloadOverlays().catch(() => undefined);
-      // the web build works offline after one visit (the Android package bundles its files)
-      if (import.meta.env.PROD && __SERVICE_WORKER__ && "serviceWorker" in window.navigator) {
-        window.navigator.serviceWorker.register("/sw.js").catch((e) => console.warn("No offline copy:", e));
-      }
-    });
+function whenSplashPictureShown(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, PICTURE_WAIT_MS);
+    const picture = document.querySelector<HTMLImageElement>("img.verdalo-splash-picture");
+    // a page opened out of sight reports no paints: nothing to wait for
+    if (!picture || document.visibilityState === "hidden") return resolve();
+    picture.addEventListener("error", () => resolve(), { once: true });
+    if (PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")) {
+      // the browser reports the frame that put the picture on screen
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if ((entry as LargestContentfulPaint).element === picture) {
+            observer.disconnect();
+            resolve();
+          }
+        }
+      });
+      observer.observe({ type: "largest-contentful-paint", buffered: true });
+    } else {
+      const drawn = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+      if (picture.complete) drawn();
+      else picture.addEventListener("load", drawn, { once: true });
+    }
   });
 }
 
-main();
+void whenSplashPictureShown()
+  .then(() => import("./app/start"))
+  .then(({ startApp }) => startApp());

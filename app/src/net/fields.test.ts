@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { z } from "zod";
 import { FieldError, field, readFields, readList } from "./fields";
 
 const shape = { name: field.text(), note: field.text("none"), count: field.number(1) };
@@ -16,6 +17,20 @@ describe("field readers", () => {
     [null, "record is not an object (got null)"],
   ])("refuses %j", (json, message) => {
     expect(() => readFields(json, shape)).toThrow(new FieldError(message));
+  });
+
+  it("keeps only the shape's keys and names the path of a failing nested key", () => {
+    const nested = { id: field.string(), vendor: z.object({ full_name: field.required() }) };
+    expect(readFields({ id: "s1", vendor: { full_name: 4 }, extra: 1 }, nested)).toEqual({
+      id: "s1",
+      vendor: { full_name: "4" },
+    });
+    expect(() => readFields({ id: "s1", vendor: {} }, nested)).toThrow(
+      new FieldError("vendor.full_name: missing"),
+    );
+    expect(() => readFields({ id: 7, vendor: { full_name: "a" } }, nested)).toThrow(
+      new FieldError("id: expected a text, got a number"),
+    );
   });
 
   it("leaves a failing list element out with a warning and keeps the rest in order", () => {

@@ -1,6 +1,11 @@
 import { z } from "zod";
 import { log } from "./log";
 
+// The app's pages allow no generated code (their content security policy), so the readers parse
+// without zod's compiled fast path, and zod need not try it (a refused try costs time and a
+// console report on every page).
+z.config({ jitless: true });
+
 /**
  * The field readers every model decodes its JSON with. Each reader states the
  * key's type and its default for a missing or null key. A text field also
@@ -9,35 +14,59 @@ import { log } from "./log";
 export const field = {
   /** A text; numbers and booleans are shown as text; missing or null gives `fallback`. */
   text(fallback = "") {
-    return textValue()
-      .nullish()
-      .transform((v) => (v === null || v === undefined ? fallback : String(v)));
+    return once(`text:${fallback}`, () =>
+      textValue()
+        .nullish()
+        .transform((v) => (v === null || v === undefined ? fallback : String(v))),
+    );
   },
   /** A text with no default: missing or null fails the record (a list then leaves it out). */
   required() {
-    return textValue().transform(String);
+    return once("required", () => textValue().transform(String));
   },
   /** A text that may be absent: undefined when missing or null. */
   optional() {
-    return textValue()
-      .nullish()
-      .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+    return once("optional", () =>
+      textValue()
+        .nullish()
+        .transform((v) => (v === null || v === undefined ? undefined : String(v))),
+    );
+  },
+  /** A JSON text and nothing else: a number, a boolean, null or a missing key fails the record. */
+  string() {
+    return once("string", () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` }));
   },
   /** A JSON number; missing or null gives `fallback`. */
   number(fallback = 0) {
-    return z
-      .number({ error: (i) => `expected a number, got ${kindOf(i.input)}` })
-      .nullish()
-      .transform((v) => v ?? fallback);
+    return once(`number:${fallback}`, () =>
+      z
+        .number({ error: (i) => `expected a number, got ${kindOf(i.input)}` })
+        .nullish()
+        .transform((v) => v ?? fallback),
+    );
   },
   /** A JSON boolean; missing or null gives `fallback`. */
   bool(fallback = false) {
-    return z
-      .boolean({ error: (i) => `expected true or false, got ${kindOf(i.input)}` })
-      .nullish()
-      .transform((v) => v ?? fallback);
+    return once(`bool:${fallback}`, () =>
+      z
+        .boolean({ error: (i) => `expected true or false, got ${kindOf(i.input)}` })
+        .nullish()
+        .transform((v) => v ?? fallback),
+    );
   },
 };
+
+// Schemas never change once built, and building one costs more than reading a record with it:
+// each kind of reader is built once and shared by every record and every list.
+const built = new Map<string, unknown>();
+function once<T>(key: string, build: () => T): T {
+  let schema = built.get(key) as T | undefined;
+  if (schema === undefined) {
+    schema = build();
+    built.set(key, schema);
+  }
+  return schema;
+}
 
 /** A text, number or boolean (numbers and booleans are shown as text). */
 function textValue() {
@@ -67,11 +96,17 @@ export function kindOf(value: unknown): string {
 /** Reads `json` as an object with the given readers per key; throws a FieldError naming the key. */
 export function readFields<S extends z.ZodRawShape>(json: unknown, shape: S): z.output<z.ZodObject<S>> {
   const object = asObject(json, "record");
-  const result = z.object(shape).safeParse(object);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue.path.join(".");
-  throw new FieldError(key ? `${key}: ${issue.message}` : issue.message);
+  // key by key, as an object schema would, without building one for every record
+  const fields: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(shape)) {
+    const result = z.safeParse(schema, object[key]);
+    if (!result.success) {
+      const issue = result.error.issues[0];
+      throw new FieldError([key, ...issue.path].join(".") + `: ${issue.message}`);
+    }
+    fields[key] = result.data;
+  }
+  return fields as z.output<z.ZodObject<S>>;
 }
 
 /** The value as a JSON object, or a FieldError saying what `what` was instead. */

@@ -1,12 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { z } from "zod";
 import { asObject, FieldError, field, kindOf, readFields } from "../net/fields";
 import { log } from "../net/log";
 import { readReply } from "../net/reply";
 import { toolkit } from "../toolkit/toolkit";
 import { BannerRepository } from "./BannerRepository";
-
-const text = () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` });
 
 /** A reply envelope whose `statusCode` is 200; a reply that arrives as a JSON text is decoded once more. */
 export function successEnvelope(reply: unknown): Record<string, unknown> {
@@ -55,7 +52,7 @@ export class BannerStore {
     return this.once("banners", async () => {
       const envelope = successEnvelope(await this.repository.bannerApi());
       const items = everyItem(envelope, "details", (item) =>
-        readFields(item, { images: text(), url: field.text() }),
+        readFields(item, { images: field.string(), url: field.text() }),
       );
       runInAction(() => {
         this.bannerImages = items.map((item) => item.images);
@@ -69,7 +66,7 @@ export class BannerStore {
     return this.once("market", async () => {
       const envelope = successEnvelope(await this.repository.marketingBannerApi());
       const items = everyItem(envelope, "details", (item) =>
-        readFields(item, { images: text(), url: text() }),
+        readFields(item, { images: field.string(), url: field.string() }),
       );
       runInAction(() => {
         this.marketImages = items.map((item) => item.images);

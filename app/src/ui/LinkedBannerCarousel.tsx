@@ -1,11 +1,11 @@
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import { Box, Typography } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
 import { backendImageUrl } from "../net/urls";
 import { toolkit } from "../toolkit/toolkit";
 import { NetworkImage } from "./NetworkImage";
 import { openExternalLink } from "./openExternalLink";
+import { useDeferredCarousel } from "./useDeferredCarousel";
 
 /** Time each banner stays before the next slides in. */
 const INTERVAL_MS = 3000;
@@ -38,7 +38,7 @@ export function LinkedBannerCarousel({
   frame,
   label,
 }: LinkedBannerCarouselProps) {
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
+  const [emblaRef, embla] = useDeferredCarousel({ loop: true, duration: 20 });
   const [current, setCurrent] = useState(0);
   const onSelect = useCallback(() => embla && setCurrent(embla.selectedScrollSnap()), [embla]);
 

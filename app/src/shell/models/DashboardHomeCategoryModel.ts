@@ -1,9 +1,5 @@
-import { z } from "zod";
-import { kindOf, readFields } from "../../net/fields";
+import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
-
-/** A key that must be present and hold a text: anything else fails the record. */
-const requiredText = () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` });
 
 /** One feature tile of the dashboard. */
 export class DashboardHomeCategoryModel {
@@ -18,7 +14,7 @@ export class DashboardHomeCategoryModel {
 
   /** Every key is required and must be a text; an item that is not fails the whole tile load. */
   static fromJson(json: unknown): DashboardHomeCategoryModel {
-    const item = readFields(json, { title: requiredText(), images: requiredText(), url: requiredText() });
+    const item = readFields(json, { title: field.string(), images: field.string(), url: field.string() });
     return new DashboardHomeCategoryModel(item.title, backendImageUrl(item.images, "") ?? "", item.url);
   }
 }

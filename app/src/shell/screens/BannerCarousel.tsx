@@ -1,9 +1,9 @@
 import ImageNotSupportedOutlined from "@mui/icons-material/ImageNotSupportedOutlined";
 import { Box, Skeleton } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { backendImageUrl } from "../../net/urls";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { useDeferredCarousel } from "../../ui/useDeferredCarousel";
 import { withKeys } from "./withKeys";
 
 /** Time each banner stays before the next slides in. */
@@ -27,7 +27,7 @@ function ErrorBox() {
  * a drag pauses the advance until it ends. Banners are not tappable.
  */
 export function BannerCarousel({ loading, images }: { loading: boolean; images: readonly string[] }) {
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 25, align: "start" });
+  const [emblaRef, embla] = useDeferredCarousel({ loop: true, duration: 25, align: "start" });
 
   useEffect(() => {
     if (!embla) return;

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { z } from "zod";
-import { asObject, kindOf, readFields } from "../../net/fields";
+import { asObject, field, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { bannerStore, everyItem, successEnvelope } from "../../services/BannerStore";
@@ -53,8 +52,6 @@ const TILE_ROUTES: ReadonlyMap<string, RouteName> = new Map([
 /** The title of the feature whose id the plant request form needs. */
 const NURSERY_TITLE = "Nursery";
 
-const text = () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` });
-
 /**
  * The dashboard's data: the user's feature tiles, the banners (kept by the
  * app's banner store, which other screens read too), and the location upload.
@@ -101,7 +98,7 @@ export class HomeViewModel extends Controller {
           (item) => asObject(item, "feature").title === NURSERY_TITLE,
         );
         if (nursery !== undefined) {
-          const { _id } = readFields(nursery, { _id: text() });
+          const { _id } = readFields(nursery, { _id: field.string() });
           await UserRecordStore.writeNurseryId(_id);
         }
       } catch (e) {
