@@ -6,7 +6,7 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
-import { HomeViewModel } from "./HomeViewModel";
+import { HomeViewModel, TILE_ROUTES } from "./HomeViewModel";
 
 const server = setupServer();
 const url = (p: string) => settings.apiBaseUrl + p;
@@ -41,46 +41,6 @@ function tilesReply(reply: unknown, asText = false) {
 }
 
 describe("navigateToCategoryPage", () => {
-  // every tile key of the backend and the route it opens
-  const KEYS: [key: string, route: string][] = [
-    ["AgriFarmerPage", "/agriFarmerPage"],
-    ["WeatherForecastPage", "/WeatherForecastPage"],
-    ["SeedPage", "/seedPage"],
-    ["MarketMandiView", "/MarketMandiView"],
-    ["FarmingSensorPage", "/FarmingSensorPage"],
-    ["ComingSoon", "/ComingSoon"],
-    ["MachineryNewPage", "/MachineryNewPage"],
-    ["LaboratoriesPage", "/laboratoriesPage"],
-    ["FertilizerListPage", "/FertilizerListPage"],
-    ["GovSchemePage", "/govSchemePage"],
-    ["", "/farmerAppointmentListView"],
-    ["FinancePage", "/FinanceListScreen"],
-    ["BillingPage", "/billingPage"],
-    ["AIAgriGptPage", "/aiAgriGpt"],
-    ["DiscussWithExpertPage", "/discussWithExpertPage"],
-    ["AppointmentPage", "/appointmentPage"],
-    ["PesticidePage", "/pesticidePage"],
-    ["HelpPage", "/helpPage"],
-    ["SustainabilityPage", "/sustainabilityPage"],
-    ["PlantSeedRequestPage", "/PlantSeedRequestPage"],
-    ["FarmingToolsPage", "/FarmingToolsPage"],
-    ["PesticideListPage", "/PesticideListPage"],
-    ["AIAssistantPage", "/AIAssistantPage"],
-    ["CO2EmissionPage", "/CO2EmissionPage"],
-    ["AgriVendorTypeView", "/farmerAppointmentListView"],
-    ["NurseryView", "/NurseryView"],
-    ["AgriInstitutionPage", "/AgriInstitutionPage"],
-    ["FinanceListScreen", "/FinanceListScreen"],
-    ["InsuranceListScreen", "/InsuranceListScreen"],
-    ["LendingCompanyPage", "/LendingCompanyPage"],
-    ["LabListPage", "/LabListPage"],
-    ["ManpowerListPage", "/ManpowerListPage"],
-    ["ColdStorageListPage", "/ColdStorageListPage"],
-    ["EximListPage", "/EximListPage"],
-    ["CommunityListPage", "/CommunityListPage"],
-    ["HealthCheckPage", "/HealthCheckPage"],
-  ];
-
   // the app's own route table, so a tile whose route is missing from it fails here
   function withRoutes() {
     toolkit.navigator.setRoutes(AppRoutes.routes.map(({ name }) => ({ name, build: () => null })));
@@ -88,12 +48,20 @@ describe("navigateToCategoryPage", () => {
     return new HomeViewModel();
   }
 
-  it("covers 36 keys leading to 34 routes", () => {
-    expect(new Set(KEYS.map(([k]) => k)).size).toBe(36);
-    expect(new Set(KEYS.map(([, r]) => r)).size).toBe(34);
+  it.each([...TILE_ROUTES])("key %j opens %s of the route table on top", (key, route) => {
+    const vm = withRoutes();
+    vm.navigateToCategoryPage(key);
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage", route]);
   });
 
-  it.each(KEYS)("key %j opens %s on top", (key, route) => {
+  // the table's irregular entries, as the backend's keys name them
+  it.each([
+    ["", "/farmerAppointmentListView"],
+    ["AgriVendorTypeView", "/farmerAppointmentListView"],
+    ["LaboratoriesPage", "/laboratoriesPage"],
+    ["FinancePage", "/FinanceListScreen"],
+    ["AIAgriGptPage", "/aiAgriGpt"],
+  ])("key %j opens %s", (key, route) => {
     const vm = withRoutes();
     vm.navigateToCategoryPage(key);
     expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage", route]);

@@ -10,7 +10,7 @@ import { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel
 import { HomeIconRepository } from "../repositories/HomeIconRepository";
 
 /** Feature-tile keys and the named routes they open; keys match exactly, letter case included. */
-const TILE_ROUTES: ReadonlyMap<string, RouteName> = new Map([
+export const TILE_ROUTES: ReadonlyMap<string, RouteName> = new Map([
   ["AgriFarmerPage", "/agriFarmerPage"],
   ["WeatherForecastPage", "/WeatherForecastPage"],
   ["SeedPage", "/seedPage"],
