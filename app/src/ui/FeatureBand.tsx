@@ -5,8 +5,8 @@ import { toolkit } from "../toolkit/toolkit";
 
 export const BAND_GREEN = "#799E51";
 
-/** The green band of the feature screens: back arrow, white title, menu button. */
-export function FeatureBand({ title, onMenu }: { title: string; onMenu: () => void }) {
+/** The green band of the feature screens: back arrow, white title and, where given, a menu button. */
+export function FeatureBand({ title, onMenu }: { title: string; onMenu?: () => void }) {
   return (
     <Box
       component="header"
@@ -28,9 +28,11 @@ export function FeatureBand({ title, onMenu }: { title: string; onMenu: () => vo
       <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 20, fontWeight: 700 }}>
         {title}
       </Typography>
-      <IconButton color="inherit" aria-label="Open menu" onClick={onMenu}>
-        <MenuIcon />
-      </IconButton>
+      {onMenu && (
+        <IconButton color="inherit" aria-label="Open menu" onClick={onMenu}>
+          <MenuIcon />
+        </IconButton>
+      )}
     </Box>
   );
 }

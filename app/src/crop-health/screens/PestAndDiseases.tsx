@@ -1,6 +1,6 @@
 import AddCircleOutlined from "@mui/icons-material/AddCircleOutlined";
 import Search from "@mui/icons-material/Search";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { safeExternalLink } from "../../net/urls";
@@ -9,7 +9,7 @@ import { toolkit } from "../../toolkit/toolkit";
 import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { SwipeablePages } from "../../ui/SwipeablePages";
+import { TabbedPages } from "../../ui/TabbedPages";
 import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
 import { AskScreen } from "./AskBand";
@@ -135,10 +135,10 @@ export function PestAndDiseases() {
   const [tab, setTab] = useState(0);
   return (
     <AskScreen title="Pests & Diseases">
-      <Tabs
-        value={tab}
-        onChange={(_, v: number) => setTab(v)}
-        variant="scrollable"
+      <TabbedPages
+        labels={TABS}
+        tab={tab}
+        onTab={setTab}
         textColor="inherit"
         sx={{
           bgcolor: "#fff",
@@ -146,19 +146,8 @@ export function PestAndDiseases() {
           "& .Mui-selected": { color: "#2196F3" },
           "& .MuiTabs-indicator": { bgcolor: "#2196F3" },
         }}
-      >
-        {TABS.map((t) => (
-          <Tab key={t} label={t} />
-        ))}
-      </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SwipeablePages
-          count={3}
-          index={tab}
-          onIndexChange={setTab}
-          renderPage={(i) => (i === 0 ? <Insects /> : <Placeholder gap={i === 1} />)}
-        />
-      </Box>
+        renderPage={(i) => (i === 0 ? <Insects /> : <Placeholder gap={i === 1} />)}
+      />
     </AskScreen>
   );
 }

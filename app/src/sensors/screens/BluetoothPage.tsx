@@ -1,11 +1,10 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, IconButton, Switch, Typography } from "@mui/material";
+import { Box, Switch, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import type { AdapterState } from "../../platform/BluetoothState";
 import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
-import { BAND_GREEN } from "../../ui/FeatureBand";
+import { FeatureBand } from "../../ui/FeatureBand";
 
 const EDGE_PX = 24;
 
@@ -65,26 +64,7 @@ export function BluetoothPage() {
         }
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 103,
-          bgcolor: BAND_GREEN,
-          color: "#fff",
-          display: "flex",
-          alignItems: "flex-end",
-          px: 1,
-          pb: 1.5,
-          boxSizing: "border-box",
-        }}
-      >
-        <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ ml: 1, fontSize: 20, fontWeight: 700 }}>
-          Bluetooth Settings
-        </Typography>
-      </Box>
+      <FeatureBand title="Bluetooth Settings" />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography id="bt-label" sx={{ flex: 1, fontSize: 18 }}>

@@ -23,7 +23,7 @@ import { settings } from "../../settings/settings";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
-import { ScreenFrame } from "../../ui/ScreenFrame";
+import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import {
   additionalCharges,
   amountDigits,
@@ -179,16 +179,7 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
   };
   const info = selected ? actionInfo(selected) : null;
   return (
-    <Box
-      sx={{
-        overflowY: "auto",
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-        "& > *": { flexShrink: 0 },
-      }}
-    >
+    <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
       <Box sx={{ height: 200, borderRadius: 3, overflow: "hidden", bgcolor: "#EEEEEE" }}>
         <NetworkImage
           src={`${settings.backendRootUrl}/${record.image}`}

@@ -10,7 +10,7 @@ import { Box, Button, Card, CircularProgress, IconButton, Typography } from "@mu
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { usePut } from "../../toolkit/hooks";
-import { ScreenFrame } from "../../ui/ScreenFrame";
+import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { fixed, type SoilInstrument } from "../models/SoilInstrument";
 import { IoTInstrumentViewModel } from "../view-models/IoTInstrumentViewModel";
@@ -102,16 +102,7 @@ function InstrumentView({
 }) {
   const color = i.getStatusColor();
   return (
-    <Box
-      sx={{
-        overflowY: "auto",
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-        "& > *": { flexShrink: 0 },
-      }}
-    >
+    <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
       <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3 }}>
         <Agriculture sx={{ color: "#2E7D32", fontSize: 36 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

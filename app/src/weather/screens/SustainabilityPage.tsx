@@ -1,8 +1,8 @@
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { FeatureBand } from "../../ui/FeatureBand";
-import { SwipeablePages } from "../../ui/SwipeablePages";
+import { TabbedPages } from "../../ui/TabbedPages";
 
 const NOTICE = "Our Team is woking on it";
 
@@ -39,33 +39,21 @@ export function SustainabilityPage() {
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <FeatureBand title="Sustainability" onMenu={() => setDrawerOpen(true)} />
-      <Tabs
-        value={tab}
-        onChange={(_, v) => setTab(v)}
-        variant="scrollable"
-        scrollButtons={false}
+      <TabbedPages
+        labels={TABS}
+        tab={tab}
+        onTab={setTab}
         sx={{
           borderBottom: "1px solid #E0E0E0",
           "& .MuiTab-root": { textTransform: "none", fontWeight: 600, color: "#000" },
           "& .Mui-selected": { color: "#2196F3 !important" },
           "& .MuiTabs-indicator": { bgcolor: "#2196F3" },
         }}
-      >
-        {TABS.map((t) => (
-          <Tab key={t} label={t} />
-        ))}
-      </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SwipeablePages
-          count={3}
-          index={tab}
-          onIndexChange={setTab}
-          renderPage={(i) => {
-            const Page = PAGES[i];
-            return <Page />;
-          }}
-        />
-      </Box>
+        renderPage={(i) => {
+          const Page = PAGES[i];
+          return <Page />;
+        }}
+      />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

@@ -8,8 +8,6 @@ import {
   IconButton,
   Radio,
   RadioGroup,
-  Tab,
-  Tabs,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
@@ -20,7 +18,7 @@ import { appToast } from "../../services/Utils";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { FeatureBand } from "../../ui/FeatureBand";
-import { SwipeablePages } from "../../ui/SwipeablePages";
+import { TabbedPages } from "../../ui/TabbedPages";
 import { toReal } from "../models/numbers";
 import { type LocationMode, WeatherViewModel } from "../view-models/WeatherViewModel";
 import { TabularView } from "./TabularView";
@@ -193,39 +191,27 @@ export function WeatherPage() {
     >
       <FeatureBand title="Weather Forecast" onMenu={() => setDrawerOpen(true)} />
       <Header vm={vm} pickerRound={pickerRound} onChoose={(m) => void choose(m)} />
-      <Tabs
-        value={tab}
-        onChange={(_, v) => setTab(v)}
-        variant="scrollable"
-        scrollButtons={false}
+      <TabbedPages
+        labels={TABS}
+        tab={tab}
+        onTab={setTab}
         sx={{
           borderBottom: "1px solid #E0E0E0",
           mt: 0.5,
           "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
         }}
-      >
-        {TABS.map((t) => (
-          <Tab key={t} label={t} />
-        ))}
-      </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SwipeablePages
-          count={3}
-          index={tab}
-          onIndexChange={setTab}
-          renderPage={(i) =>
-            i !== tab ? null : i === 0 ? (
-              <TabularView vm={vm} />
-            ) : i === 1 ? (
-              <GraphicalView />
-            ) : (
-              <Typography sx={{ textAlign: "center", mt: 6, fontWeight: 600 }}>
-                Our Team is working on it
-              </Typography>
-            )
-          }
-        />
-      </Box>
+        renderPage={(i) =>
+          i !== tab ? null : i === 0 ? (
+            <TabularView vm={vm} />
+          ) : i === 1 ? (
+            <GraphicalView />
+          ) : (
+            <Typography sx={{ textAlign: "center", mt: 6, fontWeight: 600 }}>
+              Our Team is working on it
+            </Typography>
+          )
+        }
+      />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
