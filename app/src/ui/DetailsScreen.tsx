@@ -14,11 +14,12 @@ export interface DetailsState {
 }
 
 export interface DetailsScreenProps<T> {
-  title: string;
+  /** The app bar's title: a text, or a node such as a translated title with its placeholder. */
+  title: ReactNode;
   state: DetailsState;
   record: T | null;
-  /** Shown when the load ended without error and without a record. */
-  emptyText: string;
+  /** Shown when the load ended without error and without a record: a sentence, or a node drawing one. */
+  emptyText: ReactNode;
   /** The error view's button; without it the error text stands alone. */
   onRetry?: () => void;
   /** The loading placeholder; the standard details skeleton by default. */
@@ -61,7 +62,11 @@ function DetailsScreenImpl<T>({
   } else if (record === null) {
     body = (
       <CenteredColumn gap={1} px={3}>
-        <Typography sx={{ color: "grey.700" }}>{emptyText}</Typography>
+        {typeof emptyText === "string" ? (
+          <Typography sx={{ color: "grey.700" }}>{emptyText}</Typography>
+        ) : (
+          emptyText
+        )}
       </CenteredColumn>
     );
   } else body = children(record);

@@ -1,6 +1,5 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { readDecimal } from "../../net/format";
 import { backendImageUrl } from "../../net/urls";
 import { useTranslated } from "../../services/useTranslated";
@@ -9,10 +8,8 @@ import { toolkit } from "../../toolkit/toolkit";
 import { DetailChip } from "../../ui/DetailChip";
 import { DetailRow } from "../../ui/DetailRow";
 import { DetailSection } from "../../ui/DetailSection";
-import { DetailsSkeleton } from "../../ui/DetailsSkeleton";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { DetailsScreen } from "../../ui/DetailsScreen";
 import { ProgressImage } from "../../ui/ProgressImage";
-import { ScreenFrame } from "../../ui/ScreenFrame";
 import { TextPlaceholder, TranslatedText } from "../../ui/TranslatedText";
 import { colors } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -37,33 +34,16 @@ export const FertilizerDetailsPage = observer(function FertilizerDetailsPage({
   useLoadOnOpen(() => void vm.fetchFertilizerDetails(fertilizerId));
   const title = useTranslated("Fertilizer Details");
 
-  let body: ReactNode;
-  if (vm.isLoading) body = <DetailsSkeleton />;
-  else if (vm.errorMessage) {
-    body = (
-      <ErrorRetry
-        message={vm.errorMessage}
-        retryLabel="Retry"
-        onRetry={() => void vm.fetchFertilizerDetails(fertilizerId)}
-      />
-    );
-  } else if (!vm.fertilizerDetails) {
-    body = (
-      <Box sx={{ height: "100%", display: "grid", placeItems: "center", px: 3 }}>
-        <TranslatedText text="No fertilizer details available" sx={{ color: "grey.700" }} />
-      </Box>
-    );
-  } else body = <Details record={vm.fertilizerDetails} />;
-
   return (
-    <ScreenFrame
+    <DetailsScreen
       title={title.pending ? <TextPlaceholder text="Fertilizer Details" height={24} /> : title.text}
-      background="#fff"
-      centerTitle
-      elevation={2}
+      state={vm}
+      record={vm.fertilizerDetails}
+      emptyText={<TranslatedText text="No fertilizer details available" sx={{ color: "grey.700" }} />}
+      onRetry={() => void vm.fetchFertilizerDetails(fertilizerId)}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
-    </ScreenFrame>
+      {(record) => <Details record={record} />}
+    </DetailsScreen>
   );
 });
 
