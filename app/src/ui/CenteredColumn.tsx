@@ -6,6 +6,10 @@ export interface CenteredColumnProps {
   gap: number;
   /** Side padding, in theme spacing units. */
   px: number;
+  /** Top and bottom padding, in theme spacing units. */
+  py?: number;
+  /** Take the free room of a flex column instead of the parent's full height. */
+  grow?: boolean;
   /** The text and icon colour the children inherit. */
   color?: string;
   role?: "alert";
@@ -13,12 +17,12 @@ export interface CenteredColumnProps {
 }
 
 /** A state that fills its area: the children stacked in a column, centred both ways. */
-export function CenteredColumn({ gap, px, color, role, children }: CenteredColumnProps) {
+export function CenteredColumn({ gap, px, py, grow, color, role, children }: CenteredColumnProps) {
   return (
     <Box
       role={role}
       sx={{
-        height: "100%",
+        ...(grow ? { flex: 1 } : { height: "100%" }),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -26,6 +30,7 @@ export function CenteredColumn({ gap, px, color, role, children }: CenteredColum
         gap,
         ...(color && { color }),
         px,
+        ...(py !== undefined && { py }),
         textAlign: "center",
       }}
     >

@@ -20,6 +20,7 @@ import { useState } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { CenteredColumn } from "../../ui/CenteredColumn";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
@@ -28,20 +29,9 @@ import { ChatScreen } from "./ChatScreen";
 import { VendorProductView } from "./VendorProductView";
 
 const Centered = ({ children }: { children: React.ReactNode }) => (
-  <Box
-    sx={{
-      flex: 1,
-      display: "flex",
-      flexDirection: "column",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: 1,
-      p: 3,
-      textAlign: "center",
-    }}
-  >
+  <CenteredColumn grow gap={1} px={3} py={3}>
     {children}
-  </Box>
+  </CenteredColumn>
 );
 
 const VendorArea = observer(function VendorArea({

@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { session } from "../../net/Session";
 import { Utils } from "../../services/Utils";
 import { usePut } from "../../toolkit/hooks";
+import { CenteredColumn } from "../../ui/CenteredColumn";
 import { ChatBubble, chatTeal } from "../../ui/ChatBubble";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { ChatController, type OutgoingMessage } from "../view-models/ChatController";
@@ -145,21 +146,11 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
       ) : (
         <>
           {!shown ? (
-            <Box
-              sx={{
-                flex: 1,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 1,
-                color: "grey.600",
-              }}
-            >
+            <CenteredColumn grow gap={1} px={0} color="grey.600">
               <Forum sx={{ fontSize: 72, color: "grey.400" }} />
               <Typography sx={{ fontWeight: 600, fontSize: 18 }}>No messages yet</Typography>
               <Typography sx={{ fontSize: 14 }}>Start a conversation by sending a message</Typography>
-            </Box>
+            </CenteredColumn>
           ) : (
             <Box
               ref={list}

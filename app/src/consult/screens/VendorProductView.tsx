@@ -21,6 +21,7 @@ import { UserKeys } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { CenteredColumn } from "../../ui/CenteredColumn";
 import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import type { VendorProductModel } from "../models/vendorModels";
@@ -81,37 +82,27 @@ function BookingQuestion({ vendorId, vendorName }: { vendorId: string; vendorNam
 }
 
 const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductViewModel }) {
-  const center = {
-    flex: 1,
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 1,
-    p: 3,
-    textAlign: "center",
-  } as const;
   if (vm.isLoading)
     return (
-      <Box sx={center}>
+      <CenteredColumn grow gap={1} px={3} py={3}>
         <CircularProgress />
-      </Box>
+      </CenteredColumn>
     );
   if (vm.errorMessage)
     return (
-      <Box sx={center}>
+      <CenteredColumn grow gap={1} px={3} py={3}>
         <Typography color="error">{vm.errorMessage}</Typography>
-      </Box>
+      </CenteredColumn>
     );
   if (vm.products.length === 0)
     return (
-      <Box sx={center}>
+      <CenteredColumn grow gap={1} px={3} py={3}>
         <Inventory2Outlined sx={{ fontSize: 64, color: "grey.400" }} />
         <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Products Available</Typography>
         <Typography color="text.secondary" sx={{ fontSize: 14 }}>
           This vendor currently has no products listed
         </Typography>
-      </Box>
+      </CenteredColumn>
     );
   return (
     <Box sx={{ ...screenBodySx, p: 2, gap: 1.25 }}>

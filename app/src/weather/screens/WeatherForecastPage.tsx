@@ -33,6 +33,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Place } from "../../platform/Geocoder";
 import { platform } from "../../platform/platform";
+import { CenteredColumn } from "../../ui/CenteredColumn";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import type { WeatherForecast } from "../models/WeatherForecast";
 import { ForecastCache } from "../services/WeatherService";
@@ -193,24 +194,13 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
             </Box>
           )}
           {outcome.kind === "error" && (
-            <Box
-              sx={{
-                flex: 1,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 1,
-                px: 3,
-                textAlign: "center",
-              }}
-            >
+            <CenteredColumn grow gap={1} px={3}>
               <ErrorOutlineOutlined sx={{ fontSize: 48, color: "#F44336" }} />
               <Typography sx={{ fontWeight: 600 }}>Failed to load weather data</Typography>
               <Button variant="contained" onClick={() => void loadWeather()} sx={{ mt: 1 }}>
                 Retry
               </Button>
-            </Box>
+            </CenteredColumn>
           )}
         </Box>
       )}
