@@ -21,7 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useReducer, useRef, useState } from "react";
 import { chromePage } from "../../chrome/chromePages";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { log } from "../../net/log";
@@ -95,12 +95,20 @@ function LanguageMenu({ onChosen }: { onChosen: () => void }) {
   );
 }
 
-function Header({
+/**
+ * The dashboard's parts are drawn apart, each when its own data changes: a reply for one of
+ * them leaves the others as they are. `revision` redraws them all after a language change.
+ */
+interface Redrawn {
+  revision: number;
+}
+
+const Header = memo(function Header({
   unread,
   onMenu,
   onBell,
   onLanguage,
-}: {
+}: Redrawn & {
   unread: number;
   onMenu: () => void;
   onBell: () => void;
@@ -146,7 +154,7 @@ function Header({
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 const BOTTOM_ITEMS = [
   { label: "Home", icon: <HomeOutlined /> },
@@ -163,15 +171,55 @@ function openBottomItem(index: number): void {
   else if (index === 3) void nav.to(chromePage("conversations"));
 }
 
+/** The banners and the feature tiles, drawn from the view model once its loads have ended. */
+const DashboardBody = observer(function DashboardBody({
+  vm,
+  loading,
+}: Redrawn & { vm: HomeViewModel; loading: boolean }) {
+  const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
+      <BannerCarousel loading={loading} images={vm.bannerImages} />
+      <FeatureTileGrid loading={loading} tiles={vm.categories} onOpen={onOpen} />
+    </Box>
+  );
+});
+
+const BottomBar = memo(function BottomBar(_: Redrawn) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <Paper elevation={8} sx={{ borderRadius: 0 }}>
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_, index: number) => {
+          setSelected(index);
+          openBottomItem(index);
+        }}
+        sx={{
+          height: 64,
+          "& .Mui-selected": { color: colors.green },
+          "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
+        }}
+      >
+        {BOTTOM_ITEMS.map((item) => (
+          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+});
+
+const Drawer = memo(NavDrawer);
+
 /** The home dashboard: banners, the user's feature tiles, the unread count and the bottom bar. */
-export const HomePage = observer(function HomePage() {
+export function HomePage() {
   const vm = usePut(HomeViewModel, () => new HomeViewModel());
   useFind(LanguageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [selected, setSelected] = useState(0);
   const [loading, setLoading] = useState(true);
   const [unread, setUnread] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
   const [counts] = useState(() => new NotificationCountRepository());
 
@@ -184,62 +232,45 @@ export const HomePage = observer(function HomePage() {
     }
   }, [counts]);
 
+  // The loads leave while the page is first built, so the replies travel while it is drawn;
+  // the loading flag falls once the page is on screen and all three have ended.
+  const [loads] = useState(() => {
+    void fetchNotificationCount();
+    return Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
+  });
   useOnFirstShown(() => {
     live.current = true;
-    void (async () => {
-      setLoading(true);
-      await Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
+    void loads.then(() => {
       if (live.current) setLoading(false);
-    })();
-    void fetchNotificationCount();
+    });
     return () => {
       live.current = false;
     };
   });
 
-  const openNotifications = async () => {
-    await toolkit.navigator.toNamed("/NotificationListPage");
-    void fetchNotificationCount();
-  };
+  const openMenu = useCallback(() => setDrawerOpen(true), []);
+  const closeMenu = useCallback(() => setDrawerOpen(false), []);
+  const openNotifications = useCallback(() => {
+    void (async () => {
+      await toolkit.navigator.toNamed("/NotificationListPage");
+      void fetchNotificationCount();
+    })();
+  }, [fetchNotificationCount]);
 
   return (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F3F6F1" }}
     >
       <Header
+        revision={revision}
         unread={unread}
-        onMenu={() => setDrawerOpen(true)}
-        onBell={() => void openNotifications()}
+        onMenu={openMenu}
+        onBell={openNotifications}
         onLanguage={redraw}
       />
-      <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
-        <BannerCarousel loading={loading} images={vm.bannerImages} />
-        <FeatureTileGrid
-          loading={loading}
-          tiles={vm.categories}
-          onOpen={(key) => vm.navigateToCategoryPage(key)}
-        />
-      </Box>
-      <Paper elevation={8} sx={{ borderRadius: 0 }}>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          onChange={(_, index: number) => {
-            setSelected(index);
-            openBottomItem(index);
-          }}
-          sx={{
-            height: 64,
-            "& .Mui-selected": { color: colors.green },
-            "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-          }}
-        >
-          {BOTTOM_ITEMS.map((item) => (
-            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
-          ))}
-        </BottomNavigation>
-      </Paper>
-      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <DashboardBody revision={revision} vm={vm} loading={loading} />
+      <BottomBar revision={revision} />
+      <Drawer open={drawerOpen} onClose={closeMenu} />
     </Box>
   );
-});
+}
