@@ -102,7 +102,7 @@ export function readFields<S extends z.ZodRawShape>(json: unknown, shape: S): z.
     const result = z.safeParse(schema, object[key]);
     if (!result.success) {
       const issue = result.error.issues[0];
-      throw new FieldError([key, ...issue.path].join(".") + `: ${issue.message}`);
+      throw new FieldError(`${[key, ...issue.path].join(".")}: ${issue.message}`);
     }
     fields[key] = result.data;
   }

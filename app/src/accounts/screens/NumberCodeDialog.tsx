@@ -5,12 +5,12 @@ import type { NumberProofViewModel } from "../view-models/NumberProofViewModel";
 /** Asks for the code just sent to a number; closes with true once the number is proven. */
 export const NumberCodeDialog = observer(function NumberCodeDialog({
   vm,
-  sentEarlier = false,
+  note,
   onDone,
 }: {
   vm: NumberProofViewModel;
-  /** The code was sent a moment ago (from the sign-in screen), not just now. */
-  sentEarlier?: boolean;
+  /** The server's word when it sent no new code because one was sent a moment ago. */
+  note?: string;
   onDone: (proven: boolean) => void;
 }) {
   const shownNumber = `${vm.callingCode ? `+${vm.callingCode} ` : ""}${vm.mobile}`;
@@ -28,7 +28,10 @@ export const NumberCodeDialog = observer(function NumberCodeDialog({
       sx={{ width: 320, maxWidth: "100%", p: 3 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>Verify your number</Typography>
-      <Typography sx={{ color: "text.secondary", mb: 2 }}>Enter the code sent to {shownNumber}</Typography>
+      <Typography sx={{ color: "text.secondary", mb: note ? 1 : 2 }}>
+        Enter the code sent to {shownNumber}
+      </Typography>
+      {note && <Typography sx={{ fontSize: 14, color: "text.secondary", mb: 2 }}>{note}</Typography>}
       <TextField
         fullWidth
         autoFocus

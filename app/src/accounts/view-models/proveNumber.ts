@@ -22,7 +22,7 @@ export async function proveNumber(
   const proven = await openDialog<boolean>((close) =>
     createElement(NumberCodeDialog, {
       vm,
-      sentEarlier: requested.note !== undefined,
+      note: requested.note,
       onDone: (ok: boolean) => close(ok),
     }),
   );
