@@ -4,8 +4,8 @@
 //   - the gzip JavaScript the first screen needs;
 //   - first paint of the splash on "Slow 3G";
 //   - the tap on the splash to the dashboard's tiles, signed in, against the raw time of the
-//     requests the tap makes, at loopback and on a slow link (150 ms round trip, 1.6 Mbit/s),
-//     and when the tiles' images are drawn after the tiles on the slow link.
+//     requests the tap makes (the time any of them is in flight), at loopback and on a slow
+//     link (150 ms round trip, 1.6 Mbit/s), and when the tiles' images are drawn after the tiles.
 // Absolute times on a shared machine are noisy: compare runs made one after the other.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
@@ -180,11 +180,18 @@ async function tapToTiles(
       { timeout: 60_000, polling: 50 },
     );
     const imagesWall = await page.evaluate(() => performance.timeOrigin + performance.now());
-    // the raw request time: the span of the backend requests the tap made (wall clock of CDP)
-    const api = [...requests.values()].filter((r) => /\/api\//.test(r.url) && r.end !== undefined);
-    const raw = api.length
-      ? Math.max(...api.map((r) => r.end as number)) - Math.min(...api.map((r) => r.start))
-      : 0;
+    // the raw request time: how long at least one backend request the tap made was in flight
+    // (wall clock of CDP); requests that leave at different moments do not count the gap between
+    const api = [...requests.values()]
+      .filter((r) => /\/api\//.test(r.url) && r.end !== undefined)
+      .sort((a, b) => a.start - b.start);
+    let raw = 0;
+    let reach = Number.NEGATIVE_INFINITY;
+    for (const r of api) {
+      const end = r.end as number;
+      raw += Math.max(0, end - Math.max(r.start, reach));
+      reach = Math.max(reach, end);
+    }
     return { tap, raw, requests: api.length, images: imagesWall - tilesWall };
   } finally {
     await context.close();
