@@ -1,4 +1,4 @@
-// Browser facilities the carousel and the pickers ask for, which jsdom lacks.
+// Browser facilities the carousel, the pickers and the pictures ask for, which jsdom lacks.
 export function installJsdomShims(): void {
   window.matchMedia ??= ((query: string) => ({
     matches: false,
@@ -24,4 +24,7 @@ export function installJsdomShims(): void {
     unobserve() {}
     disconnect() {}
   } as unknown as typeof ResizeObserver;
+  // jsdom draws nothing: a canvas has no context, as on a device without one (jsdom would also
+  // print that it is not implemented)
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
