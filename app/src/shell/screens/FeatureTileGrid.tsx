@@ -1,7 +1,8 @@
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, Skeleton } from "@mui/material";
 import { useTranslated } from "../../services/useTranslated";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
+import css from "./FeatureTileGrid.module.css";
 import { withKeys } from "./withKeys";
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5", "p6"];
@@ -11,45 +12,20 @@ const cell = { aspectRatio: "1 / 1", borderRadius: "18px" } as const;
 function FeatureTile({ tile, onOpen }: { tile: DashboardHomeCategoryModel; onOpen: (key: string) => void }) {
   const title = useTranslated(tile.title);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={css.tile}
       onClick={() => onOpen(tile.url)}
       aria-label={title.text}
       data-testid="feature-tile"
-      sx={{
-        ...cell,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        bgcolor: "#fff",
-        boxShadow: "0 2px 10px rgba(46,125,50,0.10)",
-        border: "1px solid #E3EBDF",
-        overflow: "hidden",
-        p: 1,
-        transition: "transform 120ms ease",
-        "&:active": { transform: "scale(0.96)" },
-      }}
     >
-      <Box sx={{ flex: 2, minHeight: 0, px: 1, pt: 0.5 }}>
+      <span className={css.picture}>
         <NetworkImage src={tile.images || undefined} alt="" fit="contain" error={<Box />} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography
-          sx={{
-            fontSize: 12,
-            fontWeight: 600,
-            color: "#263238",
-            lineHeight: 1.15,
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {title.text}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      </span>
+      <span className={css.label}>
+        <span className={css.title}>{title.text}</span>
+      </span>
+    </button>
   );
 }
 
