@@ -122,6 +122,33 @@ describe("HomePage", () => {
     expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage", "/FertilizerListPage"]);
   });
 
+  it("Home stacks another dashboard, which loads tiles, banners, place and count again and shows its own tiles", async () => {
+    const asked: string[] = [];
+    const log = ({ request }: { request: Request }) => {
+      asked.push(`${request.method} ${new URL(request.url).pathname.replace(/.*\/api\//, "")}`);
+    };
+    server.events.on("request:start", log);
+    try {
+      await openDashboard();
+      await waitFor(() => expect(asked).toHaveLength(4));
+      fireEvent.click(screen.getByRole("button", { name: "Home" }));
+      await waitFor(() =>
+        expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/homePage", "/homePage"]),
+      );
+      const top = () => document.querySelectorAll('[data-route="/homePage"]')[1] as HTMLElement;
+      await waitFor(() => expect(within(top()).getAllByTestId("feature-tile")).toHaveLength(2));
+      const once = [
+        "GET agriculture-feature/u1",
+        "GET banner/list",
+        "POST user/country-state-city-create",
+        "GET new-notification/count/u1",
+      ];
+      expect([...asked].sort()).toEqual([...once, ...once].sort());
+    } finally {
+      server.events.removeListener("request:start", log);
+    }
+  });
+
   it("the language menu marks the current language and translates the screen on a choice", async () => {
     await openDashboard();
     const lang = toolkit.container.find(LanguageController);
