@@ -1,7 +1,8 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import { Box, CircularProgress, Skeleton } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "../platform/platform";
+import css from "./NetworkImage.module.css";
 
 export interface NetworkImageProps {
   /** Full image address; undefined shows the error view without a request. */
@@ -82,60 +83,39 @@ export function NetworkImage({
   }, [src, near, progress]);
 
   const current = phase?.src === src ? phase : null;
-  const fill = { width: "100%", height: "100%" } as const;
 
   if (!src || current?.kind === "failed") {
     return (
-      <Box
-        sx={{ ...fill, display: "grid", placeItems: "center", color: "grey.500" }}
-        data-image-state="failed"
-      >
+      <div className={css.failed} data-image-state="failed">
         {error ?? <BrokenImageOutlined />}
-      </Box>
+      </div>
     );
   }
   const ready = current?.kind === "ready" ? current : null;
   const fraction = current?.kind === "loading" ? current.fraction : undefined;
   return (
-    <Box
-      ref={box}
-      sx={{ position: "relative", ...fill }}
-      data-image-state={ready?.drawn ? "shown" : "loading"}
-    >
-      {!ready?.drawn &&
-        (placeholder ?? (
-          <Skeleton
-            variant="rectangular"
-            animation="wave"
-            sx={{ position: "absolute", inset: 0, height: "100%" }}
-          />
-        ))}
+    <div ref={box} className={css.frame} data-image-state={ready?.drawn ? "shown" : "loading"}>
+      {!ready?.drawn && (placeholder ?? <span className={css.placeholder} />)}
       {progress && fraction !== undefined && !ready && (
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <div className={css.progress}>
           <CircularProgress
             variant="determinate"
             value={fraction * 100}
             size={28}
             aria-label="Loading image"
           />
-        </Box>
+        </div>
       )}
       {ready && (
-        <Box
-          component="img"
+        <img
           src={ready.shown}
           alt={alt}
+          className={css.image}
+          style={{ objectFit: fit, opacity: ready.drawn ? 1 : 0 }}
           onLoad={() => setPhase({ ...ready, drawn: true })}
           onError={() => setPhase({ src, kind: "failed" })}
-          sx={{
-            ...fill,
-            objectFit: fit,
-            display: "block",
-            opacity: ready.drawn ? 1 : 0,
-            transition: "opacity 200ms ease",
-          }}
         />
       )}
-    </Box>
+    </div>
   );
 }
