@@ -232,17 +232,14 @@ export function HomePage() {
     }
   }, [counts]);
 
-  // The loads leave while the page is first built, so the replies travel while it is drawn;
-  // the loading flag falls once the page is on screen and all three have ended.
-  const [loads] = useState(() => {
-    void fetchNotificationCount();
-    return Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
-  });
   useOnFirstShown(() => {
     live.current = true;
-    void loads.then(() => {
+    void (async () => {
+      setLoading(true);
+      await Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
       if (live.current) setLoading(false);
-    });
+    })();
+    void fetchNotificationCount();
     return () => {
       live.current = false;
     };
