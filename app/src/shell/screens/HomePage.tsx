@@ -21,7 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { chromePage } from "../../chrome/chromePages";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { log } from "../../net/log";
@@ -49,7 +49,8 @@ function badgeText(count: number): string | undefined {
   return count > 9 ? "9+" : String(count);
 }
 
-function LanguageMenu({ onChosen }: { onChosen: () => void }) {
+/** The language menu; every text of the page follows the chosen language by itself. */
+function LanguageMenu() {
   const lang = useFind(LanguageController);
   const current = useLanguage();
   const { container } = usePageScope();
@@ -57,7 +58,6 @@ function LanguageMenu({ onChosen }: { onChosen: () => void }) {
   const choose = async (code: string) => {
     setAnchor(null);
     await lang.changeLanguage(code);
-    onChosen();
   };
   return (
     <>
@@ -95,24 +95,16 @@ function LanguageMenu({ onChosen }: { onChosen: () => void }) {
   );
 }
 
-/**
- * The dashboard's parts are drawn apart, each when its own data changes: a reply for one of
- * them leaves the others as they are. `revision` redraws them all after a language change.
- */
-interface Redrawn {
-  revision: number;
-}
-
+// The dashboard's parts are drawn apart, each when its own data changes: a reply for one of
+// them leaves the others as they are.
 const Header = memo(function Header({
   unread,
   onMenu,
   onBell,
-  onLanguage,
-}: Redrawn & {
+}: {
   unread: number;
   onMenu: () => void;
   onBell: () => void;
-  onLanguage: () => void;
 }) {
   const title = useTranslated("Verdalo");
   const subtitle = useTranslated("Enjoy our service");
@@ -150,7 +142,7 @@ const Header = memo(function Header({
             <NotificationsNone />
           </Badge>
         </IconButton>
-        <LanguageMenu onChosen={onLanguage} />
+        <LanguageMenu />
       </Toolbar>
     </AppBar>
   );
@@ -175,7 +167,10 @@ function openBottomItem(index: number): void {
 const DashboardBody = observer(function DashboardBody({
   vm,
   loading,
-}: Redrawn & { vm: HomeViewModel; loading: boolean }) {
+}: {
+  vm: HomeViewModel;
+  loading: boolean;
+}) {
   const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
   return (
     <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
@@ -185,7 +180,7 @@ const DashboardBody = observer(function DashboardBody({
   );
 });
 
-const BottomBar = memo(function BottomBar(_: Redrawn) {
+const BottomBar = memo(function BottomBar() {
   const [selected, setSelected] = useState(0);
   return (
     <Paper elevation={8} sx={{ borderRadius: 0 }}>
@@ -219,7 +214,6 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [loading, setLoading] = useState(true);
   const [unread, setUnread] = useState(0);
-  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
   const [counts] = useState(() => new NotificationCountRepository());
 
@@ -258,15 +252,9 @@ export function HomePage() {
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F3F6F1" }}
     >
-      <Header
-        revision={revision}
-        unread={unread}
-        onMenu={openMenu}
-        onBell={openNotifications}
-        onLanguage={redraw}
-      />
-      <DashboardBody revision={revision} vm={vm} loading={loading} />
-      <BottomBar revision={revision} />
+      <Header unread={unread} onMenu={openMenu} onBell={openNotifications} />
+      <DashboardBody vm={vm} loading={loading} />
+      <BottomBar />
       <Drawer open={drawerOpen} onClose={closeMenu} />
     </Box>
   );
