@@ -149,6 +149,37 @@ describe("HomePage", () => {
     }
   });
 
+  it.each([
+    ["the network is down", () => HttpResponse.error(), "No internet"],
+    [
+      "the server fails",
+      () => HttpResponse.json({ message: "boom" }, { status: 500 }),
+      "The server could not answer. Please try again later.",
+    ],
+  ])("when %s, the tiles say so in plain words and Retry loads them", async (_, reply, text) => {
+    server.use(http.get(api("agriculture-feature/u1"), reply));
+    render(<NavigatorView />);
+    act(() => void toolkit.navigator.toNamed("/homePage"));
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain(text);
+    expect(screen.queryByTestId("feature-tile")).toBeNull();
+    server.resetHandlers();
+    server.use(
+      http.get(api("agriculture-feature/u1"), () =>
+        HttpResponse.json({
+          statusCode: 200,
+          data: [{ _id: "1", title: "Seeds", images: "", url: "SeedPage" }],
+        }),
+      ),
+      http.get(api("banner/list"), () => HttpResponse.json({ statusCode: 200, details: [] })),
+      http.post(api("user/country-state-city-create"), () => HttpResponse.json({ statusCode: 200 })),
+      http.get(api("new-notification/count/u1"), () => HttpResponse.json({ statusCode: 200, data: 0 })),
+    );
+    fireEvent.click(within(alert).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("button", { name: "Seeds" })).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("the language menu marks the current language and translates the screen on a choice", async () => {
     await openDashboard();
     const lang = toolkit.container.find(LanguageController);

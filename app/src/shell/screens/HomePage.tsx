@@ -31,6 +31,7 @@ import { useLanguage, useTranslated } from "../../services/useTranslated";
 import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { ErrorRetry } from "../../ui/ErrorRetry";
 import { colors } from "../../ui/theme";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
 import { HomeViewModel } from "../view-models/HomeViewModel";
@@ -163,19 +164,31 @@ function openBottomItem(index: number): void {
   else if (index === 3) void nav.to(chromePage("conversations"));
 }
 
-/** The banners and the feature tiles, drawn from the view model once its loads have ended. */
+/**
+ * The banners and the feature tiles, drawn from the view model once its loads have ended;
+ * when the tiles could not be loaded and none are held, why, with Retry.
+ */
 const DashboardBody = observer(function DashboardBody({
   vm,
   loading,
+  onRetry,
 }: {
   vm: HomeViewModel;
   loading: boolean;
+  onRetry: () => void;
 }) {
   const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
+  const failed = !loading && vm.tilesError !== "" && vm.categories.length === 0;
   return (
     <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
       <BannerCarousel loading={loading} images={vm.bannerImages} />
-      <FeatureTileGrid loading={loading} tiles={vm.categories} onOpen={onOpen} />
+      {failed ? (
+        <Box sx={{ pt: 4 }}>
+          <ErrorRetry message={vm.tilesError} retryLabel="Retry" onRetry={onRetry} />
+        </Box>
+      ) : (
+        <FeatureTileGrid loading={loading} tiles={vm.categories} onOpen={onOpen} />
+      )}
     </Box>
   );
 });
@@ -226,13 +239,19 @@ export function HomePage() {
     }
   }, [counts]);
 
+  const load = useCallback(async () => {
+    setLoading(true);
+    await Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
+    if (live.current) setLoading(false);
+  }, [vm]);
+  const reload = useCallback(() => {
+    void load();
+    void fetchNotificationCount();
+  }, [load, fetchNotificationCount]);
+
   useOnFirstShown(() => {
     live.current = true;
-    void (async () => {
-      setLoading(true);
-      await Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
-      if (live.current) setLoading(false);
-    })();
+    void load();
     void fetchNotificationCount();
     return () => {
       live.current = false;
@@ -253,7 +272,7 @@ export function HomePage() {
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F3F6F1" }}
     >
       <Header unread={unread} onMenu={openMenu} onBell={openNotifications} />
-      <DashboardBody vm={vm} loading={loading} />
+      <DashboardBody vm={vm} loading={loading} onRetry={reload} />
       <BottomBar />
       <Drawer open={drawerOpen} onClose={closeMenu} />
     </Box>

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { errorText } from "../../net/AppExceptions";
 import { asObject, field, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
@@ -61,12 +62,14 @@ export class HomeViewModel extends Controller {
   private readonly homeRepository = new HomeIconRepository();
   private readonly banners = bannerStore();
   categories: DashboardHomeCategoryModel[] = [];
+  /** Why the last tile load failed, in plain words; empty while it runs and after it succeeded. */
+  tilesError = "";
   /** A load asked for while the same one runs joins it. */
   private readonly running = new Map<string, Promise<void>>();
 
   constructor() {
     super();
-    makeObservable(this, { categories: observable.ref });
+    makeObservable(this, { categories: observable.ref, tilesError: observable });
   }
 
   get bannerImages(): string[] {
@@ -87,6 +90,9 @@ export class HomeViewModel extends Controller {
 
   fetchAgriCategories(): Promise<void> {
     return this.once("tiles", async () => {
+      runInAction(() => {
+        this.tilesError = "";
+      });
       try {
         const userId = await UserRecordStore.userId();
         const envelope = successEnvelope(await this.homeRepository.homeIconApi(userId));
@@ -103,6 +109,9 @@ export class HomeViewModel extends Controller {
         }
       } catch (e) {
         log.print(`Error: ${e}`);
+        runInAction(() => {
+          this.tilesError = errorText(e);
+        });
       }
     });
   }
