@@ -19,7 +19,7 @@ export async function screenLoaded(page: Page): Promise<void> {
       `(() => {
         const top = ${TOP_LAYER};
         if (!top || !top.firstElementChild) return false;
-        const busy = Array.from(top.querySelectorAll('[role="progressbar"], .MuiSkeleton-root'));
+        const busy = Array.from(top.querySelectorAll('[role="progressbar"], [aria-busy="true"], .MuiSkeleton-root'));
         // an image's own placeholder is not the screen loading: lazy images wait to be seen
         return !busy.some((b) => b.getClientRects().length > 0 && !b.closest("[data-image-state]"));
       })()`,

@@ -90,7 +90,7 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
   );
   const badge = home(page).getByTestId("unread-badge");
   if (count.data > 0) await badge.getByText(count.data > 9 ? "9+" : String(count.data)).waitFor();
-  else assert.match((await badge.getAttribute("class")) ?? "", /invisible/);
+  else assert.equal(await badge.count(), 0);
 
   await screenSettled(page);
   await shot(page, "dashboard");

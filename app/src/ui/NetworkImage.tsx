@@ -2,6 +2,7 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "../platform/platform";
+import { LoadingBox } from "./LoadingBox";
 import css from "./NetworkImage.module.css";
 
 export interface NetworkImageProps {
@@ -9,9 +10,9 @@ export interface NetworkImageProps {
   src: string | undefined;
   alt?: string;
   fit?: "cover" | "contain";
-  /** Shown while the image loads (default: an animated placeholder). */
+  /** Shown while the image loads (default: an animated placeholder; null shows nothing). */
   placeholder?: ReactNode;
-  /** Shown when the image cannot be loaded (default: a broken-image icon). */
+  /** Shown when the image cannot be loaded (default: a broken-image icon; null shows nothing). */
   error?: ReactNode;
   /** Shows the download's progress over the placeholder. */
   progress?: boolean;
@@ -87,7 +88,7 @@ export function NetworkImage({
   if (!src || current?.kind === "failed") {
     return (
       <div className={css.failed} data-image-state="failed">
-        {error ?? <BrokenImageOutlined />}
+        {error === undefined ? <BrokenImageOutlined /> : error}
       </div>
     );
   }
@@ -95,7 +96,8 @@ export function NetworkImage({
   const fraction = current?.kind === "loading" ? current.fraction : undefined;
   return (
     <div ref={box} className={css.frame} data-image-state={ready?.drawn ? "shown" : "loading"}>
-      {!ready?.drawn && (placeholder ?? <span className={css.placeholder} />)}
+      {!ready?.drawn &&
+        (placeholder === undefined ? <LoadingBox className={css.placeholder} busy={false} /> : placeholder)}
       {progress && fraction !== undefined && !ready && (
         <div className={css.progress}>
           <CircularProgress

@@ -1,24 +1,20 @@
 import ImageNotSupportedOutlined from "@mui/icons-material/ImageNotSupportedOutlined";
-import { Box, Skeleton } from "@mui/material";
 import { useEffect } from "react";
 import { backendImageUrl } from "../../net/urls";
+import { LoadingBox } from "../../ui/LoadingBox";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { useDeferredCarousel } from "../../ui/useDeferredCarousel";
+import css from "./BannerCarousel.module.css";
 import { withKeys } from "./withKeys";
 
 /** Time each banner stays before the next slides in. */
 export const BANNER_INTERVAL_MS = 3000;
 
-const frame = { mx: 2, mt: 2, height: 168, borderRadius: "18px", overflow: "hidden" } as const;
-
 function ErrorBox() {
   return (
-    <Box
-      sx={{ width: "100%", height: "100%", display: "grid", placeItems: "center", bgcolor: "grey.200" }}
-      data-testid="banner-error"
-    >
-      <ImageNotSupportedOutlined sx={{ color: "grey.500", fontSize: 40 }} />
-    </Box>
+    <div className={css.failed} data-testid="banner-error">
+      <ImageNotSupportedOutlined sx={{ fontSize: 40 }} />
+    </div>
   );
 }
 
@@ -52,24 +48,17 @@ export function BannerCarousel({ loading, images }: { loading: boolean; images: 
     };
   }, [embla]);
 
-  if (loading) {
-    return <Skeleton variant="rectangular" animation="wave" sx={frame} data-testid="banner-loading" />;
-  }
-  if (images.length === 0) return <Box sx={{ ...frame, bgcolor: "#E6ECE3" }} data-testid="banner-empty" />;
+  if (loading) return <LoadingBox className={css.frame} testId="banner-loading" />;
+  if (images.length === 0) return <div className={`${css.frame} ${css.empty}`} data-testid="banner-empty" />;
   return (
-    <Box
-      ref={emblaRef}
-      sx={{ ...frame, boxShadow: "0 6px 18px rgba(27,94,32,0.18)", touchAction: "pan-y" }}
-      aria-label="Banners"
-      role="region"
-    >
-      <Box sx={{ display: "flex", height: "100%" }}>
+    <section ref={emblaRef} className={`${css.frame} ${css.carousel}`} aria-label="Banners">
+      <div className={css.track}>
         {withKeys(images, (path) => path).map(([key, path]) => (
-          <Box key={key} sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }} data-testid="banner">
+          <div key={key} className={css.slide} data-testid="banner">
             <NetworkImage src={backendImageUrl(path, "")} alt="" fit="cover" error={<ErrorBox />} />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

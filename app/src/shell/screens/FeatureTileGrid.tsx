@@ -1,13 +1,11 @@
-import { Box, Skeleton } from "@mui/material";
 import { useTranslated } from "../../services/useTranslated";
+import { LoadingBox } from "../../ui/LoadingBox";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
 import css from "./FeatureTileGrid.module.css";
 import { withKeys } from "./withKeys";
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5", "p6"];
-
-const cell = { aspectRatio: "1 / 1", borderRadius: "18px" } as const;
 
 function FeatureTile({ tile, onOpen }: { tile: DashboardHomeCategoryModel; onOpen: (key: string) => void }) {
   const title = useTranslated(tile.title);
@@ -20,7 +18,7 @@ function FeatureTile({ tile, onOpen }: { tile: DashboardHomeCategoryModel; onOpe
       data-testid="feature-tile"
     >
       <span className={css.picture}>
-        <NetworkImage src={tile.images || undefined} alt="" fit="contain" error={<Box />} />
+        <NetworkImage src={tile.images || undefined} alt="" fit="contain" error={null} />
       </span>
       <span className={css.label}>
         <span className={css.title}>{title.text}</span>
@@ -40,20 +38,14 @@ export function FeatureTileGrid({
   onOpen: (key: string) => void;
 }) {
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1.5, px: 2, pt: 2.5 }}>
+    <div className={css.grid}>
       {loading
         ? PLACEHOLDERS.map((id) => (
-            <Skeleton
-              key={id}
-              variant="rounded"
-              animation="wave"
-              sx={{ ...cell, height: "auto" }}
-              data-testid="tile-placeholder"
-            />
+            <LoadingBox key={id} className={css.placeholder} testId="tile-placeholder" />
           ))
         : withKeys(tiles, (t) => `${t.url}|${t.title}`).map(([key, tile]) => (
             <FeatureTile key={key} tile={tile} onOpen={onOpen} />
           ))}
-    </Box>
+    </div>
   );
 }

@@ -86,7 +86,6 @@ describe("HomePage", () => {
     count = n;
     await openDashboard();
     await waitFor(() => expect(badge().textContent).toBe(shown));
-    expect(badge().className).not.toMatch(/invisible/);
     expect(countRequests[0].headers.get("authorization")).toBe("Bearer tok");
   });
 
@@ -94,7 +93,7 @@ describe("HomePage", () => {
     count = n;
     await openDashboard();
     await waitFor(() => expect(countRequests.length).toBe(1));
-    expect(badge().className).toMatch(/invisible/);
+    expect(screen.queryByTestId("unread-badge")).toBeNull();
   });
 
   it("reloads the count when the notification list closes", async () => {

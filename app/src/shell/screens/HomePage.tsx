@@ -6,20 +6,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import VideoCallOutlined from "@mui/icons-material/VideoCallOutlined";
-import {
-  AppBar,
-  Badge,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  Divider,
-  IconButton,
-  Menu,
-  MenuItem,
-  Paper,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Divider, Menu, MenuItem } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useRef, useState } from "react";
 import { chromePage } from "../../chrome/chromePages";
@@ -33,9 +20,11 @@ import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { colors } from "../../ui/theme";
+import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
 import { HomeViewModel } from "../view-models/HomeViewModel";
 import { BannerCarousel } from "./BannerCarousel";
+import css from "./DashboardChrome.module.css";
 import { FeatureTileGrid } from "./FeatureTileGrid";
 
 const LANGUAGE_ROWS: ReadonlyArray<readonly [code: string, label: string]> = [
@@ -56,42 +45,54 @@ function LanguageMenu() {
   const current = useLanguage();
   const { container } = usePageScope();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // the pop-up is built on its first opening and kept for its closing animations
+  const [used, setUsed] = useState(false);
   const choose = async (code: string) => {
     setAnchor(null);
     await lang.changeLanguage(code);
   };
   return (
     <>
-      <IconButton color="inherit" aria-label="Select language" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVert />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        container={container}
-        disablePortal
-        anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { minWidth: 190, borderRadius: "14px" } } }}
+      <button
+        type="button"
+        className={css.iconButton}
+        aria-label="Select language"
+        onClick={(e) => {
+          setUsed(true);
+          setAnchor(e.currentTarget);
+        }}
       >
-        <MenuItem
-          disabled
-          data-value="language_header"
-          sx={{ fontWeight: 700, "&.Mui-disabled": { opacity: 1 } }}
+        <MoreVert />
+      </button>
+      {used && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          container={container}
+          disablePortal
+          anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
+          transformOrigin={{ vertical: "top", horizontal: "right" }}
+          slotProps={{ paper: { sx: { minWidth: 190, borderRadius: "14px" } } }}
         >
-          Select Language
-        </MenuItem>
-        <Divider />
-        {LANGUAGE_ROWS.map(([code, label]) => (
-          <MenuItem key={code} data-value={code} onClick={() => void choose(code)}>
-            <Box sx={{ width: 24, mr: 1.5, display: "flex", color: colors.green }}>
-              {code === current && <Check fontSize="small" aria-label="Current language" />}
-            </Box>
-            {label}
+          <MenuItem
+            disabled
+            data-value="language_header"
+            sx={{ fontWeight: 700, "&.Mui-disabled": { opacity: 1 } }}
+          >
+            Select Language
           </MenuItem>
-        ))}
-      </Menu>
+          <Divider />
+          {LANGUAGE_ROWS.map(([code, label]) => (
+            <MenuItem key={code} data-value={code} onClick={() => void choose(code)}>
+              <Box sx={{ width: 24, mr: 1.5, display: "flex", color: colors.green }}>
+                {code === current && <Check fontSize="small" aria-label="Current language" />}
+              </Box>
+              {label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
@@ -111,41 +112,26 @@ const Header = memo(function Header({
   const subtitle = useTranslated("Enjoy our service");
   const badge = badgeText(unread);
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{
-        background: `linear-gradient(135deg, ${colors.green} 0%, ${colors.greenDark} 100%)`,
-        borderBottomLeftRadius: 20,
-        borderBottomRightRadius: 20,
-      }}
-    >
-      <Toolbar sx={{ minHeight: 64, px: 1 }}>
-        <IconButton color="inherit" aria-label="Open menu" onClick={onMenu}>
-          <MenuIcon />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, ml: 0.5 }}>
-          <Typography noWrap sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.2, letterSpacing: 0.3 }}>
-            {title.text}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 13, opacity: 0.85 }}>
-            {subtitle.text}
-          </Typography>
-        </Box>
-        <IconButton color="inherit" aria-label="Notifications" onClick={onBell}>
-          <Badge
-            badgeContent={badge}
-            invisible={badge === undefined}
-            color="error"
-            slotProps={{ badge: { "data-testid": "unread-badge" } as object }}
-            sx={{ "& .MuiBadge-badge": { fontSize: 10, height: 17, minWidth: 17, px: 0.5 } }}
-          >
-            <NotificationsNone />
-          </Badge>
-        </IconButton>
-        <LanguageMenu />
-      </Toolbar>
-    </AppBar>
+    <header className={css.header}>
+      <button type="button" className={css.iconButton} aria-label="Open menu" onClick={onMenu}>
+        <MenuIcon />
+      </button>
+      <div className={css.titles}>
+        <p className={css.title}>{title.text}</p>
+        <p className={css.subtitle}>{subtitle.text}</p>
+      </div>
+      <button type="button" className={css.iconButton} aria-label="Notifications" onClick={onBell}>
+        <span className={css.bell}>
+          <NotificationsNone />
+          {badge !== undefined && (
+            <span className={css.badge} data-testid="unread-badge">
+              {badge}
+            </span>
+          )}
+        </span>
+      </button>
+      <LanguageMenu />
+    </header>
   );
 });
 
@@ -164,6 +150,9 @@ function openBottomItem(index: number): void {
   else if (index === 3) void nav.to(chromePage("conversations"));
 }
 
+const NOTHING: readonly string[] = [];
+const NOTHING_HELD: readonly DashboardHomeCategoryModel[] = [];
+
 /**
  * The banners and the feature tiles, drawn from the view model once its loads have ended;
  * when the tiles could not be loaded and none are held, why, with Retry.
@@ -178,43 +167,45 @@ const DashboardBody = observer(function DashboardBody({
   onRetry: () => void;
 }) {
   const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
-  const failed = !loading && vm.tilesError !== "" && vm.categories.length === 0;
+  // While loading only placeholders show: the lists are not read, so replies landing one by one
+  // do not redraw the body; it is drawn once, when the loads have ended.
+  const images = loading ? NOTHING : vm.bannerImages;
+  const tiles = loading ? NOTHING_HELD : vm.categories;
+  const failed = !loading && vm.tilesError !== "" && tiles.length === 0;
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", pb: 2 }}>
-      <BannerCarousel loading={loading} images={vm.bannerImages} />
+    <div className={css.body}>
+      <BannerCarousel loading={loading} images={images} />
       {failed ? (
         <Box sx={{ pt: 4 }}>
           <ErrorRetry message={vm.tilesError} retryLabel="Retry" onRetry={onRetry} />
         </Box>
       ) : (
-        <FeatureTileGrid loading={loading} tiles={vm.categories} onOpen={onOpen} />
+        <FeatureTileGrid loading={loading} tiles={tiles} onOpen={onOpen} />
       )}
-    </Box>
+    </div>
   );
 });
 
 const BottomBar = memo(function BottomBar() {
   const [selected, setSelected] = useState(0);
   return (
-    <Paper elevation={8} sx={{ borderRadius: 0 }}>
-      <BottomNavigation
-        showLabels
-        value={selected}
-        onChange={(_, index: number) => {
-          setSelected(index);
-          openBottomItem(index);
-        }}
-        sx={{
-          height: 64,
-          "& .Mui-selected": { color: colors.green },
-          "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-        }}
-      >
-        {BOTTOM_ITEMS.map((item) => (
-          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
-        ))}
-      </BottomNavigation>
-    </Paper>
+    <nav className={css.bottomBar}>
+      {BOTTOM_ITEMS.map((item, index) => (
+        <button
+          key={item.label}
+          type="button"
+          className={index === selected ? `${css.bottomItem} ${css.selected}` : css.bottomItem}
+          aria-current={index === selected || undefined}
+          onClick={() => {
+            setSelected(index);
+            openBottomItem(index);
+          }}
+        >
+          {item.icon}
+          <span>{item.label}</span>
+        </button>
+      ))}
+    </nav>
   );
 });
 
@@ -268,13 +259,11 @@ export function HomePage() {
   }, [fetchNotificationCount]);
 
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F3F6F1" }}
-    >
+    <div className={css.page}>
       <Header unread={unread} onMenu={openMenu} onBell={openNotifications} />
       <DashboardBody vm={vm} loading={loading} onRetry={reload} />
       <BottomBar />
       <Drawer open={drawerOpen} onClose={closeMenu} />
-    </Box>
+    </div>
   );
 }
