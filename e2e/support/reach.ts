@@ -12,17 +12,26 @@ const TOP_LAYER = `(() => {
   return layers[layers.length - 1] ?? null;
 })()`;
 
-/** Waits (up to 15 s) until the top layer shows no progress indicator, then for its animations. */
+/**
+ * Waits (up to 15 s) until the top layer shows no progress indicator, then for its animations.
+ * The check is a function, not a text: the page's content security policy refuses to evaluate
+ * texts, which would end the wait at once.
+ */
 export async function screenLoaded(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      `(() => {
-        const top = ${TOP_LAYER};
-        if (!top || !top.firstElementChild) return false;
-        const busy = Array.from(top.querySelectorAll('[role="progressbar"], [aria-busy="true"], .MuiSkeleton-root'));
+      () => {
+        const layers = Array.from(document.querySelectorAll("[data-route]")).filter(
+          (l) => l.getAttribute("aria-hidden") !== "true",
+        );
+        const top = layers[layers.length - 1];
+        if (!top?.firstElementChild) return false;
+        const busy = Array.from(
+          top.querySelectorAll('[role="progressbar"], [aria-busy="true"], .MuiSkeleton-root'),
+        );
         // an image's own placeholder is not the screen loading: lazy images wait to be seen
         return !busy.some((b) => b.getClientRects().length > 0 && !b.closest("[data-image-state]"));
-      })()`,
+      },
       undefined,
       { timeout: 15_000, polling: "raf" },
     )

@@ -89,6 +89,12 @@ async function tapRetry(page: Page): Promise<void> {
     .filter({ visible: true })
     .last()
     .getByRole("button", { name: /^(retry|try again)$/i });
+  if ((await buttons.count()) === 0) {
+    // a screen with a second load of its own (the weather page's location lookup) can leave
+    // its failed state by itself once the backend answers again: that is a way on too
+    if ((await settle(page)) === "shown") return;
+    assert.fail("no retry button on the screen");
+  }
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   for (const button of await buttons.all()) {
     const box = await button.boundingBox();
@@ -109,7 +115,6 @@ async function tapRetry(page: Page): Promise<void> {
   }
   // the failed state's button sits partly under an edge: bring it up with a finger first
   const first = buttons.first();
-  if ((await buttons.count()) === 0) assert.fail("no retry button on the screen");
   const handle = await first.elementHandle();
   await swipeAndTap(first);
   await handle?.waitForElementState("hidden", { timeout: 10_000 });
