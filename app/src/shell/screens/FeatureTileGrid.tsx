@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import { useTranslated } from "../../services/useTranslated";
 import { LoadingBox } from "../../ui/LoadingBox";
 import { NetworkImage } from "../../ui/NetworkImage";
@@ -6,6 +7,30 @@ import css from "./FeatureTileGrid.module.css";
 import { withKeys } from "./withKeys";
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5", "p6"];
+
+/** Tiles drawn in the frame that first shows the grid: more than a phone shows below the banner. */
+export const FIRST_FRAME_TILES = 15;
+
+/**
+ * How many of `count` tiles to draw: the first screenful at once, every tile from the frame
+ * after it on, so the first tiles are on screen sooner.
+ */
+function useDrawnCount(count: number): number {
+  const [all, setAll] = useState(false);
+  const waiting = !all && count > FIRST_FRAME_TILES;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [waiting]);
+  return waiting ? FIRST_FRAME_TILES : count;
+}
 
 function FeatureTile({ tile, onOpen }: { tile: DashboardHomeCategoryModel; onOpen: (key: string) => void }) {
   const title = useTranslated(tile.title);
@@ -37,13 +62,14 @@ export function FeatureTileGrid({
   tiles: readonly DashboardHomeCategoryModel[];
   onOpen: (key: string) => void;
 }) {
+  const drawn = useDrawnCount(loading ? 0 : tiles.length);
   return (
     <div className={css.grid}>
       {loading
         ? PLACEHOLDERS.map((id) => (
             <LoadingBox key={id} className={css.placeholder} testId="tile-placeholder" />
           ))
-        : withKeys(tiles, (t) => `${t.url}|${t.title}`).map(([key, tile]) => (
+        : withKeys(tiles.slice(0, drawn), (t) => `${t.url}|${t.title}`).map(([key, tile]) => (
             <FeatureTile key={key} tile={tile} onOpen={onOpen} />
           ))}
     </div>
