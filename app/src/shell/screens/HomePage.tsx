@@ -20,7 +20,6 @@ import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { ErrorRetry } from "../../ui/ErrorRetry";
 import { colors } from "../../ui/theme";
-import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
 import { HomeViewModel } from "../view-models/HomeViewModel";
 import { BannerCarousel } from "./BannerCarousel";
@@ -150,8 +149,7 @@ function openBottomItem(index: number): void {
   else if (index === 3) void nav.to(chromePage("conversations"));
 }
 
-const NOTHING: readonly string[] = [];
-const NOTHING_HELD: readonly DashboardHomeCategoryModel[] = [];
+const NONE: readonly never[] = [];
 
 /**
  * The banners and the feature tiles, drawn from the view model once its loads have ended;
@@ -169,8 +167,8 @@ const DashboardBody = observer(function DashboardBody({
   const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
   // While loading only placeholders show: the lists are not read, so replies landing one by one
   // do not redraw the body; it is drawn once, when the loads have ended.
-  const images = loading ? NOTHING : vm.bannerImages;
-  const tiles = loading ? NOTHING_HELD : vm.categories;
+  const images = loading ? NONE : vm.bannerImages;
+  const tiles = loading ? NONE : vm.categories;
   const failed = !loading && vm.tilesError !== "" && tiles.length === 0;
   return (
     <div className={css.body}>
