@@ -59,7 +59,6 @@ const RAW: readonly RegExp[] = [
   /Failed to fetch(\s*$|\s+dynamically)/m,
   /statusCode|errorCode/,
   /dynamically imported module/,
-  /Error occurred while communicating/,
   /SyntaxError|Unexpected token/,
   /is not a list|is not an object/,
   /\bundefined\b|\[object Object\]/,

@@ -94,12 +94,15 @@ export function failureKind(error: unknown): FailureKind {
 /**
  * The words a failure is shown to the user with: the backend's own message
  * where it sent one (a refused envelope, or a 400 whose JSON body has a
- * `message`), else the plain sentence of its kind. Never a JavaScript
+ * `message`), the REST client's words for a failure status, else the
+ * plain sentence of its kind. Never a JavaScript
  * error's text, a module address or a JSON body.
  */
 export function errorText(error: unknown): string {
   if (error instanceof Refused) return error.message || failureWords.refused;
   if (error instanceof ServerException) return messageOfBody(error.msg) ?? failureWords.refused;
+  // the REST client's own words for a failure status ("Error occurred while communicating with server: 500")
+  if (error instanceof FetchDataException && error.msg.trim() !== "") return error.toString();
   if (typeof error === "string") return error;
   const kind = failureKind(error);
   if (kind === "unknown" && error instanceof Error && ownWords(error)) return error.message;

@@ -28,7 +28,7 @@ describe("errorText", () => {
     [
       "500",
       new FetchDataException("Error occurred while communicating with server: 500"),
-      "The server could not answer. Please try again later.",
+      "Error occurred while communicating with server: 500",
     ],
     ["refused envelope", new Refused("No seeds today"), "No seeds today"],
     [

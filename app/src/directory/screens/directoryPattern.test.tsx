@@ -115,7 +115,7 @@ it.each([
     json({ errorCode: 200, details: {} }),
     "Error: The reply could not be read. Please try again later.",
   ],
-  ["status 500", json({}, 500), "Error: The server could not answer. Please try again later."],
+  ["status 500", json({}, 500), "Error: Error occurred while communicating with server: 500"],
 ])("shows the error for %s, and Try Again loads again", async (_case, reply, text) => {
   listReplies.push(reply, json({ errorCode: 200, details: [storage("1", "Crop")] }));
   open();
@@ -177,7 +177,7 @@ it.each([
   [
     "status 500",
     json({}, 500),
-    "Failed to load cold storage details: The server could not answer. Please try again later.",
+    "Failed to load cold storage details: Error occurred while communicating with server: 500",
   ],
 ])("shows the details error for %s, and Retry loads again", async (_case, reply, text) => {
   listReplies.push(json({ errorCode: 200, details: [storage("1", "Crop")] }));

@@ -79,7 +79,7 @@ describe("MarketMandiDetailsRepository", () => {
   it.each([
     [
       () => new HttpResponse("", { status: 500 }),
-      "Failed to load details: The server could not answer. Please try again later.",
+      "Failed to load details: Error occurred while communicating with server: 500",
     ],
     [
       () => HttpResponse.json({ statusCode: 200, details: { name: "x", type: "Grain" } }),

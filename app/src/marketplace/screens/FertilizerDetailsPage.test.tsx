@@ -72,7 +72,7 @@ describe("FertilizerDetailsPage", () => {
     [
       "an HTTP 500",
       () => HttpResponse.json({}, { status: 500 }),
-      "Failed to load fertilizer details: The server could not answer. Please try again later.",
+      "Failed to load fertilizer details: Error occurred while communicating with server: 500",
     ],
     [
       "a not-found envelope",

@@ -67,7 +67,7 @@ describe("FertilizerNewListViewModel", () => {
     const vm = new FertilizerNewListViewModel();
     await vm.fetchFertilizerList();
     expect(vm.errorMessage).toBe(
-      "Error fetching fertilizer list: The server could not answer. Please try again later.",
+      "Error fetching fertilizer list: Error occurred while communicating with server: 500",
     );
   });
 });

@@ -153,7 +153,7 @@ describe("HomePage", () => {
     [
       "the server fails",
       () => HttpResponse.json({ message: "boom" }, { status: 500 }),
-      "The server could not answer. Please try again later.",
+      "Error occurred while communicating with server: 500",
     ],
   ])("when %s, the tiles say so in plain words and Retry loads them", async (_, reply, text) => {
     server.use(http.get(api("agriculture-feature/u1"), reply));
