@@ -1,3 +1,5 @@
+import { constants as zlib } from "node:zlib";
+import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { locationRoutes } from "./accounts/locationRoutes.js";
@@ -112,6 +114,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   await app.register(
     async (api) => {
+      // replies of the API are compressed here; the built app's files are served as compressed copies made at build time
+      await api.register(compress, {
+        global: true,
+        threshold: 1024,
+        encodings: ["br", "gzip"],
+        // a quick Brotli level: replies are made per request, and the top levels cost more time than they save bytes
+        brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+      });
       await otpRoutes(api, ctx);
       await loginRoutes(api, ctx);
       await registrationRoutes(api, ctx);

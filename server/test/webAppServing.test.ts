@@ -62,3 +62,39 @@ describe("serving the built app", () => {
     expect(again.statusCode).toBe(304);
   });
 });
+
+describe("API replies", () => {
+  it.each([
+    ["Brotli", "gzip, deflate, br", "br"],
+    ["gzip", "gzip", "gzip"],
+    ["no compression", "identity", undefined],
+  ])("a large reply is sent %s, with the same body", async (_, accept, encoding) => {
+    const app = await testApp({ staticDir: dist });
+    const list = {
+      method: "POST",
+      url: "/api/fertilizer-and-pesticide-api/list",
+      payload: { type: "Fertilizer" },
+    } as const;
+    const plain = await app.inject(list);
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const reply = await app.inject({ ...list, headers: { "accept-encoding": accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(decode(encoding, reply.rawPayload)).toBe(plain.body);
+    if (encoding) expect(reply.rawPayload.length).toBeLessThan(plain.body.length / 2);
+    await app.close();
+  });
+
+  it("a small reply is sent as it is", async () => {
+    const app = await testApp({ staticDir: dist });
+    const reply = await app.inject({
+      method: "POST",
+      url: "/api/user/login",
+      headers: { "accept-encoding": "br" },
+      payload: {},
+    });
+    expect(reply.body.length).toBeLessThan(1024);
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    await app.close();
+  });
+});
