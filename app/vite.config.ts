@@ -1,9 +1,32 @@
 /// <reference types="vitest/config" />
+
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenScripts } from "./scripts/firstScreenFiles.mjs";
+
+const dist = fileURLToPath(new URL("./dist", import.meta.url));
+
+/**
+ * The offline copy installed on a first visit holds only the page, the first screen's code and
+ * the splash's pictures; every other file is kept the first time it is used (runtime caching),
+ * and what the page loaded before the worker took over is handed to the same cache by the page.
+ */
+function firstScreenOnly<E extends { url: string }>(entries: E[]) {
+  const keep = new Set([
+    "index.html",
+    "assets/images/verdalo_splash.webp",
+    "assets/images/verdalo_splash_logo.png",
+    ...firstScreenScripts(dist),
+  ]);
+  return { manifest: entries.filter((e) => keep.has(e.url)), warnings: [] };
+}
 
 // `vite build --mode capacitor` (the Android package) keeps its bundled files and has no service worker
+/** The cache of hashed files kept as screens are first opened (the page hands it its own first loads). */
+const keptFilesCache = "verdalo-assets";
+
 export default defineConfig(({ mode }) => {
   const serviceWorker = mode !== "capacitor";
   return {
@@ -16,27 +39,36 @@ export default defineConfig(({ mode }) => {
           injectRegister: false,
           manifest: false,
           workbox: {
-            // the app shell and every screen's code, the page's pictures and animations
-            globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,avif,json}"],
-            // the splash's PNG is the fallback of browsers without WebP, which have no service worker either;
-            // the image index (SQLite) is cached when it is first used
-            globIgnores: ["**/verdalo_splash.png", "**/sqlite3*", "**/ImageIndexWorker*"],
-            maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+            globPatterns: ["**/*.{js,css,html,webp,png}"],
+            manifestTransforms: [async (entries) => firstScreenOnly(entries)],
             navigateFallback: "/index.html",
             navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//],
             runtimeCaching: [
               {
-                // hashed files the shell does not precache: the image index and the Indian-script faces
+                // hashed files: every screen's code and styles, the fonts and the image index
                 urlPattern: ({ sameOrigin, url }) =>
-                  sameOrigin && /^\/assets\/.+-[\w-]{8}\.(?:js|wasm|woff2?)$/.test(url.pathname),
+                  sameOrigin && /^\/assets\/.+-[\w-]{8}\.(?:js|css|wasm|woff2?)$/.test(url.pathname),
                 handler: "CacheFirst",
-                options: { cacheName: "verdalo-assets", expiration: { maxEntries: 60 } },
+                options: {
+                  cacheName: keptFilesCache,
+                  expiration: { maxEntries: 400, maxAgeSeconds: 60 * 24 * 3600 },
+                },
+              },
+              {
+                // the app's own pictures and animations (not hashed: checked again when online)
+                urlPattern: ({ sameOrigin, url }) =>
+                  sameOrigin && url.pathname.startsWith("/assets/") && !/-[\w-]{8}\.\w+$/.test(url.pathname),
+                handler: "StaleWhileRevalidate",
+                options: { cacheName: "verdalo-pictures", expiration: { maxEntries: 200 } },
               },
             ],
           },
         }),
     ],
-    define: { __SERVICE_WORKER__: JSON.stringify(serviceWorker) },
+    define: {
+      __SERVICE_WORKER__: JSON.stringify(serviceWorker),
+      __KEPT_FILES_CACHE__: JSON.stringify(keptFilesCache),
+    },
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 900,

@@ -3,26 +3,10 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { firstScreenScripts } from "./firstScreenFiles.mjs";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-const seen = new Set();
-function walk(file, entry = false) {
-  if (seen.has(file)) return;
-  seen.add(file);
-  const code = readFileSync(join(dist, file), "utf8");
-  // the page's entry only waits for the splash picture and then imports the app's start
-  if (entry)
-    for (const m of code.matchAll(/import\(["'`]\.\/([^"'`]+\.js)["'`]\)/g)) walk(join(dirname(file), m[1]));
-  // static imports only: lazily loaded chunks are not part of the first screen
-  for (const m of code.matchAll(
-    /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    walk(join(dirname(file), m[1]));
-  }
-}
-for (const e of entries) walk(e, true);
+const seen = firstScreenScripts(dist);
 let total = 0;
 for (const f of seen) {
   const gz = gzipSync(readFileSync(join(dist, f))).length;

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { signInScreen } from "../support/roads";
+import { open } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
 import { tap } from "../support/touch";
 
@@ -27,7 +28,13 @@ test("offline: after one visit the web build opens without a network and says so
   // the sign-in screen's code comes from the offline copy
   await signInScreen(page).getByRole("button", { name: "SUBMIT" }).waitFor();
   await shot(page, "offline-sign-in");
+  // a screen never opened before has no offline copy: it says so, and Retry opens it once online
+  await open(page, "/aboutUsPage");
+  const notice = page.getByText("This screen could not be loaded. Please check your connection.");
+  await notice.waitFor();
   await page.context().setOffline(false);
+  await tap(page.getByRole("button", { name: "Retry" }));
+  await notice.waitFor({ state: "detached" });
 });
 
 test("serving: the page is revalidated, hashed files are compressed and cached for good", async () => {

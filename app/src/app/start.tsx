@@ -4,6 +4,7 @@ import { preloadOverlays } from "../toolkit/NavigatorView";
 import { RestartWidget } from "../toolkit/RestartWidget";
 import { toolkit } from "../toolkit/toolkit";
 import { loadAppFrame, MyApp } from "./MyApp";
+import { keepOfflineCopy } from "./offlineCopy";
 import { startUp } from "./startUp";
 
 /** Runs `work` once the first screen is drawn and its picture has arrived. */
@@ -29,10 +30,13 @@ export function startApp(): void {
       </RestartWidget>,
     );
     afterFirstScreen(() => {
-      void preloadOverlays().catch(() => undefined);
-      // the web build works offline after one visit (the Android package bundles its files)
+      const overlays = preloadOverlays().catch(() => undefined);
+      // the web build works offline after one visit (the Android package bundles its files);
+      // its copy is made once the code fetched during the splash has arrived
       if (import.meta.env.PROD && __SERVICE_WORKER__ && "serviceWorker" in window.navigator) {
-        window.navigator.serviceWorker.register("/sw.js").catch((e) => console.warn("No offline copy:", e));
+        void Promise.all([overlays, toolkit.navigator.preloadsSettled()])
+          .then(() => keepOfflineCopy())
+          .catch((e) => console.warn("No offline copy:", e));
       }
     });
   });

@@ -28,6 +28,30 @@ describe("Navigator", () => {
     expect(nav.currentRoute).toBe("/settingPage");
   });
 
+  it("tells when the screens' code fetched ahead has arrived, a failed fetch included", async () => {
+    const arrive: Array<() => void> = [];
+    const fetched = (fails: boolean) => () =>
+      new Promise<void>((resolve, reject) =>
+        arrive.push(() => (fails ? reject(new Error("offline")) : resolve())),
+      );
+    toolkit.navigator.setRoutes([
+      { name: "/homePage", build: () => null, preload: fetched(false) },
+      { name: "/helpPage", build: () => null, preload: fetched(true) },
+    ]);
+    let settled = false;
+    void toolkit.navigator.preload("/homePage");
+    void toolkit.navigator.preload("/helpPage");
+    const waiting = toolkit.navigator.preloadsSettled().then(() => {
+      settled = true;
+    });
+    arrive[0]();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive[1]();
+    await waiting;
+    expect(settled).toBe(true);
+  });
+
   it("replaces the top, clears the stack and pushes until a route", () => {
     const nav = toolkit.navigator;
     void nav.toNamed("/homePage");

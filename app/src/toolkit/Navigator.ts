@@ -91,13 +91,25 @@ export class Navigator {
   }
 
   /** Fetches the code of a route's screen without opening it; a failure is left to the opening. */
-  async preload(name: RouteName): Promise<void> {
-    try {
-      await this.routes.get(name)?.preload?.();
-    } catch {
-      // opening the route tries again and shows its own failure
-    }
+  preload(name: RouteName): Promise<void> {
+    const fetching = (async () => {
+      try {
+        await this.routes.get(name)?.preload?.();
+      } catch {
+        // opening the route tries again and shows its own failure
+      }
+    })();
+    this.preloading.add(fetching);
+    void fetching.then(() => this.preloading.delete(fetching));
+    return fetching;
   }
+
+  /** Resolves once every screen's code fetched ahead of its opening so far has arrived (or failed). */
+  async preloadsSettled(): Promise<void> {
+    while (this.preloading.size > 0) await Promise.all([...this.preloading]);
+  }
+
+  private readonly preloading = new Set<Promise<void>>();
 
   /** The route of a name; an unknown one opens nothing, and a development build reports it. */
   private route(name: string): RouteDef | undefined {

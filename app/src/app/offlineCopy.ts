@@ -1,0 +1,39 @@
+/** Hashed files of the app's own code, styles and fonts (kept for good once fetched). */
+const hashedFile = /^\/assets\/.+-[\w-]{8}\.(?:js|css|wasm|woff2?)$/;
+
+/**
+ * Registers the service worker that keeps the web build's offline copy. The worker installs
+ * only the first screen's files; what the page fetched before the worker took over (the
+ * frame, the fonts, the next screen's code fetched during the splash) is handed to the
+ * worker's cache from the browser's own cache, so a first visit downloads nothing twice.
+ */
+export async function keepOfflineCopy(container: ServiceWorkerContainer = window.navigator.serviceWorker) {
+  const keep = async () =>
+    keepLoadedFiles(
+      performance.getEntriesByType("resource").map((e) => e.name),
+      await caches.open(__KEPT_FILES_CACHE__),
+    );
+  // what the page has fetched so far is kept before the worker installs, so that once the
+  // worker is ready the offline copy is whole; files fetched meanwhile are kept after it
+  await keep();
+  await container.register("/sw.js");
+  await container.ready;
+  await keep();
+}
+
+/** Puts the app's own hashed files among `urls` into `cache`, those it does not hold yet. */
+export async function keepLoadedFiles(urls: readonly string[], cache: Cache): Promise<number> {
+  let kept = 0;
+  for (const url of new Set(urls)) {
+    const address = new URL(url, window.location.href);
+    if (address.origin !== window.location.origin || !hashedFile.test(address.pathname)) continue;
+    if (await cache.match(address.href)) continue;
+    try {
+      await cache.add(address.href);
+      kept++;
+    } catch {
+      // the file is fetched again when it is next needed
+    }
+  }
+  return kept;
+}
