@@ -1,7 +1,7 @@
 // The page's entry point. The page draws the splash picture itself; the app's code is fetched
-// once that picture is on screen, so on a slow link the picture's bytes arrive first and the
-// app then draws over a finished picture. The splash waits 2.5 s before it can be tapped, so
-// nothing the user can do waits on this.
+// beside it, and the app starts drawing once that picture is on screen, so it draws over a
+// finished picture. The splash's 2.5 s before it can be tapped count from the page's first
+// paint, so the code's download overlaps them.
 
 /** Longest wait for the picture: a stalled picture does not hold the app back. */
 const PICTURE_WAIT_MS = 3000;
@@ -32,6 +32,5 @@ function whenSplashPictureShown(): Promise<void> {
   });
 }
 
-void whenSplashPictureShown()
-  .then(() => import("./app/start"))
-  .then(({ startApp }) => startApp());
+// the code is fetched beside the picture, and the app starts once both are here
+void Promise.all([import("./app/start"), whenSplashPictureShown()]).then(([{ startApp }]) => startApp());

@@ -26,14 +26,21 @@ let firstShownAt: number | undefined;
 let firstShownKey: unknown;
 const elapsed = () => performance.now() - (firstShownAt ?? 0);
 
+/** When the page first painted (the splash picture it draws before any script), else now. */
+function pageFirstPaint(): number {
+  const paint = performance.getEntriesByType?.("paint").find((e) => e.name === "first-paint");
+  return paint ? Math.min(paint.startTime, performance.now()) : performance.now();
+}
+
 /** The first screen: slogans over the full-screen picture, then "Tap to continue". */
 export function SplashScreenPage() {
   const [busy, setBusy] = useState(false);
   // one splash per navigation entry: a new splash (after a restart) starts its timing afresh
   const entryKey = toolkit.navigator.stack[0];
   if (firstShownKey !== entryKey) {
+    // the page itself drew the first splash's picture: its timing starts with the page's first paint
+    firstShownAt = firstShownKey === undefined ? pageFirstPaint() : performance.now();
     firstShownKey = entryKey;
-    firstShownAt = performance.now();
   }
   const [slogansShown, setSlogansShown] = useState(() => elapsed() >= SLOGANS_DELAY_MS);
   const [tapPromptShown, setTapPromptShown] = useState(
