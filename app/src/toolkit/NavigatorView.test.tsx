@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./Controller";
 import { usePut, useRouteArgMap } from "./hooks";
-import { NavigatorView } from "./NavigatorView";
+import { CLOSE_SHIELD_MS, NavigatorView } from "./NavigatorView";
 import { RestartWidget } from "./RestartWidget";
 import { toolkit } from "./toolkit";
 
@@ -87,5 +87,43 @@ describe("NavigatorView", () => {
     act(() => void toolkit.navigator.toNamed("/helpPage"));
     RestartWidget.restartApp(null);
     expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/helpPage"]);
+  });
+});
+
+describe("closing the top entry", () => {
+  let proceeded = 0;
+  beforeEach(() => {
+    toolkit.reset();
+    proceeded = 0;
+    toolkit.navigator.setRoutes([
+      {
+        name: "/",
+        build: () => (
+          <button type="button" onClick={() => proceeded++}>
+            Proceed to Lease
+          </button>
+        ),
+      },
+      { name: "/helpPage", build: () => <p>other</p> },
+    ]);
+  });
+
+  it("holds taps off for a moment, so a double tap's second tap does not reach the page below", () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorView />);
+      act(() => void toolkit.navigator.toNamed("/"));
+      act(() => void toolkit.navigator.toNamed("/helpPage"));
+      act(() => void toolkit.navigator.back());
+      const below = screen.getByText("Proceed to Lease");
+      fireEvent.mouseDown(below);
+      fireEvent.click(below);
+      expect(proceeded).toBe(0);
+      act(() => void vi.advanceTimersByTime(CLOSE_SHIELD_MS));
+      fireEvent.click(below);
+      expect(proceeded).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

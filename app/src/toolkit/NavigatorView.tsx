@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { NavEntry } from "./Navigator";
 import { PageContext } from "./PageContext";
 import { PageErrorBoundary } from "./PageErrorBoundary";
@@ -80,17 +80,58 @@ function LazyOverlayFrame(props: { entry: NavEntry; container: HTMLElement | nul
 }
 
 /**
+ * How long taps are held off after the top entry closed: the second tap of a double tap
+ * (up to about 300 ms after the first) belongs to the entry that closed, not to what
+ * lies below it.
+ */
+export const CLOSE_SHIELD_MS = 400;
+
+/** The events of a tap (a swipe sends none of them, so the page below still scrolls). */
+const tapEvents = ["click", "mousedown", "mouseup"] as const;
+
+/**
+ * Holds off taps for a moment whenever the topmost entry leaves the stack (back,
+ * a page closing itself, a dialog dismissed, a page replaced): whatever was
+ * under the finger there must not receive a tap meant for the entry that closed.
+ */
+function useCloseShield(stack: readonly NavEntry[], root: HTMLElement | null): void {
+  const topId = stack.at(-1)?.id;
+  const previousTop = useRef(topId);
+  const shieldUntil = useRef(0);
+  const before = previousTop.current;
+  const closed = before !== undefined && before !== topId && !stack.some((e) => e.id === before);
+  useLayoutEffect(() => {
+    previousTop.current = topId;
+    if (closed) shieldUntil.current = Date.now() + CLOSE_SHIELD_MS;
+  }, [topId, closed]);
+  useEffect(() => {
+    if (!root) return;
+    const hold = (event: Event) => {
+      if (Date.now() >= shieldUntil.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    for (const type of tapEvents) root.addEventListener(type, hold, true);
+    return () => {
+      for (const type of tapEvents) root.removeEventListener(type, hold, true);
+    };
+  }, [root]);
+}
+
+/**
  * Draws the navigation stack. Every entry stays mounted with its state; pages
  * beneath the topmost page are hidden, dialogs and sheets above it are shown.
  */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = toolkit.navigator.stack;
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  useCloseShield(stack, root);
   let lastPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;
   });
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <div ref={setRoot} style={{ position: "absolute", inset: 0 }}>
       {stack.map((entry, i) => (
         <Layer key={entry.id} entry={entry} visible={i >= lastPage}>
           <PageContext.Consumer>
