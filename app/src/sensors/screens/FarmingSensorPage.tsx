@@ -17,13 +17,13 @@ import { FarmingSensorDetailsView } from "./FarmingSensorDetailsView";
 
 const filterOf: Record<string, string> = { Livestock: "Livestock", Crop: "crop", Hybrid: "hybrid" };
 
-/** One sensor: picture strip, name, price and the two ways on. */
+/** One sensor, full width: picture strip, name, price and the two ways on. */
 export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
   return (
-    <Card elevation={3} sx={{ mb: 1.5, borderRadius: 3 }}>
+    <Card elevation={3} sx={{ borderRadius: 3 }}>
       <Box
         sx={{
-          height: 140,
+          height: 120,
           bgcolor: "#EEEEEE",
           display: "flex",
           alignItems: "center",
@@ -56,12 +56,11 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
           {sensor.sensorName}
         </Typography>
         <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, mt: 1 }}>
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
           <Button
             fullWidth
             variant="contained"
             startIcon={<Analytics />}
-            size="small"
             sx={{ bgcolor: "#2196F3", whiteSpace: "nowrap" }}
             onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
           >
@@ -71,7 +70,6 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             fullWidth
             variant="contained"
             startIcon={<InfoOutlined />}
-            size="small"
             sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
             onClick={() => void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)}
           >
@@ -94,6 +92,7 @@ const catalogue: CatalogueConfig<FarmingSensorListModel> = {
   stockTypeOf: (item) => item.stockType,
   keyOf: (item) => item.id,
   renderCard: (item) => <SensorCard sensor={item} />,
+  layout: "list",
 };
 
 /** The sensor catalogue: the farming sensors on offer, in three stock-type tabs. */
