@@ -25,7 +25,7 @@ describe("sensor catalogue", () => {
     const details = await get(app, `/api/farming-sensor/details/${list.body.details[0]._id}`);
     expect(details.body.details.sensor_name).toBe(list.body.details[0].sensor_name);
     const missing = await get(app, "/api/farming-sensor/details/nope");
-    expect(missing.body.errorCode).toBe(404);
+    expect([missing.status, missing.body.errorCode]).toEqual([404, 404]);
   });
 });
 

@@ -50,9 +50,10 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
         params: { type: "object", required: ["id"], properties: { id: { type: "string", maxLength: 64 } } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const r = sensors.byId(request.params.id);
-      if (!r) return fail(404, "Sensor not found");
+      // the details screen tells a missing sensor by the reply's status
+      if (!r) return reply.code(404).send(fail(404, "Sensor not found"));
       return ok("Sensor details fetched successfully", {
         details: {
           _id: r.id,

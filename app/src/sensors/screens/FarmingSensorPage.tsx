@@ -34,7 +34,7 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
         {sensor.image ? (
           <NetworkImage
             src={backendImageUrl(sensor.image, "/")}
-            alt={sensor.sensorName}
+            alt={sensor.sensor_name}
             progress
             error={<ImageNotSupported sx={{ color: "#9E9E9E", fontSize: 40 }} />}
           />
@@ -53,7 +53,7 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             overflow: "hidden",
           }}
         >
-          {sensor.sensorName}
+          {sensor.sensor_name}
         </Typography>
         <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
@@ -71,7 +71,9 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             variant="contained"
             startIcon={<InfoOutlined />}
             sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
-            onClick={() => void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)}
+            onClick={() =>
+              void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor._id} />)
+            }
           >
             Details
           </Button>
@@ -89,8 +91,8 @@ const catalogue: CatalogueConfig<FarmingSensorListModel> = {
   emptyTextOf: (tab) => `No ${filterOf[tab.value] ?? tab.value} sensors available`,
   emptyListText: "No sensors available",
   retryLabel: "Try Again",
-  stockTypeOf: (item) => item.stockType,
-  keyOf: (item) => item.id,
+  stockTypeOf: (item) => item.stock_type,
+  keyOf: (item) => item._id,
   renderCard: (item) => <SensorCard sensor={item} />,
   layout: "list",
 };
