@@ -119,7 +119,9 @@ describe("closing the top entry", () => {
       fireEvent.mouseDown(below);
       fireEvent.click(below);
       expect(proceeded).toBe(0);
+      expect(document.querySelector("[data-holding-taps]")).not.toBeNull();
       act(() => void vi.advanceTimersByTime(CLOSE_SHIELD_MS));
+      expect(document.querySelector("[data-holding-taps]")).toBeNull();
       fireEvent.click(below);
       expect(proceeded).toBe(1);
     } finally {

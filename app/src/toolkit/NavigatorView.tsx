@@ -102,8 +102,14 @@ function useCloseShield(stack: readonly NavEntry[], root: HTMLElement | null): v
   const closed = before !== undefined && before !== topId && !stack.some((e) => e.id === before);
   useLayoutEffect(() => {
     previousTop.current = topId;
-    if (closed) shieldUntil.current = Date.now() + CLOSE_SHIELD_MS;
-  }, [topId, closed]);
+    if (!closed) return;
+    shieldUntil.current = Date.now() + CLOSE_SHIELD_MS;
+    // said on the element too, for automation that taps only when the app takes taps
+    root?.setAttribute("data-holding-taps", "");
+    setTimeout(() => {
+      if (Date.now() >= shieldUntil.current) root?.removeAttribute("data-holding-taps");
+    }, CLOSE_SHIELD_MS);
+  }, [topId, closed, root]);
   useEffect(() => {
     if (!root) return;
     const hold = (event: Event) => {
