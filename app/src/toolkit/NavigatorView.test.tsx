@@ -108,24 +108,38 @@ describe("closing the top entry", () => {
     ]);
   });
 
-  it("holds taps off for a moment, so a double tap's second tap does not reach the page below", () => {
+  it("holds a finger's second tap off where it closed a page, for a moment", () => {
     vi.useFakeTimers();
     try {
       render(<NavigatorView />);
       act(() => void toolkit.navigator.toNamed("/"));
       act(() => void toolkit.navigator.toNamed("/helpPage"));
+      const finger = { pointerType: "touch", clientX: 200, clientY: 700 };
+      fireEvent.pointerDown(screen.getByText("other"), finger);
       act(() => void toolkit.navigator.back());
       const below = screen.getByText("Proceed to Lease");
-      fireEvent.mouseDown(below);
-      fireEvent.click(below);
+      fireEvent.mouseDown(below, finger);
+      fireEvent.click(below, finger);
       expect(proceeded).toBe(0);
       expect(document.querySelector("[data-holding-taps]")).not.toBeNull();
+      // a tap elsewhere is the finger's next move, not the double tap
+      fireEvent.click(below, { clientX: 40, clientY: 100 });
+      expect(proceeded).toBe(1);
       act(() => void vi.advanceTimersByTime(CLOSE_SHIELD_MS));
       expect(document.querySelector("[data-holding-taps]")).toBeNull();
-      fireEvent.click(below);
-      expect(proceeded).toBe(1);
+      fireEvent.click(below, finger);
+      expect(proceeded).toBe(2);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("holds nothing off when no finger closed the page", () => {
+    render(<NavigatorView />);
+    act(() => void toolkit.navigator.toNamed("/"));
+    act(() => void toolkit.navigator.toNamed("/helpPage"));
+    act(() => void toolkit.navigator.back());
+    fireEvent.click(screen.getByText("Proceed to Lease"));
+    expect(proceeded).toBe(1);
   });
 });
