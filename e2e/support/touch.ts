@@ -90,7 +90,7 @@ export interface TapOptions {
   position?: Point;
 }
 
-export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+export async function tap(target: Locator, options: TapOptions = {}): Promise<Point> {
   const el = target.first();
   await el.waitFor({ state: "visible", timeout: options.timeout });
   const deadline = Date.now() + (options.timeout ?? 10_000);
@@ -99,10 +99,12 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
     const before = await reach(el, options.position);
     if (before.inViewport && before.onTop) {
       await settled(el);
+      // for a moment after a page closes the app holds taps off (a double tap's second tap)
+      await el.page().waitForFunction(() => !document.querySelector("[data-holding-taps]"));
       const r = await reach(el, options.position);
       if (r.inViewport && r.onTop) {
         await el.page().touchscreen.tap(r.centre.x, r.centre.y);
-        return;
+        return r.centre;
       }
     }
     if (Date.now() > deadline) {
@@ -116,6 +118,17 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
     }
     await nextFrame(el);
   }
+}
+
+/**
+ * A double tap: a tap on the element as `tap` makes it, then a second one at the same point.
+ * `between` waits for what the first tap brings (a page closing under the finger), so the
+ * second tap lands on whatever lies there then.
+ */
+export async function doubleTap(target: Locator, between: () => Promise<unknown>): Promise<void> {
+  const at = await tap(target);
+  await between();
+  await target.page().touchscreen.tap(at.x, at.y);
 }
 
 /** Taps a field and types into it (the field must be in view, as for `tap`). */

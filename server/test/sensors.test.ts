@@ -25,7 +25,7 @@ describe("sensor catalogue", () => {
     const details = await get(app, `/api/farming-sensor/details/${list.body.details[0]._id}`);
     expect(details.body.details.sensor_name).toBe(list.body.details[0].sensor_name);
     const missing = await get(app, "/api/farming-sensor/details/nope");
-    expect(missing.body.errorCode).toBe(404);
+    expect([missing.status, missing.body.errorCode]).toEqual([404, 404]);
   });
 });
 
@@ -70,6 +70,13 @@ describe("product payments", () => {
       token,
     );
     expect(proof.body.errorCode).toBe(200);
+    // one status for the payment, wherever it is read: the stored record says nothing of its own
+    const [payment] = await stored("PROD17000000000000000");
+    expect(payment).toMatchObject({ status: "pending_verification", payment_proof_uploaded: true });
+    const raw = app.verdalo.db
+      .prepare("SELECT record_json FROM product_payments WHERE transaction_id = ?")
+      .get("PROD17000000000000000") as { record_json: string };
+    expect(JSON.parse(raw.record_json)).not.toHaveProperty("status");
   });
 
   // sample sensor 2: price 8900, lease (discount code) 2400; delivery rows 100 + 5 + 18
@@ -187,5 +194,26 @@ describe("soil tester instrument", () => {
     expect(saved.body.errorCode).toBe(200);
     const nameless = await post(app, "/api/farming-sensor/instrument-reading/create", { pH: 6.5 }, token);
     expect(nameless.body.errorCode).toBe(400);
+  });
+
+  it("stores an unchanged reading once, however often it is saved", async () => {
+    const url = "/api/farming-sensor/instrument-reading/create";
+    const reading = (over: Record<string, unknown>) => ({
+      deviceId: "VST-9",
+      timestamp: "2024-06-03 09:15:00",
+      pH: 6.72,
+      ...over,
+    });
+    const first = await post(app, url, reading({ createdAt: "2024-06-03T10:00:00.000Z" }), token);
+    // saved again a minute later: only the moment of saving differs
+    const again = await post(app, url, reading({ createdAt: "2024-06-03T10:01:00.000Z" }), token);
+    expect(again.body.errorCode).toBe(200);
+    expect(again.body.data._id).toBe(first.body.data._id);
+    const changed = await post(app, url, reading({ pH: 6.8 }), token);
+    expect(changed.body.data._id).not.toBe(first.body.data._id);
+    const rows = app.verdalo.db
+      .prepare("SELECT COUNT(*) AS n FROM instrument_readings WHERE device_id = 'VST-9'")
+      .get() as { n: number };
+    expect(rows.n).toBe(2);
   });
 });

@@ -25,8 +25,15 @@ function jpegName(name: string): string {
   return `${dot > name.lastIndexOf("/") ? name.slice(0, dot) : name}.jpg`;
 }
 
+/** Draws the picture at most `longestSide` px on its longest side and encodes it as JPEG. */
+export function canvasDownscalerTo(longestSide: number): Downscaler {
+  return (photo) => downscaleOnCanvas(photo, longestSide);
+}
+
 /** Draws the picture at most 1600 px on its longest side and encodes it as JPEG. */
-export const canvasDownscaler: Downscaler = async (photo) => {
+export const canvasDownscaler: Downscaler = canvasDownscalerTo(photoUploadLimits.longestSide);
+
+async function downscaleOnCanvas(photo: PickedPhoto, longestSide: number): Promise<PickedPhoto | undefined> {
   if (typeof createImageBitmap !== "function") return undefined;
   let bitmap: ImageBitmap;
   try {
@@ -36,7 +43,7 @@ export const canvasDownscaler: Downscaler = async (photo) => {
   }
   try {
     const { width, height } = bitmap;
-    const scale = Math.min(1, photoUploadLimits.longestSide / Math.max(width, height));
+    const scale = Math.min(1, longestSide / Math.max(width, height));
     if (scale === 1 && photo.type === "image/jpeg") return photo;
     const w = Math.max(1, Math.round(width * scale));
     const h = Math.max(1, Math.round(height * scale));
@@ -61,7 +68,7 @@ export const canvasDownscaler: Downscaler = async (photo) => {
   } finally {
     bitmap.close();
   }
-};
+}
 
 /** The picture as it is sent: made smaller where possible; a picture over 5 MB is refused. */
 export async function preparePhotoForUpload(
@@ -74,7 +81,10 @@ export async function preparePhotoForUpload(
 }
 
 /** One picture from the gallery or the camera, ready for upload; undefined when the user cancels. */
-export async function pickPhotoForUpload(source: PhotoSource): Promise<PickedPhoto | undefined> {
+export async function pickPhotoForUpload(
+  source: PhotoSource,
+  downscale: Downscaler = canvasDownscaler,
+): Promise<PickedPhoto | undefined> {
   const photo = await platform.photoPicker.pick(source);
-  return photo && preparePhotoForUpload(photo);
+  return photo && preparePhotoForUpload(photo, downscale);
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./Controller";
 import { usePut, useRouteArgMap } from "./hooks";
-import { NavigatorView } from "./NavigatorView";
+import { CLOSE_SHIELD_MS, NavigatorView } from "./NavigatorView";
 import { RestartWidget } from "./RestartWidget";
 import { toolkit } from "./toolkit";
 
@@ -87,5 +87,59 @@ describe("NavigatorView", () => {
     act(() => void toolkit.navigator.toNamed("/helpPage"));
     RestartWidget.restartApp(null);
     expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/helpPage"]);
+  });
+});
+
+describe("closing the top entry", () => {
+  let proceeded = 0;
+  beforeEach(() => {
+    toolkit.reset();
+    proceeded = 0;
+    toolkit.navigator.setRoutes([
+      {
+        name: "/",
+        build: () => (
+          <button type="button" onClick={() => proceeded++}>
+            Proceed to Lease
+          </button>
+        ),
+      },
+      { name: "/helpPage", build: () => <p>other</p> },
+    ]);
+  });
+
+  it("holds a finger's second tap off where it closed a page, for a moment", () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorView />);
+      act(() => void toolkit.navigator.toNamed("/"));
+      act(() => void toolkit.navigator.toNamed("/helpPage"));
+      const finger = { pointerType: "touch", clientX: 200, clientY: 700 };
+      fireEvent.pointerDown(screen.getByText("other"), finger);
+      act(() => void toolkit.navigator.back());
+      const below = screen.getByText("Proceed to Lease");
+      fireEvent.mouseDown(below, finger);
+      fireEvent.click(below, finger);
+      expect(proceeded).toBe(0);
+      expect(document.querySelector("[data-holding-taps]")).not.toBeNull();
+      // a tap elsewhere is the finger's next move, not the double tap
+      fireEvent.click(below, { clientX: 40, clientY: 100 });
+      expect(proceeded).toBe(1);
+      act(() => void vi.advanceTimersByTime(CLOSE_SHIELD_MS));
+      expect(document.querySelector("[data-holding-taps]")).toBeNull();
+      fireEvent.click(below, finger);
+      expect(proceeded).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds nothing off when no finger closed the page", () => {
+    render(<NavigatorView />);
+    act(() => void toolkit.navigator.toNamed("/"));
+    act(() => void toolkit.navigator.toNamed("/helpPage"));
+    act(() => void toolkit.navigator.back());
+    fireEvent.click(screen.getByText("Proceed to Lease"));
+    expect(proceeded).toBe(1);
   });
 });

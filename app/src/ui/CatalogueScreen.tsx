@@ -27,6 +27,8 @@ export interface CatalogueConfig<T> {
   stockTypeOf: (item: T) => string;
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactNode;
+  /** How a tab page lays out its cards (default: the two-column grid). */
+  layout?: "grid" | "list";
 }
 
 /** The load a catalogue shows: its states, and the records it holds. */
@@ -56,6 +58,7 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
           keyOf={config.keyOf}
           renderCard={config.renderCard}
           emptyText={config.emptyListText}
+          layout={config.layout}
         />
       );
     }
@@ -72,6 +75,7 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
             keyOf={config.keyOf}
             renderCard={config.renderCard}
             emptyText={config.emptyTextOf?.(config.tabs[i]) ?? config.emptyText}
+            layout={config.layout}
           />
         )}
       />

@@ -9,13 +9,16 @@ export interface ProductGridProps<T> {
   renderCard: (item: T) => ReactNode;
   /** Shown, centred under a crossed-out magnifier, when there are no items. */
   emptyText: string;
+  /** "list": one full-width card a row, each as high as it needs (default: the two-column grid). */
+  layout?: "grid" | "list";
 }
 
 /**
  * A two-column grid of cards, each cell three wide to four high; cells off
  * screen are not laid out or painted until they scroll near.
  */
-export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductGridProps<T>) {
+export function ProductGrid<T>({ items, keyOf, renderCard, emptyText, layout }: ProductGridProps<T>) {
+  const list = layout === "list";
   if (items.length === 0) {
     return (
       <CenteredColumn gap={1} px={3} color="grey.500">
@@ -25,7 +28,7 @@ export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductG
     );
   }
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, p: 2 }}>
+    <Box sx={{ display: "grid", gridTemplateColumns: list ? "1fr" : "1fr 1fr", gap: 2, p: 2 }}>
       {items.map((item, index) => (
         <Box
           // ids are not trusted to be unique: the position keeps two equal ids apart
@@ -33,10 +36,10 @@ export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductG
           key={`${keyOf(item)}#${index}`}
           data-testid="product-cell"
           sx={{
-            aspectRatio: "0.75",
+            ...(!list && { aspectRatio: "0.75" }),
             minWidth: 0,
             contentVisibility: "auto",
-            containIntrinsicSize: "auto 220px",
+            containIntrinsicSize: list ? "auto 260px" : "auto 220px",
           }}
         >
           {renderCard(item)}

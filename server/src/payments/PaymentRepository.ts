@@ -54,12 +54,27 @@ export class PaymentRepository {
       .run(row);
   }
 
-  /** Every payment in the order stored, its record with its status. */
-  all(): { record_json: string; status: string }[] {
-    return this.db.prepare("SELECT record_json, status FROM product_payments ORDER BY rowid").all() as {
-      record_json: string;
-      status: string;
-    }[];
+  /** Every payment in the order stored. */
+  all(): PaymentRow[] {
+    return this.db.prepare("SELECT * FROM product_payments ORDER BY rowid").all() as PaymentRow[];
+  }
+
+  /**
+   * A payment's whole record. Its status lives in the status column alone (a proof moves it
+   * on); the record is read with that status and with whether a proof was taken, so what is
+   * stored can never say two things at once.
+   */
+  recordOf(row: PaymentRow): Record<string, unknown> {
+    const {
+      status: _status,
+      payment_proof_uploaded: _proof,
+      ...stored
+    } = JSON.parse(row.record_json) as Record<string, unknown>;
+    return {
+      ...stored,
+      status: row.status,
+      payment_proof_uploaded: this.proofOf(row.transaction_id) !== undefined,
+    };
   }
 
   /** The id of the proof uploaded for a transaction. */

@@ -131,10 +131,10 @@ export async function paymentRoutes(app: FastifyInstance, ctx: AppContext): Prom
           customer_phone: text(b.phone),
         },
         duration: "once",
-        status: "pending",
+        // the status and the proof are not part of the stored record: the status column
+        // holds them (see `PaymentRepository.recordOf`)
         field_assistant_id: assistant,
         field_assistant_name: assistantName ?? "",
-        payment_proof_uploaded: false,
         created_at: text(b.created_at).slice(0, 40),
       };
       const row: PaymentRow = {
@@ -200,7 +200,6 @@ export async function paymentRoutes(app: FastifyInstance, ctx: AppContext): Prom
             payment_amount: stored.price,
             base_amount: stored.base_price,
             additional_charges: stored.additional_charges,
-            status: "pending_verification",
             field_assistant_id: stored.field_assistant_id,
           }),
           created_at: at,

@@ -45,6 +45,19 @@ export class SensorRepository {
       .all(userId) as SensorReadingRow[];
   }
 
+  /** The reading a user already saved with exactly these values, if any. */
+  instrumentReading(
+    userId: string,
+    deviceId: string,
+    valuesJson: string,
+  ): { id: string; created_at: string } | undefined {
+    return this.db
+      .prepare(
+        "SELECT id, created_at FROM instrument_readings WHERE user_id = ? AND device_id = ? AND values_json = ?",
+      )
+      .get(userId, deviceId, valuesJson) as { id: string; created_at: string } | undefined;
+  }
+
   insertInstrumentReading(r: {
     id: string;
     userId: string;

@@ -50,9 +50,10 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
         params: { type: "object", required: ["id"], properties: { id: { type: "string", maxLength: 64 } } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const r = sensors.byId(request.params.id);
-      if (!r) return fail(404, "Sensor not found");
+      // the details screen tells a missing sensor by the reply's status
+      if (!r) return reply.code(404).send(fail(404, "Sensor not found"));
       return ok("Sensor details fetched successfully", {
         details: {
           _id: r.id,
@@ -86,17 +87,25 @@ export async function sensorRoutes(app: FastifyInstance, ctx: AppContext): Promi
     async (request) => {
       const userId = requireUser(request, sessions);
       const values: Record<string, string | number | null> = {};
-      for (const [key, value] of Object.entries(request.body)) {
-        if (key.length > 40) continue;
+      // keys in one order, and without the moment the app saved it: an unchanged reading saved
+      // again reads the same and is stored once
+      for (const [key, value] of Object.entries(request.body).sort(([a], [b]) => (a < b ? -1 : 1))) {
+        if (key.length > 40 || key === "createdAt") continue;
         if (typeof value === "number" && Number.isFinite(value)) values[key] = value;
         else if (typeof value === "string") values[key] = value.slice(0, 200);
         else if (value === null) values[key] = null;
       }
       const deviceId = typeof values.deviceId === "string" ? values.deviceId : "";
       if (!deviceId) return fail(400, "The reading names no instrument");
+      const valuesJson = JSON.stringify(values);
+      const earlier = sensors.instrumentReading(userId, deviceId, valuesJson);
+      if (earlier)
+        return ok("Instrument data already saved", {
+          data: { _id: earlier.id, createdAt: earlier.created_at },
+        });
       const id = newId();
       const at = new Date(clock()).toISOString();
-      sensors.insertInstrumentReading({ id, userId, deviceId, valuesJson: JSON.stringify(values), at });
+      sensors.insertInstrumentReading({ id, userId, deviceId, valuesJson, at });
       return ok("Instrument data saved successfully", { data: { _id: id, createdAt: at } });
     },
   );

@@ -40,7 +40,7 @@ export async function testRoutes(app: FastifyInstance, ctx: AppContext): Promise
   const payments = new PaymentRepository(ctx.db);
   app.get("/__test/product-payments", async () =>
     ok("Stored product payments", {
-      details: payments.all().map((r) => ({ ...JSON.parse(r.record_json), status: r.status })),
+      details: payments.all().map((r) => payments.recordOf(r)),
     }),
   );
 

@@ -1,16 +1,17 @@
 import { z } from "zod";
 import { field, readFields } from "../../net/fields";
+import { sensorShape } from "./FarmingSensorListModel";
 
-const fields = {
-  _id: field.text(),
-  sensor_name: field.text(),
+const shape = {
+  ...sensorShape,
   long_description: field.text(),
   short_description: field.text(),
-  image: field.text(),
   sensor_quantity: field.text("0"),
+  /** The buy price, and the `basePrice` handed to the payment page, as received. */
   price: field.text("0"),
   price_option: field.text(),
   availability: field.text(),
+  /** The lease price when it reads as a number. */
   discount_code: field.text(),
   imageExt: field.text(),
   createdAt: field.text(),
@@ -19,33 +20,8 @@ const fields = {
 };
 
 /** One sensor's details with the texts its offers are priced from. */
-export class FarmingSensorDetailsModel {
-  id = "";
-  sensorName = "";
-  longDescription = "";
-  shortDescription = "";
-  image = "";
-  sensorQuantity = "0";
-  /** The buy price, and the `basePrice` handed to the payment page, as received. */
-  price = "0";
-  priceOption = "";
-  availability = "";
-  /** The lease price when it reads as a number. */
-  discountCode = "";
+export type FarmingSensorDetailsModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): FarmingSensorDetailsModel {
-    const f = readFields(json, fields);
-    return Object.assign(new FarmingSensorDetailsModel(), {
-      id: f._id,
-      sensorName: f.sensor_name,
-      longDescription: f.long_description,
-      shortDescription: f.short_description,
-      image: f.image,
-      sensorQuantity: f.sensor_quantity,
-      price: f.price,
-      priceOption: f.price_option,
-      availability: f.availability,
-      discountCode: f.discount_code,
-    });
-  }
-}
+export const FarmingSensorDetailsModel = {
+  fromJson: (json: unknown): FarmingSensorDetailsModel => readFields(json, shape),
+};

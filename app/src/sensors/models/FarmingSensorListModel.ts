@@ -1,31 +1,24 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = {
+/** The keys a sensor carries in the catalogue and in its details alike. */
+export const sensorShape = {
   _id: field.text(),
   sensor_name: field.text(),
+  /** Image path relative to the backend root; empty when the sensor has none. */
   image: field.text(),
+};
+
+const shape = {
+  ...sensorShape,
+  /** Shown exactly as received. */
   price: field.text(),
   stock_type: field.text(),
 };
 
 /** One sensor of the sensor catalogue. */
-export class FarmingSensorListModel {
-  id = "";
-  sensorName = "";
-  /** Image path relative to the backend root; empty when the sensor has none. */
-  image = "";
-  /** Shown exactly as received. */
-  price = "";
-  stockType = "";
+export type FarmingSensorListModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): FarmingSensorListModel {
-    const f = readFields(json, fields);
-    return Object.assign(new FarmingSensorListModel(), {
-      id: f._id,
-      sensorName: f.sensor_name,
-      image: f.image,
-      price: f.price,
-      stockType: f.stock_type,
-    });
-  }
-}
+export const FarmingSensorListModel = {
+  fromJson: (json: unknown): FarmingSensorListModel => readFields(json, shape),
+};

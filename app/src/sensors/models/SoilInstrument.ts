@@ -1,3 +1,5 @@
+import { z } from "zod";
+import { readFields } from "../../net/fields";
 import { shade } from "./soilClassification";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -16,86 +18,66 @@ export function parseWhole(value: unknown): number | undefined {
   return undefined;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return "N/A";
-}
+/** A text as sent, a number as its decimal text; anything else (or nothing) is "N/A". */
+const instrumentText = z
+  .unknown()
+  .transform((v) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "N/A"));
+/** A real from a number or a decimal text; anything else is none. */
+const real = z.unknown().transform(parseDouble);
 
-/** The latest record of the soil-testing instrument. */
-export class SoilInstrument {
-  constructor(
-    readonly deviceId: string,
-    readonly imeiNumber: string,
-    readonly timestamp: string,
-    readonly currentTemperature?: number,
-    readonly currentHumidity?: number,
-    readonly pH?: number,
-    readonly nitrogen?: number,
-    readonly phosphorus?: number,
-    readonly potassium?: number,
-    readonly salinity?: number,
-    readonly electricalConductivity?: number,
-    readonly batteryVoltage?: number,
-    readonly signalStrength?: number,
-    readonly longitude?: number,
-    readonly latitude?: number,
-  ) {}
+const shape = {
+  DeviceId: instrumentText,
+  IMEINumber: instrumentText,
+  TimeStamp: instrumentText,
+  CurrentTemperature: real,
+  CurrentHumidity: real,
+  pH: real,
+  Nitrogen: real,
+  Phosphorus: real,
+  Potassium: real,
+  Salinity: real,
+  ElectricalConductivity: real,
+  BatteryVoltage: real,
+  SignalStrength: z.unknown().transform(parseWhole),
+  Longitude: real,
+  Latitude: real,
+};
 
-  static fromJson(json: Record<string, unknown>): SoilInstrument {
-    const d = (k: string) => parseDouble(json[k]);
-    return new SoilInstrument(
-      textOf(json.DeviceId),
-      textOf(json.IMEINumber),
-      textOf(json.TimeStamp),
-      d("CurrentTemperature"),
-      d("CurrentHumidity"),
-      d("pH"),
-      d("Nitrogen"),
-      d("Phosphorus"),
-      d("Potassium"),
-      d("Salinity"),
-      d("ElectricalConductivity"),
-      d("BatteryVoltage"),
-      parseWhole(json.SignalStrength),
-      d("Longitude"),
-      d("Latitude"),
-    );
-  }
+/** The latest record of the soil-testing instrument, read leniently: numbers may come as texts. */
+export type SoilInstrument = z.output<z.ZodObject<typeof shape>>;
+
+export type InstrumentStatus = "Low Battery" | "Weak Signal" | "Normal";
+
+export const SoilInstrument = {
+  fromJson: (json: unknown): SoilInstrument => readFields(json, shape),
 
   /** A low battery (below 3.5 V) goes before a weak signal (below -70 dBm: -55 is strong, -80 weak). */
-  get status(): "Low Battery" | "Weak Signal" | "Normal" {
-    if (this.batteryVoltage !== undefined && this.batteryVoltage < 3.5) return "Low Battery";
-    if (this.signalStrength !== undefined && this.signalStrength < -70) return "Weak Signal";
+  status(i: SoilInstrument): InstrumentStatus {
+    if (i.BatteryVoltage !== undefined && i.BatteryVoltage < 3.5) return "Low Battery";
+    if (i.SignalStrength !== undefined && i.SignalStrength < -70) return "Weak Signal";
     return "Normal";
-  }
+  },
 
-  getStatusColor(): string {
-    return { "Low Battery": shade.orange, "Weak Signal": shade.red, Normal: shade.green }[this.status];
-  }
+  statusColor(i: SoilInstrument): string {
+    return { "Low Battery": shade.orange, "Weak Signal": shade.red, Normal: shade.green }[
+      SoilInstrument.status(i)
+    ];
+  },
 
-  toMap(): Record<string, unknown> {
-    const n = (v: number | undefined) => v ?? null;
-    return {
-      deviceId: this.deviceId,
-      imeiNumber: this.imeiNumber,
-      timestamp: this.timestamp,
-      currentTemperature: n(this.currentTemperature),
-      currentHumidity: n(this.currentHumidity),
-      pH: n(this.pH),
-      nitrogen: n(this.nitrogen),
-      phosphorus: n(this.phosphorus),
-      potassium: n(this.potassium),
-      salinity: n(this.salinity),
-      electricalConductivity: n(this.electricalConductivity),
-      batteryVoltage: n(this.batteryVoltage),
-      signalStrength: n(this.signalStrength),
-      longitude: n(this.longitude),
-      latitude: n(this.latitude),
-      createdAt: new Date().toISOString(),
+  /** The record as the app saves it: the device's names in camel case, absent numbers as null. */
+  toMap(i: SoilInstrument): Record<string, unknown> {
+    const map: Record<string, unknown> = {
+      deviceId: i.DeviceId,
+      imeiNumber: i.IMEINumber,
+      timestamp: i.TimeStamp,
     };
-  }
-}
+    for (const [key, value] of Object.entries(i)) {
+      if (typeof value !== "string") map[key.charAt(0).toLowerCase() + key.slice(1)] = value ?? null;
+    }
+    map.createdAt = new Date().toISOString();
+    return map;
+  },
+};
 
 /** Digits or "N/A", then the unit. */
 export const fixed = (v: number | undefined, digits: number, unit = "") =>

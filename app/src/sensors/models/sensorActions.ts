@@ -56,5 +56,5 @@ const numberOf = readDecimal;
 /** Buy: the price (0 when no number); lease: the discount code when numeric, else 30 % of buy; soil test: 500. */
 export function actionPrices(d: FarmingSensorDetailsModel): Record<SensorAction, number> {
   const buy = numberOf(d.price) ?? 0;
-  return { buy, lease: numberOf(d.discountCode) ?? buy * 0.3, soil_test: 500.0 };
+  return { buy, lease: numberOf(d.discount_code) ?? buy * 0.3, soil_test: 500.0 };
 }

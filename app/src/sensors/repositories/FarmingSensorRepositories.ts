@@ -1,4 +1,4 @@
-import { errorText, FetchDataException } from "../../net/AppExceptions";
+import { errorText, FetchDataException, Refused } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { restClient } from "../../net/NetworkApiServices";
 import { seg } from "../../net/urls";
@@ -27,8 +27,8 @@ export class FarmingSensorDetailsRepository {
       return FarmingSensorDetailsModel.fromJson(asObject(reply.details, "details"));
     } catch (error) {
       if (error instanceof FetchDataException)
-        throw new Error(`Failed to load tool details: ${errorText(error)}`);
-      throw new Error(`An error occurred: ${errorText(error)}`);
+        throw new Refused(`Failed to load tool details: ${errorText(error)}`);
+      throw new Refused(`An error occurred: ${errorText(error)}`);
     }
   }
 }

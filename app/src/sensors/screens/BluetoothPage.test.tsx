@@ -57,4 +57,10 @@ describe("Bluetooth page", () => {
     expect(toggle().checked).toBe(false);
     expect(screen.getByText(OFF_TEXT)).toBeTruthy();
   });
+
+  it("opens the side drawer from its menu button", async () => {
+    render(<BluetoothPage />);
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    await waitFor(() => expect(screen.getByLabelText("Side menu")).toBeTruthy());
+  });
 });

@@ -64,7 +64,8 @@ export function BluetoothPage() {
         }
       }}
     >
-      <FeatureBand title="Bluetooth Settings" />
+      {/* the menu button opens the drawer by finger: a phone's browser keeps the edge swipe for itself */}
+      <FeatureBand title="Bluetooth Settings" onMenu={() => setDrawerOpen(true)} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography id="bt-label" sx={{ flex: 1, fontSize: 18 }}>

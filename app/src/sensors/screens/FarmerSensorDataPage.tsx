@@ -9,6 +9,8 @@ import { Box, Button, Card, Chip, CircularProgress, Divider, Typography } from "
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { usePut } from "../../toolkit/hooks";
+import { CenteredColumn } from "../../ui/CenteredColumn";
+import { LoadView } from "../../ui/LoadView";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -45,90 +47,88 @@ export const FarmerSensorDataPage = observer(function FarmerSensorDataPage() {
   const [paramZoom, setParamZoom] = useState<ParameterZoom | null>(null);
   const [bulbZoom, setBulbZoom] = useState<BulbZoom | null>(null);
 
-  let body: React.ReactNode;
-  if (vm.isLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: GREEN }} />
-        <Typography sx={{ mt: 2 }}>Loading sensor data...</Typography>
-      </Centered>
-    );
-  } else if (vm.errorMessage) {
-    body = (
-      <Centered>
-        <ErrorOutline sx={{ fontSize: 72, color: "#EF9A9A" }} />
-        <Typography role="alert" sx={{ textAlign: "center", px: 3, mt: 1 }}>
-          {vm.errorMessage}
-        </Typography>
-        <Button
-          variant="contained"
-          startIcon={<Refresh />}
-          sx={{ mt: 2, bgcolor: GREEN }}
-          onClick={() => void vm.fetchSensorData(vm.userId)}
-        >
-          Try Again
-        </Button>
-      </Centered>
-    );
-  } else if (vm.sensorDataList.length > 0) {
-    const list = vm.sensorDataList;
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1.5,
-            px: 2,
-            py: 1.5,
-            bgcolor: "#fff",
-            borderBottom: "1px solid #E0E0E0",
-          }}
-        >
-          <Analytics sx={{ color: GREEN }} />
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>{`${list.length} Sensor Readings`}</Typography>
-            <Typography sx={{ fontSize: 12, color: "#757575" }}>Tap any parameter to zoom</Typography>
-          </Box>
-          {isTenInOne(list) && (
-            <Chip
-              label="10-in-1 Data"
-              size="small"
-              sx={{ bgcolor: "#2196F3", color: "#fff", fontWeight: 700 }}
-            />
-          )}
-        </Box>
-        {/* the list is the screen's scrolling area: it fills what the header leaves */}
+  const reload = () => vm.fetchSensorData(vm.userId);
+  const body = (
+    <LoadView
+      store={vm.store}
+      emptyText="No sensor data available"
+      retryLabel="Try Again"
+      onRetry={() => void reload()}
+      loading={
+        <CenteredColumn grow gap={2} px={3}>
+          <CircularProgress sx={{ color: GREEN }} />
+          <Typography>Loading sensor data...</Typography>
+        </CenteredColumn>
+      }
+      failed={(message, retry) => (
+        <CenteredColumn grow gap={1} px={3}>
+          <ErrorOutline sx={{ fontSize: 72, color: "#EF9A9A" }} />
+          <Typography role="alert" sx={{ wordBreak: "break-word" }}>
+            {message}
+          </Typography>
+          <Button variant="contained" startIcon={<Refresh />} sx={{ mt: 1, bgcolor: GREEN }} onClick={retry}>
+            Try Again
+          </Button>
+        </CenteredColumn>
+      )}
+      empty={
+        <CenteredColumn grow gap={0.5} px={3}>
+          <SensorsOff sx={{ fontSize: 72, color: "#9E9E9E" }} />
+          <Typography sx={{ fontWeight: 600 }}>No sensor data available</Typography>
+          <Typography sx={{ color: "#757575", fontSize: 13 }}>
+            Sensor readings will appear here once available
+          </Typography>
+        </CenteredColumn>
+      }
+    >
+      {(list) => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <PullToRefresh onRefresh={() => vm.fetchSensorData(vm.userId)}>
-            <Box sx={{ p: 1.5, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
-              {list.map((r, i) => (
-                <ReadingCard
-                  // readings are shown in reply order and an id may repeat: the position keeps keys apart
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-                  key={`${i}-${String(r._id)}`}
-                  reading={r}
-                  blinkOn={blinkOn}
-                  onTile={setParamZoom}
-                  onBulb={(kind, band, icon) => setBulbZoom({ kind, band, icon, lit: blinkOn })}
-                />
-              ))}
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1.5,
+              px: 2,
+              py: 1.5,
+              bgcolor: "#fff",
+              borderBottom: "1px solid #E0E0E0",
+            }}
+          >
+            <Analytics sx={{ color: GREEN }} />
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>{`${list.length} Sensor Readings`}</Typography>
+              <Typography sx={{ fontSize: 12, color: "#757575" }}>Tap any parameter to zoom</Typography>
             </Box>
-          </PullToRefresh>
+            {isTenInOne(list) && (
+              <Chip
+                label="10-in-1 Data"
+                size="small"
+                sx={{ bgcolor: "#2196F3", color: "#fff", fontWeight: 700 }}
+              />
+            )}
+          </Box>
+          {/* the list is the screen's scrolling area: it fills what the header leaves */}
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <PullToRefresh onRefresh={reload}>
+              <Box sx={{ p: 1.5, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
+                {list.map((r, i) => (
+                  <ReadingCard
+                    // readings are shown in reply order and an id may repeat: the position keeps keys apart
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                    key={`${i}-${String(r._id)}`}
+                    reading={r}
+                    blinkOn={blinkOn}
+                    onTile={setParamZoom}
+                    onBulb={(kind, band, icon) => setBulbZoom({ kind, band, icon, lit: blinkOn })}
+                  />
+                ))}
+              </Box>
+            </PullToRefresh>
+          </Box>
         </Box>
-      </Box>
-    );
-  } else {
-    body = (
-      <Centered>
-        <SensorsOff sx={{ fontSize: 72, color: "#9E9E9E" }} />
-        <Typography sx={{ fontWeight: 600, mt: 1 }}>No sensor data available</Typography>
-        <Typography sx={{ color: "#757575", fontSize: 13 }}>
-          Sensor readings will appear here once available
-        </Typography>
-      </Centered>
-    );
-  }
+      )}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title={
@@ -153,22 +153,6 @@ export const FarmerSensorDataPage = observer(function FarmerSensorDataPage() {
     </ScreenFrame>
   );
 });
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function senderName(r: Reading): string {
   const s = r.senderID;

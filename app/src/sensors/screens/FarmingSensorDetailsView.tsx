@@ -22,6 +22,8 @@ import { type ReactNode, useState } from "react";
 import { settings } from "../../settings/settings";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { CenteredColumn } from "../../ui/CenteredColumn";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import {
@@ -62,47 +64,45 @@ export const FarmingSensorDetailsView = observer(function FarmingSensorDetailsVi
     void vm.SensorDetails(sensorId);
     return undefined;
   });
-  let body: ReactNode;
-  if (vm.isLoading) {
-    body = (
-      <Centered>
-        <Box sx={{ bgcolor: "#E8F5E9", borderRadius: "50%", p: 3, display: "flex" }}>
-          <CircularProgress sx={{ color: DARK_GREEN }} />
-        </Box>
-        <Typography sx={{ mt: 2 }}>Loading Sensor Details...</Typography>
-      </Centered>
-    );
-  } else if (vm.errorMessage) {
-    body = (
-      <Centered>
-        <Box sx={{ bgcolor: "#FFEBEE", borderRadius: "50%", p: 2.5, display: "flex" }}>
-          <ErrorOutline sx={{ color: "#F44336", fontSize: 48 }} />
-        </Box>
-        <Typography role="alert" sx={{ color: "#F44336", textAlign: "center", mt: 2, px: 3 }}>
-          {vm.errorMessage}
-        </Typography>
-        <Button
-          variant="contained"
-          startIcon={<Refresh />}
-          sx={{ mt: 2 }}
-          onClick={() => void vm.SensorDetails(sensorId)}
-        >
-          Try Again
-        </Button>
-      </Centered>
-    );
-  } else if (!vm.sensorDetails) {
-    body = (
-      <Centered>
-        <Box sx={{ bgcolor: "#EEEEEE", borderRadius: "50%", p: 2.5, display: "flex" }}>
-          <SensorsOff sx={{ color: "#9E9E9E", fontSize: 48 }} />
-        </Box>
-        <Typography sx={{ mt: 2 }}>No sensor details available</Typography>
-      </Centered>
-    );
-  } else {
-    body = <Details record={vm.sensorDetails} />;
-  }
+  const body = (
+    <LoadView
+      store={vm.store}
+      emptyText="No sensor details available"
+      retryLabel="Try Again"
+      onRetry={() => void vm.SensorDetails(sensorId)}
+      loading={
+        <CenteredColumn grow gap={2} px={3}>
+          <Box sx={{ bgcolor: "#E8F5E9", borderRadius: "50%", p: 3, display: "flex" }}>
+            <CircularProgress sx={{ color: DARK_GREEN }} />
+          </Box>
+          <Typography>Loading Sensor Details...</Typography>
+        </CenteredColumn>
+      }
+      failed={(message, retry) => (
+        <CenteredColumn grow gap={2} px={3}>
+          <Box sx={{ bgcolor: "#FFEBEE", borderRadius: "50%", p: 2.5, display: "flex" }}>
+            <ErrorOutline sx={{ color: "#F44336", fontSize: 48 }} />
+          </Box>
+          <Typography role="alert" sx={{ color: "#F44336", wordBreak: "break-word" }}>
+            {message}
+          </Typography>
+          <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
+            Try Again
+          </Button>
+        </CenteredColumn>
+      )}
+      empty={
+        <CenteredColumn grow gap={2} px={3}>
+          <Box sx={{ bgcolor: "#EEEEEE", borderRadius: "50%", p: 2.5, display: "flex" }}>
+            <SensorsOff sx={{ color: "#9E9E9E", fontSize: 48 }} />
+          </Box>
+          <Typography>No sensor details available</Typography>
+        </CenteredColumn>
+      }
+    >
+      {(record) => <Details record={record} />}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title="Sensor Details"
@@ -123,23 +123,6 @@ export const FarmingSensorDetailsView = observer(function FarmingSensorDetailsVi
     </ScreenFrame>
   );
 });
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        minHeight: "60vh",
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Details({ record }: { record: FarmingSensorDetailsModel }) {
   const [selected, setSelected] = useState<SensorAction | null>(null);
@@ -168,9 +151,9 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
     }
     void toolkit.navigator.to(() => (
       <ProductPurchasePaymentPage
-        productName={record.sensorName}
+        productName={record.sensor_name}
         amount={amountDigits(total)}
-        productId={record.id}
+        productId={record._id}
         productType={action}
         basePrice={amountDigits(basePrice)}
         additionalCharges={amountDigits(additionalCharges(basePrice, deliveryCharges))}
@@ -183,7 +166,7 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
       <Box sx={{ height: 200, borderRadius: 3, overflow: "hidden", bgcolor: "#EEEEEE" }}>
         <NetworkImage
           src={`${settings.backendRootUrl}/${record.image}`}
-          alt={record.sensorName}
+          alt={record.sensor_name}
           error={
             <Box
               sx={{
@@ -207,12 +190,12 @@ function Details({ record }: { record: FarmingSensorDetailsModel }) {
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Product Information</Typography>
         </Box>
         <Divider sx={{ my: 1 }} />
-        <DetailItem icon={<Abc />} label="Sensor Name" value={record.sensorName} />
-        <DetailItem icon={<Description />} label="Description" value={record.longDescription} />
-        <DetailItem icon={<ShortText />} label="Short Description" value={record.shortDescription} />
-        <DetailItem icon={<FormatListNumbered />} label="Quantity" value={record.sensorQuantity} />
-        <DetailItem icon={<Sell />} label="Price Option" value={record.priceOption} />
-        <DetailItem icon={<DiscountOutlined />} label="Discount Code" value={record.discountCode} />
+        <DetailItem icon={<Abc />} label="Sensor Name" value={record.sensor_name} />
+        <DetailItem icon={<Description />} label="Description" value={record.long_description} />
+        <DetailItem icon={<ShortText />} label="Short Description" value={record.short_description} />
+        <DetailItem icon={<FormatListNumbered />} label="Quantity" value={record.sensor_quantity} />
+        <DetailItem icon={<Sell />} label="Price Option" value={record.price_option} />
+        <DetailItem icon={<DiscountOutlined />} label="Discount Code" value={record.discount_code} />
         <DetailItem icon={<Inventory />} label="Availability" value={record.availability} />
         <DetailItem icon={<PriceChange />} label="Base Price" value={`₹${record.price}`}>
           <Typography sx={{ fontSize: 12, color: "#757575", fontStyle: "italic" }}>

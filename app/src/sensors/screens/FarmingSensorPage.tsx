@@ -17,13 +17,13 @@ import { FarmingSensorDetailsView } from "./FarmingSensorDetailsView";
 
 const filterOf: Record<string, string> = { Livestock: "Livestock", Crop: "crop", Hybrid: "hybrid" };
 
-/** One sensor: picture strip, name, price and the two ways on. */
+/** One sensor, full width: picture strip, name, price and the two ways on. */
 export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
   return (
-    <Card elevation={3} sx={{ mb: 1.5, borderRadius: 3 }}>
+    <Card elevation={3} sx={{ borderRadius: 3 }}>
       <Box
         sx={{
-          height: 140,
+          height: 120,
           bgcolor: "#EEEEEE",
           display: "flex",
           alignItems: "center",
@@ -34,7 +34,7 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
         {sensor.image ? (
           <NetworkImage
             src={backendImageUrl(sensor.image, "/")}
-            alt={sensor.sensorName}
+            alt={sensor.sensor_name}
             progress
             error={<ImageNotSupported sx={{ color: "#9E9E9E", fontSize: 40 }} />}
           />
@@ -53,15 +53,14 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             overflow: "hidden",
           }}
         >
-          {sensor.sensorName}
+          {sensor.sensor_name}
         </Typography>
         <Typography sx={{ color: "#2E7D32", fontWeight: 700, mt: 0.5 }}>₹{sensor.price}</Typography>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, mt: 1 }}>
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
           <Button
             fullWidth
             variant="contained"
             startIcon={<Analytics />}
-            size="small"
             sx={{ bgcolor: "#2196F3", whiteSpace: "nowrap" }}
             onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
           >
@@ -71,9 +70,10 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             fullWidth
             variant="contained"
             startIcon={<InfoOutlined />}
-            size="small"
             sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
-            onClick={() => void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor.id} />)}
+            onClick={() =>
+              void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor._id} />)
+            }
           >
             Details
           </Button>
@@ -91,9 +91,10 @@ const catalogue: CatalogueConfig<FarmingSensorListModel> = {
   emptyTextOf: (tab) => `No ${filterOf[tab.value] ?? tab.value} sensors available`,
   emptyListText: "No sensors available",
   retryLabel: "Try Again",
-  stockTypeOf: (item) => item.stockType,
-  keyOf: (item) => item.id,
+  stockTypeOf: (item) => item.stock_type,
+  keyOf: (item) => item._id,
   renderCard: (item) => <SensorCard sensor={item} />,
+  layout: "list",
 };
 
 /** The sensor catalogue: the farming sensors on offer, in three stock-type tabs. */

@@ -6,13 +6,15 @@ import Science from "@mui/icons-material/Science";
 import SensorsOff from "@mui/icons-material/SensorsOff";
 import Thermostat from "@mui/icons-material/Thermostat";
 import WaterDrop from "@mui/icons-material/WaterDrop";
-import { Box, Button, Card, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, Button, Card, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { usePut } from "../../toolkit/hooks";
+import { CenteredColumn } from "../../ui/CenteredColumn";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { fixed, type SoilInstrument } from "../models/SoilInstrument";
+import { fixed, SoilInstrument } from "../models/SoilInstrument";
 import { IoTInstrumentViewModel } from "../view-models/IoTInstrumentViewModel";
 
 /** "Latest Sensor Data": the newest record of the soil-testing instrument. */
@@ -20,60 +22,41 @@ export const IoTInstrumentList = observer(function IoTInstrumentList() {
   const vm = usePut(IoTInstrumentViewModel, () => new IoTInstrumentViewModel());
   useLoadOnOpen(() => void vm.loadLatestInstrument());
   const refresh = () => void vm.loadLatestInstrument();
-  let body: ReactNode;
-  if (vm.isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (vm.errorMessage) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          px: 3,
-        }}
-      >
-        <ErrorOutline sx={{ color: "#F44336", fontSize: 56 }} />
-        <Typography sx={{ fontWeight: 700, mt: 1 }}>Error Loading Data</Typography>
-        <Typography role="alert" sx={{ textAlign: "center", color: "#616161" }}>
-          {vm.errorMessage}
-        </Typography>
-        <Button variant="contained" sx={{ mt: 2 }} onClick={refresh}>
-          Retry
-        </Button>
-      </Box>
-    );
-  } else if (!vm.instrument) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <SensorsOff sx={{ color: "#9E9E9E", fontSize: 56 }} />
-        <Typography>No Instrument Data</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <InstrumentView
-        instrument={vm.instrument}
-        onRefresh={refresh}
-        saving={vm.isSaving}
-        onSave={() => void vm.saveInstrumentToDatabase()}
-      />
-    );
-  }
+  const body = (
+    <LoadView
+      store={vm.store}
+      emptyText="No Instrument Data"
+      retryLabel="Retry"
+      onRetry={refresh}
+      failed={(message, retry) => (
+        <CenteredColumn grow gap={1} px={3}>
+          <ErrorOutline sx={{ color: "#F44336", fontSize: 56 }} />
+          <Typography sx={{ fontWeight: 700 }}>Error Loading Data</Typography>
+          <Typography role="alert" sx={{ color: "#616161", wordBreak: "break-word" }}>
+            {message}
+          </Typography>
+          <Button variant="contained" sx={{ mt: 1 }} onClick={retry}>
+            Retry
+          </Button>
+        </CenteredColumn>
+      )}
+      empty={
+        <CenteredColumn grow gap={1} px={3}>
+          <SensorsOff sx={{ color: "#9E9E9E", fontSize: 56 }} />
+          <Typography>No Instrument Data</Typography>
+        </CenteredColumn>
+      }
+    >
+      {(instrument) => (
+        <InstrumentView
+          instrument={instrument}
+          onRefresh={refresh}
+          saving={vm.isSaving}
+          onSave={() => void vm.saveInstrumentToDatabase()}
+        />
+      )}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title="Latest Sensor Data"
@@ -100,14 +83,14 @@ function InstrumentView({
   saving: boolean;
   onSave: () => void;
 }) {
-  const color = i.getStatusColor();
+  const color = SoilInstrument.statusColor(i);
   return (
     <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
       <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3 }}>
         <Agriculture sx={{ color: "#2E7D32", fontSize: 36 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{`Soil Sensor ${i.deviceId}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: "#616161" }}>{`IMEI: ${i.imeiNumber}`}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{`Soil Sensor ${i.DeviceId}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: "#616161" }}>{`IMEI: ${i.IMEINumber}`}</Typography>
         </Box>
         <Box
           sx={{
@@ -119,18 +102,18 @@ function InstrumentView({
             py: 0.25,
           }}
         >
-          <Typography sx={{ color, fontSize: 13, fontWeight: 600 }}>{i.status}</Typography>
+          <Typography sx={{ color, fontSize: 13, fontWeight: 600 }}>{SoilInstrument.status(i)}</Typography>
         </Box>
       </Card>
       <Box sx={{ display: "flex", gap: 1 }}>
         <QuickStat
           label="Temperature"
-          value={fixed(i.currentTemperature, 1, "°C")}
+          value={fixed(i.CurrentTemperature, 1, "°C")}
           icon={<Thermostat sx={{ color: "#FF9800" }} />}
         />
         <QuickStat
           label="Humidity"
-          value={fixed(i.currentHumidity, 1, "%")}
+          value={fixed(i.CurrentHumidity, 1, "%")}
           icon={<WaterDrop sx={{ color: "#2196F3" }} />}
         />
         <QuickStat label="pH" value={fixed(i.pH, 2)} icon={<Science sx={{ color: "#9C27B0" }} />} />
@@ -138,39 +121,39 @@ function InstrumentView({
       <Section
         title="Environmental Data"
         rows={[
-          ["Temperature", fixed(i.currentTemperature, 1, "°C")],
-          ["Humidity", fixed(i.currentHumidity, 1, "%")],
+          ["Temperature", fixed(i.CurrentTemperature, 1, "°C")],
+          ["Humidity", fixed(i.CurrentHumidity, 1, "%")],
           ["pH Level", fixed(i.pH, 2)],
         ]}
       />
       <Section
         title="Soil Nutrients (ppm)"
         rows={[
-          ["Nitrogen (N)", fixed(i.nitrogen, 1, " ppm")],
-          ["Phosphorus (P)", fixed(i.phosphorus, 1, " ppm")],
-          ["Potassium (K)", fixed(i.potassium, 1, " ppm")],
+          ["Nitrogen (N)", fixed(i.Nitrogen, 1, " ppm")],
+          ["Phosphorus (P)", fixed(i.Phosphorus, 1, " ppm")],
+          ["Potassium (K)", fixed(i.Potassium, 1, " ppm")],
         ]}
       />
       <Section
         title="Soil Properties"
         rows={[
-          ["Salinity", fixed(i.salinity, 1, " μS/cm")],
-          ["Electrical Conductivity", fixed(i.electricalConductivity, 1, " μS/cm")],
+          ["Salinity", fixed(i.Salinity, 1, " μS/cm")],
+          ["Electrical Conductivity", fixed(i.ElectricalConductivity, 1, " μS/cm")],
         ]}
       />
       <Section
         title="Device Status"
         rows={[
-          ["Battery Voltage", fixed(i.batteryVoltage, 2, "V")],
-          ["Signal Strength", `${i.signalStrength ?? "N/A"} dBm`],
-          ["Last Update", i.timestamp],
+          ["Battery Voltage", fixed(i.BatteryVoltage, 2, "V")],
+          ["Signal Strength", `${i.SignalStrength ?? "N/A"} dBm`],
+          ["Last Update", i.TimeStamp],
         ]}
       />
       <Section
         title="Location"
         rows={[
-          ["Latitude", fixed(i.latitude, 6)],
-          ["Longitude", fixed(i.longitude, 6)],
+          ["Latitude", fixed(i.Latitude, 6)],
+          ["Longitude", fixed(i.Longitude, 6)],
         ]}
       />
       <Box sx={{ display: "flex", gap: 1 }}>

@@ -3,6 +3,7 @@ import CloudUpload from "@mui/icons-material/CloudUpload";
 import Download from "@mui/icons-material/Download";
 import Payment from "@mui/icons-material/Payment";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import Refresh from "@mui/icons-material/Refresh";
 import Share from "@mui/icons-material/Share";
 import {
   Box,
@@ -20,9 +21,12 @@ import { useEffect, useMemo } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { type ProductPaymentArgs, ProductPaymentViewModel } from "../view-models/ProductPaymentViewModel";
+import type { ProductPaymentArgs } from "../models/ProductPaymentArgs";
+import type { PaymentForm } from "../view-models/PaymentForm";
+import { ProductPaymentViewModel } from "../view-models/ProductPaymentViewModel";
 import { QrCodeView } from "./QrCodeView";
 
 const PURPLE = "#512DA8";
@@ -42,7 +46,8 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
       }),
   );
   useLoadOnOpen(() => void vm.initializeData());
-  const image = vm.selectedImage;
+  const { form, payment, proof } = vm;
+  const image = proof.selectedImage;
   const preview = useMemo(
     () =>
       image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.type })) : undefined,
@@ -57,7 +62,7 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
           <Typography sx={{ fontWeight: 700, color: PURPLE, fontSize: 18 }}>{props.productName}</Typography>
           <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
             <Typography sx={{ flex: 1 }}>Amount to Pay:</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 22, color: GREEN }}>₹{vm.amount}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 22, color: GREEN }}>₹{payment.amount}</Typography>
           </Box>
         </Card>
         <Card sx={{ p: 2, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -66,57 +71,70 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
             label="Email *"
             type="email"
             placeholder="farmer@example.com"
-            value={vm.email}
-            onChange={(e) => vm.setField("email", e.target.value)}
+            value={form.email}
+            onChange={(e) => form.setField("email", e.target.value)}
           />
           <TextField
             label="Phone Number *"
             type="tel"
-            value={vm.phone}
-            onChange={(e) => vm.setField("phone", e.target.value)}
+            value={form.phone}
+            onChange={(e) => form.setField("phone", e.target.value)}
           />
           <TextField
             label="Delivery Address *"
             multiline
             rows={3}
-            value={vm.address}
-            onChange={(e) => vm.setField("address", e.target.value)}
+            value={form.address}
+            onChange={(e) => form.setField("address", e.target.value)}
           />
           <Box sx={{ border: "1px solid #BDBDBD", borderRadius: 2, p: 1.25 }}>
             <Typography id="fa-label" sx={{ fontSize: 13, color: "#616161", mb: 0.5 }}>
               Select Field Assistant *
             </Typography>
-            <FormControl fullWidth size="small" disabled={vm.fieldAssistants.length === 0}>
-              <Select
-                labelId="fa-label"
-                value={
-                  vm.fieldAssistants.some((a) => a._id === vm.selectedFieldAssistantId)
-                    ? vm.selectedFieldAssistantId
-                    : ""
-                }
-                onChange={(e) => vm.selectFieldAssistant(String(e.target.value))}
-              >
-                {vm.fieldAssistants.map((a) => (
-                  <MenuItem key={a._id} value={a._id}>
-                    {a.full_name ?? "Unknown"}
-                  </MenuItem>
-                ))}
-              </Select>
-            </FormControl>
+            <LoadView
+              store={form.assistants}
+              emptyText="No field assistants available"
+              retryLabel="Retry"
+              loading={<AssistantSelect form={form} />}
+              empty={
+                <>
+                  <AssistantSelect form={form} />
+                  <Typography sx={{ fontSize: 13, color: "#757575", mt: 0.5 }}>
+                    No field assistants available
+                  </Typography>
+                </>
+              }
+              failed={(message, retry) => (
+                <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  <Typography sx={{ flex: 1, fontSize: 13, color: "error.main", wordBreak: "break-word" }}>
+                    {message}
+                  </Typography>
+                  <Button size="small" variant="outlined" startIcon={<Refresh />} onClick={retry}>
+                    Retry
+                  </Button>
+                </Box>
+              )}
+            >
+              {() => <AssistantSelect form={form} />}
+            </LoadView>
           </Box>
           <Button
             fullWidth
             variant="contained"
             startIcon={<Payment />}
-            disabled={vm.paymentCreated}
+            disabled={payment.paymentCreated}
             sx={{ bgcolor: PURPLE, height: 48 }}
-            onClick={() => void vm.createPaymentAndGenerateQR()}
+            onClick={() => void payment.create()}
           >
-            {vm.isCreating ? "Creating..." : vm.paymentCreated ? "Payment Created" : "Create Pending Payment"}
+            {payment.isCreating
+              ? "Creating..."
+              : payment.paymentCreated
+                ? "Payment Created"
+                : "Create Pending Payment"}
           </Button>
-          {vm.isCreating && <CircularProgress sx={{ alignSelf: "center" }} />}
+          {payment.isCreating && <CircularProgress sx={{ alignSelf: "center" }} />}
         </Card>
-        {vm.paymentCreated && vm.qrData && (
+        {payment.paymentCreated && payment.qrData && (
           <Card
             sx={{
               p: 2,
@@ -129,13 +147,18 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
           >
             <Typography sx={{ fontWeight: 700, color: PURPLE }}>Payment QR Code</Typography>
             <Box sx={{ bgcolor: "#EDE7F6", borderRadius: 2, p: 1.5 }}>
-              <QrCodeView text={vm.qrData} size={220} />
+              <QrCodeView text={payment.qrData} size={220} />
             </Box>
             <Box sx={{ bgcolor: "#E8F5E9", borderRadius: 5, px: 2, py: 0.5 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 20, color: GREEN }}>₹{vm.amount}</Typography>
+              <Typography sx={{ fontWeight: 800, fontSize: 20, color: GREEN }}>₹{payment.amount}</Typography>
             </Box>
             <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
-              <Button fullWidth variant="outlined" startIcon={<Download />} onClick={() => void vm.saveQr()}>
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<Download />}
+                onClick={() => void payment.saveQr()}
+              >
                 Save QR
               </Button>
               <Button
@@ -143,14 +166,14 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
                 variant="contained"
                 startIcon={<Share />}
                 sx={{ bgcolor: "#4CAF50" }}
-                onClick={() => void vm.shareQrCode()}
+                onClick={() => void payment.shareQrCode()}
               >
                 Share
               </Button>
             </Box>
           </Card>
         )}
-        {vm.showUploadSection && (
+        {payment.showUploadSection && (
           <Card
             sx={{
               p: 2,
@@ -186,7 +209,7 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
                 fullWidth
                 variant="outlined"
                 startIcon={<PhotoLibrary />}
-                onClick={() => void vm.pickImage("gallery")}
+                onClick={() => void proof.pickImage("gallery")}
               >
                 Gallery
               </Button>
@@ -195,7 +218,7 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
                 variant="contained"
                 startIcon={<CameraAlt />}
                 sx={{ bgcolor: BLUE }}
-                onClick={() => void vm.pickImage("camera")}
+                onClick={() => void proof.pickImage("camera")}
               >
                 Camera
               </Button>
@@ -206,23 +229,43 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
                 variant="contained"
                 sx={{ bgcolor: "#4CAF50", height: 46 }}
                 startIcon={
-                  vm.isUploading ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <CloudUpload />
+                  proof.isUploading ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <CloudUpload />
                 }
-                onClick={() => void vm.uploadScreenshot()}
+                onClick={() => void proof.upload()}
               >
-                {vm.isUploading ? "Uploading..." : "Upload Payment Proof"}
+                {proof.isUploading ? "Uploading..." : "Upload Payment Proof"}
               </Button>
             )}
             <Box sx={{ bgcolor: "#fff", border: "1px solid #E0E0E0", borderRadius: 2, p: 1.5 }}>
               <Typography sx={{ fontWeight: 700, color: PURPLE, mb: 0.5 }}>Payment Details</Typography>
-              <DetailRow label="Transaction ID:" value={vm.transactionId || "N/A"} />
+              <DetailRow label="Transaction ID:" value={payment.transactionId || "N/A"} />
               <DetailRow label="Status:" value="Pending" />
-              <DetailRow label="Field Assistant:" value={vm.selectedFieldAssistantName || "Not selected"} />
+              <DetailRow label="Field Assistant:" value={form.selectedFieldAssistantName || "Not selected"} />
             </Box>
           </Card>
         )}
       </Box>
     </ScreenFrame>
+  );
+});
+
+/** The field-assistant drop-down: disabled while there is nobody to choose. */
+const AssistantSelect = observer(function AssistantSelect({ form }: { form: PaymentForm }) {
+  const list = form.assistants.items;
+  return (
+    <FormControl fullWidth size="small" disabled={list.length === 0}>
+      <Select
+        labelId="fa-label"
+        value={list.some((a) => a._id === form.selectedFieldAssistantId) ? form.selectedFieldAssistantId : ""}
+        onChange={(e) => form.selectFieldAssistant(String(e.target.value))}
+      >
+        {list.map((a) => (
+          <MenuItem key={a._id} value={a._id}>
+            {a.full_name ?? "Unknown"}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
   );
 });
 

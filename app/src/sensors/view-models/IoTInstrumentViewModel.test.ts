@@ -27,6 +27,27 @@ async function loaded() {
   return vm;
 }
 
+describe("loading the soil tester's record", () => {
+  it.each([
+    [() => new HttpResponse("down", { status: 500 }), "Failed to load data: 500"],
+    [() => HttpResponse.json({ items: [] }), "No instruments found"],
+    [() => new HttpResponse("<html>", { status: 200 }), "Error fetching data: The reply could not be read."],
+  ])("shows a failed load in the page's words (%#)", async (answer, text) => {
+    server.use(http.get(`${api}get-IoTData`, answer));
+    const vm = await loaded();
+    expect(vm.store.status).toBe("failed");
+    expect(vm.store.errorMessage.startsWith(text)).toBe(true);
+  });
+
+  it("keeps the last record behind a failed refresh", async () => {
+    const vm = await loaded();
+    server.use(http.get(`${api}get-IoTData`, () => new HttpResponse("down", { status: 503 })));
+    await vm.loadLatestInstrument();
+    expect(vm.store.errorMessage).toBe("Failed to load data: 503");
+    expect(vm.instrument?.DeviceId).toBe("VST-1");
+  });
+});
+
 describe("saving the soil tester's record", () => {
   it("sends the record and says so only once the backend has stored it", async () => {
     server.use(

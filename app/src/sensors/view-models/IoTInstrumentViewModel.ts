@@ -1,28 +1,33 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
-import { DirectBackend } from "../../net/DirectBackend";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { readReplyText } from "../../net/reply";
+import { refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { SoilInstrument } from "../models/SoilInstrument";
+import { SoilTesterRepository } from "../repositories/SoilTesterRepository";
 
-/** The reply's JSON object; anything else (an error page) reads as an empty one. */
 /** The newest record of the soil-testing instrument. */
 export class IoTInstrumentViewModel extends Controller {
-  instrument: SoilInstrument | null = null;
-  isLoading = true;
-  errorMessage = "";
+  /** The record's load: a failed one keeps the last record behind its error. */
+  readonly store = new LoadStore<SoilInstrument>({
+    failureText: refusedOr("Error fetching data: "),
+    onError: (failure) => log.print(`Error fetching data: ${errorText(failure)}`),
+  });
   isSaving = false;
 
-  constructor() {
+  constructor(private readonly repository = new SoilTesterRepository()) {
     super();
-    makeObservable(this, {
-      instrument: observable.ref,
-      isLoading: observable,
-      errorMessage: observable,
-      isSaving: observable,
-    });
+    makeObservable(this, { isSaving: observable });
+  }
+
+  get instrument(): SoilInstrument | null {
+    return this.store.data ?? null;
+  }
+
+  loadLatestInstrument(): Promise<void> {
+    return this.store.load("latest", () => this.repository.latest());
   }
 
   /** Saves the shown record for the signed-in user; the message says what the backend answered. */
@@ -35,18 +40,13 @@ export class IoTInstrumentViewModel extends Controller {
     const say = (message: string, background: string) =>
       toolkit.snackbars.show({ message, background, color: "#fff", position: "bottom" });
     try {
-      const reply = await DirectBackend.send("farming-sensor/instrument-reading/create", {
-        method: "POST",
-        headers: { "Content-Type": "application/json", Accept: "application/json" },
-        body: JSON.stringify(instrument.toMap()),
-      });
-      const body = readReplyText(reply.text, { okKey: "errorCode" });
-      if (reply.status === 200 && body?.kind === "ok") {
+      const { status, body } = await this.repository.save(SoilInstrument.toMap(instrument));
+      if (status === 200 && body?.kind === "ok") {
         log.print("Instrument data saved to database");
         say("Instrument data saved successfully!", "#4CAF50");
       } else {
         const message = body?.reply.message;
-        const why = typeof message === "string" && message ? message : `error ${reply.status}`;
+        const why = typeof message === "string" && message ? message : `error ${status}`;
         say(`Failed to save instrument data: ${why}`, "#F44336");
       }
     } catch (error) {
@@ -59,43 +59,7 @@ export class IoTInstrumentViewModel extends Controller {
     }
   }
 
-  async loadLatestInstrument(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    try {
-      const reply = await DirectBackend.send("farming-sensor/get-IoTData", { headers: { accept: "*/*" } });
-      if (reply.status !== 200) {
-        this.fail(`Failed to load data: ${reply.status}`);
-        return;
-      }
-      const body: unknown = JSON.parse(reply.text);
-      if (typeof body !== "object" || body === null || Array.isArray(body))
-        throw new Error("the reply is not an object");
-      const items = (body as Record<string, unknown>).items;
-      if (!Array.isArray(items)) throw new Error("the reply holds no list of items");
-      if (items.length === 0) {
-        this.fail("No instruments found");
-        return;
-      }
-      const first: unknown = items[0];
-      if (typeof first !== "object" || first === null || Array.isArray(first))
-        throw new Error("the record is not an object");
-      const instrument = SoilInstrument.fromJson(first as Record<string, unknown>);
-      runInAction(() => {
-        this.instrument = instrument;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.fail(`Error fetching data: ${errorText(error)}`);
-    }
-  }
-
-  private fail(text: string): void {
-    runInAction(() => {
-      this.errorMessage = text;
-      this.isLoading = false;
-    });
+  override onClose(): void {
+    this.store.cancel();
   }
 }

@@ -8,8 +8,10 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
+import type { PaymentPageResult } from "../models/ProductPaymentArgs";
 import { upiLink } from "../models/upiLink";
-import { type PaymentPageResult, ProductPaymentViewModel } from "./ProductPaymentViewModel";
+import { PROOF_LONGEST_SIDE } from "./PaymentProof";
+import { ProductPaymentViewModel } from "./ProductPaymentViewModel";
 
 // jsdom has no canvas: the renderer's picture is a stand-in of a few bytes
 vi.mock("../models/qrCode", async (load) => ({
@@ -78,7 +80,7 @@ async function opened(userId?: string) {
     (r) => closed.push(r),
   );
   await vm.initializeData();
-  await vi.waitFor(() => expect(vm.fieldAssistants).toHaveLength(2));
+  await vi.waitFor(() => expect(vm.form.assistants.status).not.toBe("loading"));
   return vm;
 }
 
@@ -91,15 +93,41 @@ const lastMessage = () => {
 describe("product payment", () => {
   it("makes the transaction id and preselects the first field assistant", async () => {
     const vm = await opened("u1");
-    expect(vm.transactionId).toBe("PROD17000000000070007");
-    expect([vm.selectedFieldAssistantId, vm.selectedFieldAssistantName]).toEqual(["fa1", "Ravi Kumar"]);
-    vm.selectFieldAssistant("fa2");
-    expect(vm.selectedFieldAssistantName).toBe("");
+    expect(vm.payment.transactionId).toBe("PROD17000000000070007");
+    expect([vm.form.selectedFieldAssistantId, vm.form.selectedFieldAssistantName]).toEqual([
+      "fa1",
+      "Ravi Kumar",
+    ]);
+    vm.form.selectFieldAssistant("fa2");
+    expect(vm.form.selectedFieldAssistantName).toBe("");
+  });
+
+  it("shows a failed field-assistant list with Retry, and pays with the same transaction after it", async () => {
+    let calls = 0;
+    server.use(
+      http.get(`${api}upload-payment-screenshot/field-assistant/list`, () =>
+        ++calls === 1
+          ? new HttpResponse("down", { status: 503 })
+          : HttpResponse.json({ errorCode: 200, data: [{ _id: "fa1", full_name: "Ravi Kumar" }] }),
+      ),
+    );
+    const vm = await opened("u1");
+    const id = vm.payment.transactionId;
+    expect(vm.form.assistants.status).toBe("failed");
+    expect(vm.form.assistants.errorMessage).toBe("Error occurred while communicating with server: 503");
+    await filledAndCreated(vm);
+    expect(lastMessage()).toBe("Please select a field assistant");
+    await vm.form.assistants.retry();
+    expect(vm.form.selectedFieldAssistantName).toBe("Ravi Kumar");
+    expect(vm.form.address).toBe("  Village 1 ");
+    await vm.payment.create();
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ transaction_id: id, field_assistant_id: "fa1" });
   });
 
   it("uses a guest id when no user is stored", async () => {
     const vm = await opened();
-    expect(vm.userId).toBe("guest_1700000000007");
+    expect(vm.payment.userId).toBe("guest_1700000000007");
   });
 
   it.each([
@@ -108,18 +136,18 @@ describe("product payment", () => {
     [{ address: "Village 1", phone: "98", email: "" }, "Please enter your email"],
   ])("refuses %o with the first failing check", async (fields, message) => {
     const vm = await opened("u1");
-    for (const [k, v] of Object.entries(fields)) vm.setField(k as "address", v);
-    await vm.createPaymentAndGenerateQR();
+    for (const [k, v] of Object.entries(fields)) vm.form.setField(k as "address", v);
+    await vm.payment.create();
     expect(lastMessage()).toBe(message);
     expect(created).toHaveLength(0);
-    expect(vm.address).toBe(fields.address);
+    expect(vm.form.address).toBe(fields.address);
   });
 
   async function filledAndCreated(vm: ProductPaymentViewModel) {
-    vm.setField("address", "  Village 1 ");
-    vm.setField("phone", " 9876543210 ");
-    vm.setField("email", " a@b.in ");
-    await vm.createPaymentAndGenerateQR();
+    vm.form.setField("address", "  Village 1 ");
+    vm.form.setField("phone", " 9876543210 ");
+    vm.form.setField("email", " a@b.in ");
+    await vm.payment.create();
   }
 
   it("stores the trimmed pending record once, pays the backend's amount and saves the QR code", async () => {
@@ -137,7 +165,7 @@ describe("product payment", () => {
       payment_info: { upi_id: "farmpay@bank", method: "upi" },
     });
     // the payee's name, not the customer's
-    expect(vm.qrData).toBe(
+    expect(vm.payment.qrData).toBe(
       "upi://pay?pa=farmpay@bank&pn=Verdalo%20Agritech&am=599.00&cu=INR&tn=Product%20Purchase%3A%20Soil%20pH%20Sensor",
     );
     expect(files.saved.map((f) => f.path)).toEqual([
@@ -145,8 +173,8 @@ describe("product payment", () => {
     ]);
     expect(toolkit.snackbars.current?.options.message).toBe("✅ QR code saved to Downloads/Verdalo_Payments");
     expect(lastMessage()).toBe("✅ Payment created! QR code generated.");
-    expect(vm.showUploadSection).toBe(true);
-    await vm.createPaymentAndGenerateQR();
+    expect(vm.payment.showUploadSection).toBe(true);
+    await vm.payment.create();
     expect(created).toHaveLength(1);
   });
 
@@ -156,8 +184,8 @@ describe("product payment", () => {
     const picker = new FakePhotoPicker();
     picker.next = { name: "IMG_1.JPG", type: "image/jpeg", bytes: new Uint8Array([255, 216, 255]) };
     setPlatform({ photoPicker: picker });
-    await vm.pickImage("gallery");
-    const [result, second] = await Promise.all([vm.uploadScreenshot(), vm.uploadScreenshot()]);
+    await vm.proof.pickImage("gallery");
+    const [result, second] = await Promise.all([vm.proof.upload(), vm.proof.upload()]);
     expect(second).toBeUndefined();
     expect(proofs).toHaveLength(1);
     expect(proofs[0]).toMatchObject({
@@ -169,7 +197,11 @@ describe("product payment", () => {
       additional_charges: "201.00",
       status: "pending_verification",
     });
-    const expected = { success: true, transaction_id: vm.transactionId, status: "payment_proof_uploaded" };
+    const expected = {
+      success: true,
+      transaction_id: vm.payment.transactionId,
+      status: "payment_proof_uploaded",
+    };
     expect(result).toEqual(expected);
     expect(closed).toEqual([expected]);
     expect(lastMessage()).toBe("Uploaded");
@@ -179,7 +211,7 @@ describe("product payment", () => {
     const vm = await opened("u1");
     await filledAndCreated(vm);
     files.remove(files.saved[0]);
-    await vm.shareQrCode();
+    await vm.payment.shareQrCode();
     expect(files.saved).toHaveLength(2);
     const [shared] = sheet.shared;
     expect(shared.title).toBe("Payment QR Code - Soil pH Sensor");
@@ -193,7 +225,7 @@ describe("product payment", () => {
 
     files.failure = new Error("disk full");
     files.remove(files.saved[1]);
-    await vm.shareQrCode();
+    await vm.payment.shareQrCode();
     expect(lastMessage()).toBe("Please generate QR first");
   });
 
@@ -205,11 +237,39 @@ describe("product payment", () => {
     ]);
     const vm = await opened("u1");
     vi.stubEnv("VITE_BACKEND_ROOT_URL", "https://backend.example");
-    for (const f of ["address", "phone", "email"] as const) vm.setField(f, "x");
-    await vm.createPaymentAndGenerateQR();
+    for (const f of ["address", "phone", "email"] as const) vm.form.setField(f, "x");
+    await vm.payment.create();
     expect(created).toHaveLength(0);
-    expect(vm.qrData).toBeNull();
+    expect(vm.payment.qrData).toBeNull();
     expect(lastMessage()).toBe("UPI payments are not set up in this build. Please contact support.");
+  });
+
+  it("sends a large screenshot at most 1200 px on its longest side", async () => {
+    const drawn: [number, number][] = [];
+    vi.stubGlobal("createImageBitmap", async () => ({ width: 3000, height: 1500, close() {} }));
+    const context = vi
+      .spyOn(HTMLCanvasElement.prototype, "getContext")
+      .mockReturnValue({ fillRect() {}, drawImage() {} } as unknown as CanvasRenderingContext2D);
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, "toBlob").mockImplementation(function (
+      this: HTMLCanvasElement,
+      done: BlobCallback,
+    ) {
+      drawn.push([this.width, this.height]);
+      done(new Blob([new Uint8Array([255, 216, 255])], { type: "image/jpeg" }));
+    });
+    try {
+      const vm = await opened("u1");
+      const picker = new FakePhotoPicker();
+      picker.next = { name: "proof.png", type: "image/png", bytes: new Uint8Array([137, 80, 78, 71]) };
+      setPlatform({ photoPicker: picker });
+      await vm.proof.pickImage("gallery");
+      expect(drawn).toEqual([[PROOF_LONGEST_SIDE, 600]]);
+      expect(vm.proof.selectedImage?.name).toBe("proof.jpg");
+    } finally {
+      context.mockRestore();
+      toBlob.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("encodes names in the link", () => {

@@ -42,7 +42,7 @@ describe("sensor readings load", () => {
     replyWith(200, { details: [{ _id: "b" }, { _id: "a" }] });
     const vm = await loaded("u1");
     expect(vm.sensorDataList.map((r) => r._id)).toEqual(["b", "a"]);
-    expect([vm.isLoading, vm.errorMessage]).toEqual([false, ""]);
+    expect([vm.store.isLoading, vm.store.errorMessage]).toEqual([false, ""]);
   });
 
   it.each([
@@ -52,15 +52,15 @@ describe("sensor readings load", () => {
   ])("status %i with %o shows %s", async (status, body, text) => {
     replyWith(status, body);
     const vm = await loaded("u1");
-    expect(vm.errorMessage.startsWith(text)).toBe(true);
-    expect(vm.isLoading).toBe(false);
+    expect(vm.store.errorMessage.startsWith(text)).toBe(true);
+    expect(vm.store.isLoading).toBe(false);
   });
 
   it("sends nothing without a stored user id and ends in the failed state", async () => {
     replyWith(200, { details: [] });
     const vm = await loaded(undefined);
     expect(requests).toBe(0);
-    expect([vm.isLoading, vm.errorMessage]).toEqual([
+    expect([vm.store.isLoading, vm.store.errorMessage]).toEqual([
       false,
       "No signed-in user was found. Please sign in again.",
     ]);
@@ -71,7 +71,7 @@ describe("sensor readings load", () => {
     const vm = await loaded("u1");
     replyWith(500, {});
     await vm.fetchSensorData(vm.userId);
-    expect(vm.errorMessage).toBe("Failed to load sensor data: 500");
+    expect(vm.store.errorMessage).toBe("Failed to load sensor data: 500");
     expect(vm.sensorDataList).toHaveLength(1);
   });
 });

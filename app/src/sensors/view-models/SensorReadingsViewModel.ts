@@ -1,26 +1,26 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
-import { DirectBackend } from "../../net/DirectBackend";
-import { seg } from "../../net/urls";
+import { LoadStore } from "../../net/LoadStore";
 import { platform } from "../../platform/platform";
+import { refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import type { Reading } from "../models/soilClassification";
+import { SensorReadingsRepository } from "../repositories/SensorReadingsRepository";
 
 /** The signed-in user's sensor readings, in the order the backend lists them. */
 export class SensorReadingsViewModel extends Controller {
   userId = "";
-  isLoading = true;
-  errorMessage = "";
-  sensorDataList: readonly Reading[] = [];
+  readonly store = new LoadStore<readonly Reading[]>({
+    failureText: refusedOr("Error loading sensor data: "),
+    initial: [],
+  });
 
-  constructor() {
+  constructor(private readonly repository = new SensorReadingsRepository()) {
     super();
-    makeObservable(this, {
-      userId: observable,
-      isLoading: observable,
-      errorMessage: observable,
-      sensorDataList: observable.ref,
-    });
+    makeObservable(this, { userId: observable });
+  }
+
+  get sensorDataList(): readonly Reading[] {
+    return this.store.data ?? [];
   }
 
   /** Reads the stored user id and loads; without one nothing is sent and the failed state says why. */
@@ -30,49 +30,16 @@ export class SensorReadingsViewModel extends Controller {
       this.userId = id;
     });
     if (id) await this.fetchSensorData(id);
-    else this.fail("No signed-in user was found. Please sign in again.");
+    else this.store.fail("No signed-in user was found. Please sign in again.");
   }
 
-  async fetchSensorData(userId: string): Promise<void> {
+  fetchSensorData(userId: string): Promise<void> {
     // Retry without a known user reads the stored id again
     if (!userId) return this.loadUserId();
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    try {
-      const reply = await DirectBackend.send(`sensor-data/list/${seg(userId)}`, {
-        headers: { accept: "*/*" },
-      });
-      if (reply.status !== 200) {
-        this.fail(`Failed to load sensor data: ${reply.status}`);
-        return;
-      }
-      const body: unknown = JSON.parse(reply.text);
-      if (typeof body !== "object" || body === null || Array.isArray(body))
-        throw new Error("the reply is not an object");
-      const details = (body as Record<string, unknown>).details;
-      if (!Array.isArray(details)) {
-        this.fail("Invalid data format");
-        return;
-      }
-      // an element that is not an object cannot be drawn as a reading
-      const readings = details.filter(
-        (d): d is Reading => typeof d === "object" && d !== null && !Array.isArray(d),
-      );
-      runInAction(() => {
-        this.sensorDataList = readings;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.fail(`Error loading sensor data: ${errorText(error)}`);
-    }
+    return this.store.load(`readings:${userId}`, () => this.repository.readingsOf(userId));
   }
 
-  private fail(text: string): void {
-    runInAction(() => {
-      this.errorMessage = text;
-      this.isLoading = false;
-    });
+  override onClose(): void {
+    this.store.cancel();
   }
 }
