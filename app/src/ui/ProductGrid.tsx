@@ -2,6 +2,7 @@ import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { CenteredColumn } from "./CenteredColumn";
+import { WindowedList } from "./WindowedList";
 
 export interface ProductGridProps<T> {
   items: readonly T[];
@@ -11,10 +12,7 @@ export interface ProductGridProps<T> {
   emptyText: string;
 }
 
-/**
- * A two-column grid of cards, each cell three wide to four high; cells off
- * screen are not laid out or painted until they scroll near.
- */
+/** A two-column grid of cards, each cell three wide to four high; only the rows near the screen are drawn. */
 export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductGridProps<T>) {
   if (items.length === 0) {
     return (
@@ -25,23 +23,17 @@ export function ProductGrid<T>({ items, keyOf, renderCard, emptyText }: ProductG
     );
   }
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, p: 2 }}>
-      {items.map((item, index) => (
-        <Box
-          // ids are not trusted to be unique: the position keeps two equal ids apart
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={`${keyOf(item)}#${index}`}
-          data-testid="product-cell"
-          sx={{
-            aspectRatio: "0.75",
-            minWidth: 0,
-            contentVisibility: "auto",
-            containIntrinsicSize: "auto 220px",
-          }}
-        >
+    <WindowedList
+      items={items}
+      keyOf={keyOf}
+      columns={2}
+      // a cell is three wide to four high
+      estimateRowHeight={(width) => ((width - 48) / 2) * (4 / 3)}
+      renderItem={(item) => (
+        <Box data-testid="product-cell" sx={{ aspectRatio: "0.75", minWidth: 0 }}>
           {renderCard(item)}
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
