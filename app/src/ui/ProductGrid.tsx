@@ -2,6 +2,7 @@ import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { CenteredColumn } from "./CenteredColumn";
+import { WindowedList } from "./WindowedList";
 
 export interface ProductGridProps<T> {
   items: readonly T[];
@@ -14,8 +15,8 @@ export interface ProductGridProps<T> {
 }
 
 /**
- * A two-column grid of cards, each cell three wide to four high; cells off
- * screen are not laid out or painted until they scroll near.
+ * A two-column grid of cards, each cell three wide to four high, or a list of full-width
+ * cards; only the rows near the screen are drawn.
  */
 export function ProductGrid<T>({ items, keyOf, renderCard, emptyText, layout }: ProductGridProps<T>) {
   const list = layout === "list";
@@ -28,23 +29,17 @@ export function ProductGrid<T>({ items, keyOf, renderCard, emptyText, layout }: 
     );
   }
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: list ? "1fr" : "1fr 1fr", gap: 2, p: 2 }}>
-      {items.map((item, index) => (
-        <Box
-          // ids are not trusted to be unique: the position keeps two equal ids apart
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={`${keyOf(item)}#${index}`}
-          data-testid="product-cell"
-          sx={{
-            ...(!list && { aspectRatio: "0.75" }),
-            minWidth: 0,
-            contentVisibility: "auto",
-            containIntrinsicSize: list ? "auto 260px" : "auto 220px",
-          }}
-        >
+    <WindowedList
+      items={items}
+      keyOf={keyOf}
+      columns={list ? 1 : 2}
+      // a grid cell is three wide to four high; a list card about 260 high
+      estimateRowHeight={(width) => (list ? 260 : ((width - 48) / 2) * (4 / 3))}
+      renderItem={(item) => (
+        <Box data-testid="product-cell" sx={{ ...(!list && { aspectRatio: "0.75" }), minWidth: 0 }}>
           {renderCard(item)}
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }

@@ -1,0 +1,147 @@
+import { Box } from "@mui/material";
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Cards side by side in a row; 1 for a plain list. */
+  columns?: number;
+  /** The space between cards and around the list, in px. */
+  gap?: number;
+  /** A first guess of a row's height in px (rows are measured once drawn). */
+  estimateRowHeight: (width: number) => number;
+  testId?: string;
+}
+
+/** The nearest box above `el` that scrolls up and down (the list scrolls with it). */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === "auto" || y === "scroll") return p;
+  }
+  return null;
+}
+
+/** What jsdom and a first frame assume before anything is measured: a phone's screen. */
+const PHONE = { width: 390, height: 844 };
+
+/** The scrolling box's size as measured; a box not laid out yet counts as a phone's screen. */
+function observeRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE));
+}
+
+/**
+ * A list or grid that draws only the rows near the screen: a long list costs what a
+ * screenful does. It scrolls with the box it stands in (a tab page, a screen's body), so
+ * touch scrolling and pull-to-refresh work as on any other content.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  return props.items.length > WHOLE_LIST_MAX ? <Windowed {...props} /> : <Whole {...props} />;
+}
+
+/** Lists up to this long are drawn whole: a few screens of cards cost less than measuring them. */
+export const WHOLE_LIST_MAX = 60;
+
+function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: WindowedListProps<T>) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: `${gap}px`,
+        p: `${gap}px`,
+      }}
+    >
+      {items.map((item, index) => (
+        // ids are not trusted to be unique: the position keeps two equal ids apart
+        <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
+          {renderItem(item, index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Windowed<T>({
+  items,
+  keyOf,
+  renderItem,
+  columns = 1,
+  gap = 16,
+  estimateRowHeight,
+  testId,
+}: WindowedListProps<T>) {
+  const own = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const parent = scrollParentOf(own.current);
+    setScroller(parent);
+    if (parent && own.current) {
+      const top = own.current.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+      setOffset(top + parent.scrollTop);
+    }
+  }, []);
+  const rows = Math.ceil(items.length / columns);
+  const width = scroller?.clientWidth || PHONE.width;
+  const estimate = estimateRowHeight(width) + gap;
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    // a row not laid out (nothing measured yet) keeps its estimate
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
+    overscan: 3,
+    scrollMargin: offset,
+    initialRect: PHONE,
+    observeElementRect: observeRect,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  return (
+    <Box
+      ref={own}
+      data-testid={testId}
+      sx={{ position: "relative", height: virtualizer.getTotalSize() + gap, mx: `${gap}px`, mt: `${gap}px` }}
+    >
+      {drawn.map((row) => (
+        <Box
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          sx={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${row.start - offset}px)`,
+            pb: `${gap}px`,
+            display: "grid",
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: `${gap}px`,
+          }}
+        >
+          {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => {
+            const index = row.index * columns + i;
+            return (
+              // ids are not trusted to be unique: the position keeps two equal ids apart
+              <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
+                {renderItem(item, index)}
+              </Box>
+            );
+          })}
+        </Box>
+      ))}
+    </Box>
+  );
+}
