@@ -10,20 +10,38 @@ before(async () => {
 });
 after(() => stack?.close());
 
-test("splash shows the slogans after 1 s, the prompt 1.5 s later, and the tap opens sign-in", async () => {
-  const page = await stack.newPage();
-  const started = Date.now();
-  const slogans = page.getByTestId("slogans");
-  await page.getByText("Know Better").waitFor({ state: "attached" });
-  assert.equal(await slogans.evaluate((e) => getComputedStyle(e).visibility), "hidden");
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="slogans"]')!).visibility === "visible",
-  );
-  const shownAt = Date.now() - started;
-  assert.ok(shownAt >= 900, `slogans shown after ${shownAt} ms`);
-  assert.equal(await page.getByText("Tap to continue").count(), 0);
+test("splash shows the slogans 1 s after the page's first paint, the prompt 1.5 s later, and the tap opens sign-in", async () => {
+  const context = await stack.newContext({ open: false });
+  // the page's own clock: when the slogans and the prompt first showed
+  await context.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { splashSeen: seen });
+    // an inline callback: a named function would carry the test runner's name helper into the page
+    const timer = setInterval(() => {
+      const slogans = document.querySelector('[data-testid="slogans"]');
+      if (!seen.slogans && slogans && getComputedStyle(slogans).visibility === "visible")
+        seen.slogans = performance.now();
+      if (!seen.prompt && document.body?.textContent?.includes("Tap to continue"))
+        seen.prompt = performance.now();
+      if (seen.prompt) clearInterval(timer);
+    }, 10);
+  });
+  const page = await context.newPage();
+  await page.goto("/");
   await page.getByText("Tap to continue").waitFor();
-  assert.ok(Date.now() - started >= 2400);
+  const times = await page.evaluate(() => ({
+    paint: performance.getEntriesByType("paint").find((e) => e.name === "first-paint")?.startTime ?? 0,
+    ...(window as unknown as { splashSeen: { slogans: number; prompt: number } }).splashSeen,
+  }));
+  assert.ok(
+    times.slogans - times.paint >= 950,
+    `slogans shown ${times.slogans - times.paint} ms after the first paint`,
+  );
+  assert.ok(
+    times.prompt - times.paint >= 2450,
+    `prompt shown ${times.prompt - times.paint} ms after the first paint`,
+  );
+  assert.ok(times.prompt >= times.slogans);
   await settled(page.getByTestId("slogans"));
   await shot(page, "splash");
   await tap(page.getByRole("button", { name: "Continue" }));
