@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText, FetchDataException } from "../../net/AppExceptions";
+import { errorText } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
@@ -13,6 +13,7 @@ import { FertilizerOrderRepository } from "../repositories/FertilizerOrderReposi
 import { MachineryOrderRepository } from "../repositories/MachineryOrderRepository";
 import { OrganicOrderRepository } from "../repositories/OrganicOrderRepository";
 import { SeedOrderRepository } from "../repositories/SeedOrderRepository";
+import { sessionEnded } from "./sessionEnded";
 
 type Body = Readonly<Record<string, string>>;
 
@@ -97,7 +98,7 @@ export class OrderSubmission<T> extends Controller {
       const text = errorText(e);
       log.print(`Exception: ${text}`);
       // the sign-in screen takes over and says why; the form has nothing to add
-      if (endsSession(e)) return false;
+      if (sessionEnded(e)) return false;
       runInAction(() => {
         this.errorMessage = text;
       });
@@ -115,11 +116,6 @@ export class OrderSubmission<T> extends Controller {
       });
     }
   }
-}
-
-/** Whether a send failed because the backend no longer accepts the session (a 401). */
-function endsSession(failure: unknown): boolean {
-  return failure instanceof FetchDataException && /: 401$/.test(failure.msg);
 }
 
 /** The body of an equipment order: texts in the backend's key order, the user's id first. */
