@@ -142,9 +142,11 @@ function showOutcome(title: string, message: string, color: string) {
 }
 
 /**
- * The order form of the seed and pesticide-category screens: a choice, the
- * customer's name and address, quantity and price, and "Place Order", which
- * reports "Success" only once the backend has taken the order.
+ * The order form of the seed and pesticide-category screens: a choice (or its
+ * failed load with Retry), the customer's name and address, the quantity, the
+ * chosen item's catalogue price and the total, and "Place Order", which sends
+ * that price and total and reports "Success" only once the backend has taken
+ * the order.
  */
 export const CustomerOrderForm = observer(function CustomerOrderForm({
   config,
