@@ -8,4 +8,11 @@ export {
   readPrice,
   readQuantity,
 } from "./numbers.js";
+export {
+  isContactNumber,
+  isEmailAddress,
+  type OrderFieldRule,
+  orderFieldRefusals,
+  orderFieldRules,
+} from "./orderFields.js";
 export { isAcceptedPassword, maxPasswordLength, passwordPattern, passwordRefusal } from "./password.js";

@@ -126,7 +126,8 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await swipeAndType(order.getByLabel("Customer Name"), "Ramesh Kumar");
   await swipeAndType(order.getByLabel("Customer Address"), "Plot 12, Shivaji Nagar, Nashik");
   await swipeAndType(order.getByLabel("Quantity"), "4");
-  await swipeAndType(order.getByLabel("Price"), "1,250");
+  // the catalogue's price and the total: nothing to type for price
+  await order.getByLabel("Total Price:").filter({ hasText: "1800.00" }).waitFor();
   await shot(page, "seeds-order-form");
   await swipeAndTap(order.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Order placed successfully!").waitFor();
@@ -135,10 +136,15 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await swipeAndTap(topDialog(page).getByRole("button", { name: "OK" }));
   await route(page, "/homePage").waitFor();
   const seedOrders = await stack.api<Rows>("__test/seed-orders");
-  // the catalogue's price is stored; the typed one was only shown
+  // what the form showed is what is stored
   assert.deepEqual(
-    [seedOrders.details.length, seedOrders.details[0].seedsName, seedOrders.details[0].price],
-    [1, "Sahyadri Seeds", "450.00"],
+    [
+      seedOrders.details.length,
+      seedOrders.details[0].seedsName,
+      seedOrders.details[0].price,
+      seedOrders.details[0].totalPrice,
+    ],
+    [1, "Sahyadri Seeds", "450.00", "1800.00"],
   );
   await shot(page, "seeds-dashboard-after-order");
 
@@ -169,7 +175,8 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await swipeAndType(pesticideOrder.getByLabel("Customer Name"), "Ramesh Kumar");
   await swipeAndType(pesticideOrder.getByLabel("Customer Address"), "Plot 12, Shivaji Nagar, Nashik");
   await swipeAndType(pesticideOrder.getByLabel("Quantity"), "2");
-  await swipeAndType(pesticideOrder.getByLabel("Price"), "480");
+  const shownUnit = await pesticideOrder.getByLabel("Unit Price:").textContent();
+  const shownTotal = await pesticideOrder.getByLabel("Total Price:").textContent();
   await shot(page, "pesticide-category-order-form");
   await swipeAndTap(pesticideOrder.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Order placed successfully!").waitFor();
@@ -177,7 +184,12 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await route(page, "/homePage").waitFor();
   const pesticideOrders = await stack.api<Rows>("__test/pesticide-orders");
   assert.deepEqual(
-    [pesticideOrders.details.length, pesticideOrders.details[0].pesticideName],
-    [1, "Mancozeb 75% WP"],
+    [
+      pesticideOrders.details.length,
+      pesticideOrders.details[0].pesticideName,
+      pesticideOrders.details[0].price,
+      pesticideOrders.details[0].totalPrice,
+    ],
+    [1, "Mancozeb 75% WP", shownUnit, shownTotal],
   );
 });

@@ -267,6 +267,7 @@ describe("password sign-in", () => {
  */
 const img = `data:image/png;base64,${Buffer.from("89504e470d0a1a0a0000", "hex").toString("base64")}`;
 const order = {
+  product_id: "x",
   product: "Kisan Gold Urea",
   contact_number: "9876543210",
   email: "a@example.com",
@@ -388,7 +389,14 @@ const userRoutes: {
     route: "pesticide order",
     method: "POST",
     url: "/api/pesticide-order",
-    body: { pesticideID: "x", customerName: "A", customerAddress: "B", quantity: "1", price: "1" },
+    body: {
+      pesticideID: "x",
+      customerName: "A",
+      customerAddress: "B",
+      quantity: "1",
+      price: "1",
+      totalPrice: "1",
+    },
     mine: true,
   },
   { route: "pesticide orders", method: "GET", url: "/api/pesticide-order/mine", mine: true },
@@ -396,7 +404,14 @@ const userRoutes: {
     route: "seed order",
     method: "POST",
     url: "/api/seeds/order",
-    body: { seedsID: "x", customerName: "A", customerAddress: "B", quantity: "1", price: "1" },
+    body: {
+      seedsID: "x",
+      customerName: "A",
+      customerAddress: "B",
+      quantity: "1",
+      price: "1",
+      totalPrice: "1",
+    },
     mine: true,
   },
   { route: "seed orders", method: "GET", url: "/api/seeds/orders/mine", mine: true },

@@ -63,7 +63,11 @@ describe("finance and insurance applications", () => {
     const first = await post(app, url, body, token);
     expect(first.body).toMatchObject({ errorCode: 200, message: "Application submitted successfully!" });
     const again = await post(app, url, body, token);
-    expect(again.body.data._id).toBe(first.body.data._id);
+    expect(again.body).toMatchObject({
+      errorCode: 409,
+      message: "You have already applied for this insurance policy.",
+      data: { _id: first.body.data._id },
+    });
     const unknown = await post(app, url, { ...body, entry_id: "nope" }, token);
     expect(unknown.body.errorCode).toBe(404);
     expect((await post(app, url, { ...body, directory: "labs" }, token)).status).toBe(400);

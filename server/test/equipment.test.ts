@@ -66,6 +66,22 @@ const order = {
   totalPrice: "1.0",
   requirement_date: "2026-05-01",
 };
+/** The body with the catalogue id of the machine or tool it names, as the app sends it. */
+async function named(app: Awaited<ReturnType<typeof testApp>>, body: Record<string, unknown>) {
+  const machines = (await get(app, "/api/machinery-api/list")).body.details as {
+    _id: string;
+    machinary_name: string;
+  }[];
+  const tools = (await get(app, "/api/add-tool-api/all-tools")).body.details as {
+    _id: string;
+    tool_name: string;
+  }[];
+  const id =
+    machines.find((m) => m.machinary_name === body.product)?._id ??
+    tools.find((t) => t.tool_name === body.product)?._id ??
+    "unknown";
+  return { product_id: id, ...body };
+}
 const machineryUrl = "/api/order/machinary/create";
 const toolUrl = "/api/order/ferming-tool/create";
 const stored = async (app: Awaited<ReturnType<typeof testApp>>) =>
@@ -74,7 +90,7 @@ const stored = async (app: Awaited<ReturnType<typeof testApp>>) =>
 describe("machinery and farming-tool orders", () => {
   it("stores a machinery order for the session's user, priced from the catalogue", async () => {
     const { app, token } = await signedIn();
-    const { body } = await post(app, machineryUrl, order, token);
+    const { body } = await post(app, machineryUrl, await named(app, order), token);
     expect(body).toMatchObject({ statusCode: 200, errorCode: 200, message: "Order placed successfully" });
     // 2 × 2500; the client's 1.0 is ignored
     expect(body.details).toMatchObject({ kind: "machinery", user_id: farmer.id, totalPrice: "5000.00" });
@@ -91,7 +107,7 @@ describe("machinery and farming-tool orders", () => {
       rental_duration: "4",
       totalPrice: "1140.0",
     };
-    const { body } = await post(app, toolUrl, tool, token);
+    const { body } = await post(app, toolUrl, await named(app, tool), token);
     expect(body.details).toMatchObject({ kind: "tool", rentalDays: 4, totalPrice: "1140.00" });
     expect(await stored(app)).toEqual([body.details]);
   });
@@ -152,7 +168,7 @@ describe("machinery and farming-tool orders", () => {
     ]),
   ])("%s refuses %o and stores nothing", async (url, change, code, message) => {
     const { app, token } = await signedIn();
-    const { status, body } = await post(app, url, { ...order, ...change }, token);
+    const { status, body } = await post(app, url, await named(app, { ...order, ...change }), token);
     expect(status).toBe(200);
     expect(body).toEqual({ statusCode: code, errorCode: code, message });
     expect(await stored(app)).toEqual([]);
@@ -162,8 +178,10 @@ describe("machinery and farming-tool orders", () => {
     "%s refuses another user's order and one without a session",
     async (url) => {
       const { app, token } = await signedIn();
-      expect((await post(app, url, { ...order, user_id: salesPerson.id }, token)).status).toBe(403);
-      expect((await post(app, url, order)).status).toBe(401);
+      expect(
+        (await post(app, url, await named(app, { ...order, user_id: salesPerson.id }), token)).status,
+      ).toBe(403);
+      expect((await post(app, url, await named(app, order))).status).toBe(401);
       expect(await stored(app)).toEqual([]);
     },
   );

@@ -87,34 +87,48 @@ describe("seed companies and seed orders", () => {
     expect((await post(app, "/api/seeds/profile", { user_id: "nope" })).body.statusCode).toBe(404);
   });
 
-  it("stores an order under the catalogue's company name and refuses bad fields", async () => {
+  it("stores an order at the catalogue price and total the form showed, and refuses bad fields", async () => {
     const { app, token } = await signedIn();
     const company = (await post(app, "/api/seeds/list", {})).body.details[2];
+    expect(company.price).toBe("380");
     const order = {
       seedsID: company._id,
       seedsName: "anything",
       customerName: "Sunita Devi",
       customerAddress: "Ward 4, Patna",
       quantity: "2",
-      price: "1,200",
+      price: "380.00",
+      totalPrice: "760.00",
     };
     const { body } = await post(app, "/api/seeds/order", order, token);
-    // the catalogue's name and price, whatever the app sent
     expect(body).toMatchObject({
       statusCode: 200,
-      details: { seedsName: company.name, user_id: farmer.id, price: "380.00" },
+      details: {
+        seedsName: company.name,
+        user_id: farmer.id,
+        quantity: "2",
+        price: "380.00",
+        totalPrice: "760.00",
+      },
     });
     for (const [change, message] of [
       [{ seedsID: "" }, "Please select a seed"],
-      [{ customerName: "" }, "Please enter the customer name"],
+      [{ customerName: "  " }, "Please enter the customer name"],
+      [{ customerAddress: " " }, "Please enter the customer address"],
       [{ quantity: "-1" }, "Quantity must be between 1 and 100,000"],
-      [{ price: "cheap" }, "Price must be a positive number"],
+      // a price or total the form did not get from the catalogue is not stored
+      [{ price: "1" }, "The price of this seed is now 380.00, 760.00 in all: please check the order again"],
+      [
+        { totalPrice: "2" },
+        "The price of this seed is now 380.00, 760.00 in all: please check the order again",
+      ],
     ] as const) {
       expect((await post(app, "/api/seeds/order", { ...order, ...change }, token)).body.message).toBe(
         message,
       );
     }
-    expect((await get(app, "/api/seeds/orders/mine", token)).body.details).toHaveLength(1);
+    const mine = (await get(app, "/api/seeds/orders/mine", token)).body.details;
+    expect(mine).toEqual([body.details]);
     expect((await post(app, "/api/seeds/order", order)).status).toBe(401);
   });
 });
@@ -131,7 +145,7 @@ describe("pesticide categories and their orders", () => {
     for (const kind of ["organic", "chemical", "application"]) {
       const items = (await get(app, `/api/pesticide/${kind}-wise-list`)).body.details;
       expect(items.length).toBeGreaterThanOrEqual(3);
-      expect(Object.keys(items[0]).sort()).toEqual(["_id", "images", "name"]);
+      expect(Object.keys(items[0]).sort()).toEqual(["_id", "images", "name", "price"]);
     }
   });
 
@@ -143,7 +157,8 @@ describe("pesticide categories and their orders", () => {
       customerName: "Arjun",
       customerAddress: "Nashik",
       quantity: "4",
-      price: "350",
+      price: "620",
+      totalPrice: "2,480.00",
     };
     const { body } = await post(app, "/api/pesticide-order", order, token);
     expect(body.details).toMatchObject({
@@ -151,6 +166,7 @@ describe("pesticide categories and their orders", () => {
       user_id: farmer.id,
       quantity: "4",
       price: "620.00",
+      totalPrice: "2480.00",
     });
     expect(
       (await post(app, "/api/pesticide-order", { ...order, pesticideID: "x" }, token)).body.message,

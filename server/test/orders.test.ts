@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
 
-const order = {
+const template = {
   user_id: farmer.id,
+  product_id: "",
   product: "Kisan Gold Urea",
   contact_number: "+91 98765 43210",
   email: "ramesh.kumar@example.com",
@@ -13,9 +14,14 @@ const order = {
 };
 const url = "/api/order/fertilizer/pesticide/create";
 
+let order = template;
+
 async function signedIn() {
   const app = await testApp();
   const { token } = await signIn(app, farmer);
+  const list = (await post(app, "/api/fertilizer-and-pesticide-api/list", { type: "Fertilizer" })).body;
+  const urea = (list.details as { _id: string; name: string }[]).find((p) => p.name === template.product);
+  order = { ...template, product_id: urea?._id ?? "" };
   return { app, token };
 }
 
@@ -58,13 +64,20 @@ describe("fertilizer and pesticide orders", () => {
     [{ address: "  " }, 400, "Please enter your address"],
     [{ requirement_date: "2026-02-30" }, 400, "Requirement date must be a real date (yyyy-MM-dd)"],
     [{ requirement_date: "15/03/2026" }, 400, "Requirement date must be a real date (yyyy-MM-dd)"],
-    [{ product: "Magic Dust" }, 404, "Unknown product"],
+    [{ product_id: "magic-dust" }, 404, "Unknown product"],
+    [{ product_id: " " }, 400, "Product is required"],
   ])("refuses %o and stores nothing", async (change, code, message) => {
     const { app, token } = await signedIn();
     const { status, body } = await post(app, url, { ...order, ...change }, token);
     expect(status).toBe(200);
     expect(body).toEqual({ statusCode: code, errorCode: code, message });
     expect((await get(app, "/api/__test/orders")).body.details).toEqual([]);
+  });
+
+  it("finds the product by its catalogue id, whatever name the app sent", async () => {
+    const { app, token } = await signedIn();
+    const { body } = await post(app, url, { ...order, product: "Kisan Gold Urea (other vendor)" }, token);
+    expect(body.details).toMatchObject({ product: "Kisan Gold Urea", totalPrice: "798.00" });
   });
 
   it("refuses an order for another user and an order without a session", async () => {

@@ -1,10 +1,14 @@
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
+import { orderFieldRules, readPrice } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import { money } from "../net/format";
+import type { LoadState } from "../net/LoadStore";
 import { usePageScope } from "../toolkit/PageContext";
 import { toolkit } from "../toolkit/toolkit";
 import { AlertDialog } from "./AlertDialog";
-import { check, type FieldCheck, firstProblem } from "./orderFieldChecks";
+import { ErrorRetry } from "./ErrorRetry";
+import { check, type FieldCheck, firstProblem, numberOr } from "./orderFieldChecks";
 import { ScreenFrame } from "./ScreenFrame";
 import { colors } from "./theme";
 
@@ -15,18 +19,36 @@ export interface CustomerOrderConfig {
   chooseHint: string;
   /** The "Error" dialog's message when nothing is chosen. */
   nothingChosen: string;
+  /** Shown under the price when the chosen item has none in the catalogue. */
+  noPrice: string;
 }
 
-/** What the user typed into the four fields. */
+/** What the user typed into the three fields. */
 export interface CustomerOrderValues {
   customerName: string;
   customerAddress: string;
   quantity: string;
+}
+
+/** The catalogue's price of the chosen item and the total for the quantity typed, as the form shows them. */
+export interface CustomerOrderPrice {
+  /** The unit price, two decimals. */
+  price: string;
+  /** The quantity times the unit price, two decimals. */
+  totalPrice: string;
+}
+
+/** One item of the choice: its id, its name and its catalogue price text. */
+export interface CustomerOrderOption {
+  _id: string;
+  name: string;
   price: string;
 }
 
 export interface CustomerOrderState {
-  readonly options: readonly { _id: string; name: string }[];
+  readonly options: readonly CustomerOrderOption[];
+  /** The load of the options: while it has failed the choice shows the failure with Retry. */
+  readonly choices: LoadState;
   readonly chosenId: string;
   readonly isSending: boolean;
 }
@@ -36,7 +58,7 @@ export interface CustomerOrderFormProps {
   state: CustomerOrderState;
   onChoose: (id: string) => void;
   /** Sends the order; resolves true only when the backend took it. */
-  onPlace: (values: CustomerOrderValues) => Promise<boolean>;
+  onPlace: (values: CustomerOrderValues, price: CustomerOrderPrice) => Promise<boolean>;
 }
 
 const FIELDS: {
@@ -50,13 +72,13 @@ const FIELDS: {
     key: "customerName",
     title: "Customer Name",
     hint: "Enter customer name",
-    checks: [check.notEmpty("Please enter the customer name")],
+    checks: [orderFieldRules.customerName],
   },
   {
     key: "customerAddress",
     title: "Customer Address",
     hint: "Enter customer address",
-    checks: [check.notEmpty("Please enter the customer address")],
+    checks: [orderFieldRules.customerAddress],
   },
   {
     key: "quantity",
@@ -70,20 +92,21 @@ const FIELDS: {
       check.quantityRange(),
     ],
   },
-  {
-    key: "price",
-    title: "Price",
-    hint: "Enter price",
-    number: true,
-    checks: [
-      check.notEmpty("Please enter price"),
-      check.decimal("Please enter a valid price"),
-      check.positive("Please enter a price greater than 0"),
-    ],
-  },
 ];
 
-const EMPTY: CustomerOrderValues = { customerName: "", customerAddress: "", quantity: "", price: "" };
+const EMPTY: CustomerOrderValues = { customerName: "", customerAddress: "", quantity: "" };
+
+/** A label and its amount at the two ends of a line. */
+function PriceLine({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2 }}>
+      <Typography sx={{ fontWeight: strong ? 700 : 500 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: strong ? 700 : 500 }} aria-label={label}>
+        {amount}
+      </Typography>
+    </Box>
+  );
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -119,9 +142,11 @@ function showOutcome(title: string, message: string, color: string) {
 }
 
 /**
- * The order form of the seed and pesticide-category screens: a choice, the
- * customer's name and address, quantity and price, and "Place Order", which
- * reports "Success" only once the backend has taken the order.
+ * The order form of the seed and pesticide-category screens: a choice (or its
+ * failed load with Retry), the customer's name and address, the quantity, the
+ * chosen item's catalogue price and the total, and "Place Order", which sends
+ * that price and total and reports "Success" only once the backend has taken
+ * the order.
  */
 export const CustomerOrderForm = observer(function CustomerOrderForm({
   config,
@@ -131,22 +156,29 @@ export const CustomerOrderForm = observer(function CustomerOrderForm({
 }: CustomerOrderFormProps) {
   const { container } = usePageScope();
   const [values, setValues] = useState<CustomerOrderValues>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<keyof CustomerOrderValues, string>>>({});
-  const chosen = state.options.some((o) => o._id === state.chosenId) ? state.chosenId : "";
+  const [errors, setErrors] = useState<Partial<Record<keyof CustomerOrderValues | "price", string>>>({});
+  const option = state.options.find((o) => o._id === state.chosenId);
+  const chosen = option ? state.chosenId : "";
+  // the catalogue's price of the chosen item: what the form shows is what the order is stored at
+  const unitPrice = option ? readPrice(option.price) : undefined;
+  const total = (unitPrice ?? 0) * numberOr(values.quantity, 0);
+  const choicesFailed = state.choices.status === "failed";
 
   const place = async () => {
     if (!state.chosenId) {
       showOutcome("Error", config.nothingChosen, "#D32F2F");
       return;
     }
-    const found: Partial<Record<keyof CustomerOrderValues, string>> = {};
+    const found: Partial<Record<keyof CustomerOrderValues | "price", string>> = {};
     for (const f of FIELDS) {
       const problem = firstProblem(values[f.key], f.checks);
       if (problem) found[f.key] = problem;
     }
+    if (option && unitPrice === undefined) found.price = config.noPrice;
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    if (await onPlace(values)) showOutcome("Success", "Order placed successfully!", colors.green);
+    if (Object.keys(found).length > 0 || unitPrice === undefined) return;
+    const price = { price: money(unitPrice), totalPrice: money(total) };
+    if (await onPlace(values, price)) showOutcome("Success", "Order placed successfully!", colors.green);
   };
 
   return (
@@ -158,35 +190,45 @@ export const CustomerOrderForm = observer(function CustomerOrderForm({
         onSubmit={(e) => e.preventDefault()}
       >
         <Section title={config.chooseTitle}>
-          <TextField
-            select
-            fullWidth
-            value={chosen}
-            aria-label={config.chooseTitle}
-            sx={outline}
-            slotProps={{
-              select: {
-                displayEmpty: true,
-                renderValue: (v) =>
-                  v ? (
-                    state.options.find((o) => o._id === v)?.name
-                  ) : (
-                    <Box component="span" sx={{ color: "grey.600" }}>
-                      {config.chooseHint}
-                    </Box>
-                  ),
-                MenuProps: { container, disablePortal: true },
-              },
-            }}
-            onChange={(e) => onChoose(String(e.target.value ?? ""))}
-          >
-            {state.options.map((o, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-              <MenuItem key={`${o._id}#${i}`} value={o._id}>
-                {o.name}
-              </MenuItem>
-            ))}
-          </TextField>
+          {choicesFailed ? (
+            <Box sx={{ py: 2, bgcolor: "#fff", borderRadius: "12px" }}>
+              <ErrorRetry
+                message={state.choices.errorMessage}
+                retryLabel="Retry"
+                onRetry={() => void state.choices.retry()}
+              />
+            </Box>
+          ) : (
+            <TextField
+              select
+              fullWidth
+              value={chosen}
+              aria-label={config.chooseTitle}
+              sx={outline}
+              slotProps={{
+                select: {
+                  displayEmpty: true,
+                  renderValue: (v) =>
+                    v ? (
+                      state.options.find((o) => o._id === v)?.name
+                    ) : (
+                      <Box component="span" sx={{ color: "grey.600" }}>
+                        {config.chooseHint}
+                      </Box>
+                    ),
+                  MenuProps: { container, disablePortal: true },
+                },
+              }}
+              onChange={(e) => onChoose(String(e.target.value ?? ""))}
+            >
+              {state.options.map((o, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
+                <MenuItem key={`${o._id}#${i}`} value={o._id}>
+                  {o.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
         </Section>
         {FIELDS.map((f) => (
           <Section key={f.key} title={f.title}>
@@ -206,6 +248,24 @@ export const CustomerOrderForm = observer(function CustomerOrderForm({
             />
           </Section>
         ))}
+        <Section title="Price">
+          <Box
+            sx={{ p: 1.5, bgcolor: "#fff", borderRadius: "12px", border: "1px solid #90CAF9" }}
+            role="group"
+            aria-label="Price"
+          >
+            <PriceLine
+              label="Unit Price:"
+              amount={option && unitPrice === undefined ? config.noPrice : money(unitPrice ?? 0)}
+            />
+            <PriceLine label="Total Price:" amount={money(total)} strong />
+          </Box>
+          {errors.price && (
+            <Typography role="alert" sx={{ color: "error.main", fontSize: 12, mt: 0.5, mx: 1.75 }}>
+              {errors.price}
+            </Typography>
+          )}
+        </Section>
         <Button
           fullWidth
           variant="contained"

@@ -572,6 +572,15 @@ CREATE TABLE directory_applications (
 CREATE INDEX directory_applications_user ON directory_applications (user_id, kind);`,
   },
   {
+    version: 44,
+    name: "totals of seed and category pesticide orders",
+    sql: `
+ALTER TABLE seed_orders ADD COLUMN total_price TEXT NOT NULL DEFAULT '';
+ALTER TABLE pesticide_orders ADD COLUMN total_price TEXT NOT NULL DEFAULT '';
+UPDATE seed_orders SET total_price = printf('%.2f', CAST(quantity AS REAL) * CAST(price AS REAL));
+UPDATE pesticide_orders SET total_price = printf('%.2f', CAST(quantity AS REAL) * CAST(price AS REAL));`,
+  },
+  {
     version: 14,
     name: "banner links",
     sql: `

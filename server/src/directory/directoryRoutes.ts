@@ -9,6 +9,12 @@ import { directories } from "./directories.js";
 /** The directories whose entries take an application from the signed-in user. */
 const applicable = ["finance", "insurance"] as const;
 
+/** The refusal of a second application for the same entry. */
+const appliedBefore: Record<(typeof applicable)[number], string> = {
+  finance: "You have already applied for this finance scheme.",
+  insurance: "You have already applied for this insurance policy.",
+};
+
 /**
  * The nine read-only directories. The list carries each entry with its poster's id;
  * the details carry the poster as an object (name, e-mail address, mobile number).
@@ -33,8 +39,8 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
     });
   }
 
-  // an application for a finance scheme or an insurance policy, stored for the signed-in
-  // user; a repeated application for the same entry answers with the stored one
+  // an application for a finance scheme or an insurance policy, stored once for the signed-in
+  // user; a repeated application for the same entry is refused, saying so
   app.post<{ Body: { directory: (typeof applicable)[number]; entry_id: string } }>(
     "/directory-application/create",
     {
@@ -56,9 +62,10 @@ export async function directoryRoutes(app: FastifyInstance, ctx: AppContext): Pr
       if (!row) return fail(404, "This scheme or policy is no longer listed");
       const earlier = directory.application(userId, kind, entry_id);
       if (earlier)
-        return ok("Application already submitted", {
+        return {
+          ...fail(409, appliedBefore[kind]),
           data: { _id: earlier.id, createdAt: earlier.created_at },
-        });
+        };
       const record = JSON.parse(row.record) as Record<string, unknown>;
       const title = String(record.title ?? record.category ?? "");
       const id = newId();

@@ -5,19 +5,8 @@ export function isMobileNumber(text: string): boolean {
   return /^\d{6,15}$/.test(text);
 }
 
-/** Digits with the usual separators ("+", blanks, "-", brackets), 6 to 15 digits in all. */
-export function isContactNumber(text: string): boolean {
-  if (!/^\+?[\d\s\-()]+$/.test(text.trim())) return false;
-  const digits = text.replace(/\D/g, "").length;
-  return digits >= 6 && digits <= 15;
-}
-
-export function isEmailAddress(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
-}
-
-/** A decimal number as people type it ("1,200" is 1200), by the rule the app applies too. */
-export { readDecimal } from "@verdalo/common";
+/** Decimal numbers ("1,200" is 1200), contact numbers and e-mail addresses, by the rules the app applies too. */
+export { isContactNumber, isEmailAddress, readDecimal } from "@verdalo/common";
 
 /** A real calendar day written yyyy-MM-dd. */
 export function isCalendarDate(text: string): boolean {

@@ -1,13 +1,13 @@
 import type { Database } from "better-sqlite3";
 import type { PricedItem } from "./orders.js";
 
-/** The seed companies: their list, one company's profile, and the price an order is charged. */
+/** The seed companies: their list (with the price an order is charged), one company's profile. */
 export class SeedRepository {
   constructor(private readonly db: Database) {}
 
   companies(): unknown[] {
     return this.db
-      .prepare("SELECT id AS _id, name, title, images FROM seed_companies ORDER BY position, rowid")
+      .prepare("SELECT id AS _id, name, title, images, price FROM seed_companies ORDER BY position, rowid")
       .all();
   }
 
@@ -41,7 +41,7 @@ export class PesticideCategoryRepository {
   pesticidesOf(category: string): unknown[] {
     return this.db
       .prepare(
-        "SELECT id AS _id, name, images FROM category_pesticides WHERE category = ? ORDER BY position, rowid",
+        "SELECT id AS _id, name, images, price FROM category_pesticides WHERE category = ? ORDER BY position, rowid",
       )
       .all(category);
   }

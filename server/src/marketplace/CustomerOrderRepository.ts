@@ -33,7 +33,10 @@ export interface CustomerOrder {
   customer_name: string;
   customer_address: string;
   quantity: string;
+  /** The catalogue's unit price when the order was placed. */
   price: string;
+  /** The quantity times that price, to the cent. */
+  total_price: string;
   status: string;
   created_at: string;
 }
@@ -47,7 +50,7 @@ export class CustomerOrderRepository {
     readonly kind: CustomerOrderKind,
   ) {
     this.select = `SELECT id, user_id, ${kind.idColumn} AS item_id, ${kind.nameColumn} AS item_name, customer_name,
-      customer_address, quantity, price, status, created_at FROM ${kind.table}`;
+      customer_address, quantity, price, total_price, status, created_at FROM ${kind.table}`;
   }
 
   insert(order: CustomerOrder): void {
@@ -55,9 +58,9 @@ export class CustomerOrderRepository {
     this.db
       .prepare(
         `INSERT INTO ${table} (id, user_id, ${idColumn}, ${nameColumn}, customer_name, customer_address,
-           quantity, price, status, created_at)
+           quantity, price, total_price, status, created_at)
          VALUES (@id, @user_id, @item_id, @item_name, @customer_name, @customer_address,
-           @quantity, @price, @status, @created_at)`,
+           @quantity, @price, @total_price, @status, @created_at)`,
       )
       .run(order);
   }
@@ -82,6 +85,7 @@ export class CustomerOrderRepository {
       customerAddress: order.customer_address,
       quantity: order.quantity,
       price: order.price,
+      totalPrice: order.total_price,
       status: order.status,
       createdAt: order.created_at,
     };

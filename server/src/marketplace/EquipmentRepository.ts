@@ -91,13 +91,11 @@ export class EquipmentRepository {
     return row && machineDetails(row);
   }
 
-  /** The machine listed first under exactly this name. */
-  machineNamed(name: string): PricedItem | undefined {
-    return this.db
-      .prepare(
-        "SELECT id, machinary_name AS name, price FROM machinery WHERE machinary_name = ? ORDER BY position LIMIT 1",
-      )
-      .get(name) as PricedItem | undefined;
+  /** The machine with this catalogue id, as an order is charged for it. */
+  pricedMachine(id: string): PricedItem | undefined {
+    return this.db.prepare("SELECT id, machinary_name AS name, price FROM machinery WHERE id = ?").get(id) as
+      | PricedItem
+      | undefined;
   }
 
   tools() {
@@ -112,12 +110,10 @@ export class EquipmentRepository {
     return row && toolDetails(row);
   }
 
-  /** The tool listed first under exactly this name. */
-  toolNamed(name: string): PricedItem | undefined {
-    return this.db
-      .prepare(
-        "SELECT id, tool_name AS name, price FROM farming_tools WHERE tool_name = ? ORDER BY position LIMIT 1",
-      )
-      .get(name) as PricedItem | undefined;
+  /** The tool with this catalogue id, as an order is charged for it. */
+  pricedTool(id: string): PricedItem | undefined {
+    return this.db.prepare("SELECT id, tool_name AS name, price FROM farming_tools WHERE id = ?").get(id) as
+      | PricedItem
+      | undefined;
   }
 }

@@ -18,13 +18,6 @@ export class ProductRepository {
       | undefined;
   }
 
-  /** The catalogue entry with exactly this name (the first one listed). */
-  byName(name: string): ProductRecord | undefined {
-    return this.db
-      .prepare(`SELECT ${selectList} FROM products WHERE name = ? ORDER BY position LIMIT 1`)
-      .get(name) as ProductRecord | undefined;
-  }
-
   insert(record: ProductRecord, position: number): void {
     const columns = productKeys.map((key) => `"${productColumn(key)}"`).join(", ");
     const values = productKeys.map((key) => `@${key === "_id" ? "id" : key}`).join(", ");

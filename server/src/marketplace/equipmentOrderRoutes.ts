@@ -78,7 +78,7 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     { schema: orderSchema },
     async (request) => {
       const userId = requireSameUser(request, ctx.sessions, request.body.user_id);
-      const checked = checkContactOrder(request.body, "machine", (name) => equipment.machineNamed(name));
+      const checked = checkContactOrder(request.body, "machine", (id) => equipment.pricedMachine(id));
       if (!checked.ok) return checked.refusal;
       return place(
         "machinery",
@@ -97,7 +97,7 @@ export async function equipmentOrderRoutes(app: FastifyInstance, ctx: AppContext
     async (request) => {
       const userId = requireSameUser(request, ctx.sessions, request.body.user_id);
       const body = request.body;
-      const checked = checkContactOrder(body, "tool", (name) => equipment.toolNamed(name));
+      const checked = checkContactOrder(body, "tool", (id) => equipment.pricedTool(id));
       if (!checked.ok) return checked.refusal;
       const days = rentalDaysOf(body.rental_duration);
       if (days === undefined)

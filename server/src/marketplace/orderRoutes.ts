@@ -26,8 +26,8 @@ export async function orderRoutes(app: FastifyInstance, ctx: AppContext): Promis
     { schema: contactOrderSchema() },
     async (request) => {
       const userId = requireSameUser(request, ctx.sessions, request.body.user_id);
-      const checked = checkContactOrder(request.body, "product", (name) => {
-        const product = products.byName(name);
+      const checked = checkContactOrder(request.body, "product", (id) => {
+        const product = products.byId(id);
         return product && { ...product, id: product._id };
       });
       if (!checked.ok) return checked.refusal;

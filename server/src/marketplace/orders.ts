@@ -1,9 +1,9 @@
-import { money, readDecimal, readPrice, readQuantity } from "@verdalo/common";
+import { money, orderFieldRules, readDecimal, readPrice, readQuantity } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { type Envelope, fail, ok } from "../http/envelope.js";
-import { isCalendarDate, isContactNumber, isEmailAddress } from "../http/fieldChecks.js";
+import { isCalendarDate } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
 import {
   type CustomerOrder,
@@ -35,6 +35,8 @@ export const centsText = (value: number) => (Math.round(value * 100) / 100).toFi
 
 export interface ContactOrderBody {
   user_id?: string | null;
+  /** The catalogue id of the ordered item: two vendors may list the same name. */
+  product_id: string;
   product: string;
   contact_number: string;
   email: string;
@@ -96,9 +98,18 @@ export function contactOrderSchema(extra: Record<string, unknown> = {}) {
   return {
     body: {
       type: "object",
-      required: ["product", "contact_number", "email", "address", "quantity", "requirement_date"],
+      required: [
+        "product_id",
+        "product",
+        "contact_number",
+        "email",
+        "address",
+        "quantity",
+        "requirement_date",
+      ],
       properties: {
         user_id: nullableText,
+        product_id: text,
         product: text,
         contact_number: text,
         email: text,
@@ -116,10 +127,12 @@ export const rentalDurationField = { rental_duration: nullableText };
 
 /** The first problem of a contact order's fields, or undefined. */
 export function contactOrderProblem(body: ContactOrderBody): string | undefined {
-  if (!body.product.trim()) return "Product is required";
-  if (!isContactNumber(body.contact_number)) return "Contact number must be a phone number of 6 to 15 digits";
-  if (!isEmailAddress(body.email)) return "Please enter a valid email";
-  if (!body.address.trim()) return "Please enter your address";
+  if (!body.product_id.trim()) return "Product is required";
+  const problem =
+    orderFieldRules.contactNumber(body.contact_number) ??
+    orderFieldRules.email(body.email) ??
+    orderFieldRules.address(body.address);
+  if (problem) return problem;
   const quantity = readQuantity(body.quantity);
   if (!quantity.ok) return quantity.problem;
   if (!isCalendarDate(body.requirement_date.trim()))
@@ -131,17 +144,17 @@ export type CheckedOrder<T> =
   { ok: true; item: T; unitPrice: number; quantity: number } | { ok: false; refusal: Envelope };
 
 /**
- * A contact order's fields checked and its item found by name in the catalogue with a price:
- * `noun` names the item in the refusals ("Unknown machine", "This machine has no price yet ...").
+ * A contact order's fields checked and its item found by catalogue id with a price: `noun`
+ * names the item in the refusals ("Unknown machine", "This machine has no price yet ...").
  */
 export function checkContactOrder<T extends PricedItem>(
   body: ContactOrderBody,
   noun: string,
-  findByName: (name: string) => T | undefined,
+  findById: (id: string) => T | undefined,
 ): CheckedOrder<T> {
   const problem = contactOrderProblem(body);
   if (problem) return { ok: false, refusal: fail(400, problem) };
-  const item = findByName(body.product.trim());
+  const item = findById(body.product_id.trim());
   if (!item) return { ok: false, refusal: fail(404, `Unknown ${noun}`) };
   const unitPrice = readPrice(item.price);
   if (unitPrice === undefined)
@@ -166,18 +179,26 @@ export interface CustomerOrderFields {
   customerName: string;
   customerAddress: string;
   quantity: string;
+  /** The unit price the form showed (the catalogue's). */
   price: string;
+  /** The total the form showed: the quantity times that price. */
+  totalPrice: string;
 }
 
 /** The first problem of the customer fields the seed and pesticide orders share. */
 export function customerOrderProblem(body: CustomerOrderFields): string | undefined {
-  if (!body.customerName.trim()) return "Please enter the customer name";
-  if (!body.customerAddress.trim()) return "Please enter the customer address";
+  const problem =
+    orderFieldRules.customerName(body.customerName) ?? orderFieldRules.customerAddress(body.customerAddress);
+  if (problem) return problem;
   const quantity = readQuantity(body.quantity);
   if (!quantity.ok) return quantity.problem;
-  const price = readDecimal(body.price);
-  if (price === undefined || price <= 0) return "Price must be a positive number";
   return undefined;
+}
+
+/** Whether an amount the form showed is `expected`, to the cent. */
+export function sameAmount(shown: string | null | undefined, expected: number): boolean {
+  const amount = readDecimal(shown ?? "");
+  return amount !== undefined && Math.abs(amount - expected) < 0.005;
 }
 
 /** The body of a customer order: the item's id under the kind's key, and the customer fields. */
@@ -185,7 +206,7 @@ export function customerOrderSchema(kind: CustomerOrderKind, extra: Record<strin
   return {
     body: {
       type: "object",
-      required: [kind.idKey, "customerName", "customerAddress", "quantity", "price"],
+      required: [kind.idKey, "customerName", "customerAddress", "quantity", "price", "totalPrice"],
       properties: {
         [kind.idKey]: text,
         ...extra,
@@ -193,14 +214,16 @@ export function customerOrderSchema(kind: CustomerOrderKind, extra: Record<strin
         customerAddress: text,
         quantity: text,
         price: text,
+        totalPrice: text,
       },
     },
   };
 }
 
 /**
- * The two routes of one kind of customer order: placing one for the signed-in user (at the
- * catalogue's name and price, whatever the app sent) and listing the user's own.
+ * The two routes of one kind of customer order: placing one for the signed-in user and listing
+ * the user's own. An order is stored at the catalogue's name, price and total, and only when the
+ * price and total the form showed are those: what the farmer saw is what is stored.
  */
 export async function customerOrderRoutes(
   app: FastifyInstance,
@@ -214,6 +237,8 @@ export async function customerOrderRoutes(
     /** Refusals: no item chosen, and an id the catalogue does not know. */
     chooseItem: string;
     unknownItem: string;
+    /** Names the item in the price refusals ("seed", "pesticide"). */
+    noun: string;
     mineMessage: string;
     findById: (id: string) => PricedItem | undefined;
   },
@@ -233,6 +258,15 @@ export async function customerOrderRoutes(
       if (problem) return fail(400, problem);
       const item = options.findById(itemId);
       if (!item) return fail(404, options.unknownItem);
+      const unitPrice = readPrice(item.price);
+      if (unitPrice === undefined)
+        return fail(409, `This ${options.noun} has no price yet and cannot be ordered`);
+      const total = unitPrice * readDecimal(body.quantity)!;
+      if (!sameAmount(body.price, unitPrice) || !sameAmount(body.totalPrice, total))
+        return fail(
+          409,
+          `The price of this ${options.noun} is now ${money(unitPrice)}, ${centsText(total)} in all: please check the order again`,
+        );
       const order: CustomerOrder = {
         id: newId(),
         user_id: userId,
@@ -241,7 +275,8 @@ export async function customerOrderRoutes(
         customer_name: body.customerName.trim(),
         customer_address: body.customerAddress.trim(),
         quantity: body.quantity.trim(),
-        price: money(readPrice(item.price) ?? 0),
+        price: money(unitPrice),
+        total_price: centsText(total),
         status: "pending",
         created_at: new Date(ctx.clock()).toISOString(),
       };

@@ -32,6 +32,7 @@ export async function pesticideCategoryRoutes(app: FastifyInstance, ctx: AppCont
     minePath: "/pesticide-order/mine",
     chooseItem: "Please select a pesticide",
     unknownItem: "Unknown pesticide",
+    noun: "pesticide",
     mineMessage: "Pesticide orders fetched successfully",
     findById: (id) => pesticides.priced(id),
   });

@@ -35,6 +35,7 @@ export async function seedRoutes(app: FastifyInstance, ctx: AppContext): Promise
     extraFields: { seedsName: text },
     chooseItem: "Please select a seed",
     unknownItem: "Unknown seed company",
+    noun: "seed",
     mineMessage: "Seed orders fetched successfully",
     findById: (id) => seeds.priced(id),
   });

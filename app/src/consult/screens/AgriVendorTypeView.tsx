@@ -7,7 +7,6 @@ import {
   Box,
   Card,
   CardActionArea,
-  CircularProgress,
   FormControl,
   IconButton,
   InputLabel,
@@ -21,7 +20,7 @@ import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { CenteredColumn } from "../../ui/CenteredColumn";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { AgriVendorTypeViewModel, FertilizerPesticideVendorViewModel } from "../view-models/vendorViewModels";
@@ -34,30 +33,20 @@ const Centered = ({ children }: { children: React.ReactNode }) => (
   </CenteredColumn>
 );
 
-const VendorArea = observer(function VendorArea({
-  vm,
-  onRetry,
-}: {
-  vm: FertilizerPesticideVendorViewModel;
-  onRetry: () => void;
-}) {
-  if (vm.isLoading)
-    return (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
-  if (vm.errorMessage) return <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={onRetry} />;
-  if (vm.vendors.length === 0)
-    return (
-      <Centered>
-        <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
-        <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
-        <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-          Please select a different service type
-        </Typography>
-      </Centered>
-    );
+/** What the vendor area shows before a type is chosen, and for a type without vendors. */
+function NoVendors() {
+  return (
+    <Centered>
+      <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
+      <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
+      <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+        Please select a different service type
+      </Typography>
+    </Centered>
+  );
+}
+
+const VendorCards = observer(function VendorCards({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
   return (
     <Box
       sx={{
@@ -123,56 +112,41 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
     if (type) void vendors.fetchVendorList(type.name);
   };
 
-  let body: React.ReactNode;
-  if (types.isLoading)
-    body = (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
-  else if (types.errorMessage)
-    body = (
-      <ErrorRetry
-        message={types.errorMessage}
-        retryLabel="Retry"
-        onRetry={() => void types.fetchAgriVendorTypes()}
-      />
-    );
-  else
-    body = (
-      <>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2, pb: 1 }}>
-          Select Vendor Type
-        </Typography>
-        <Card elevation={1} sx={{ mx: 2, p: 1.5, borderRadius: 3 }}>
-          <FormControl fullWidth>
-            <InputLabel id="vendor-type-label">Choose service type</InputLabel>
-            <Select
-              labelId="vendor-type-label"
-              label="Choose service type"
-              value={chosen}
-              MenuProps={{ container, disablePortal: true }}
-              onChange={(e) => choose(String(e.target.value))}
-            >
-              {types.offeredTypes.map((t) => (
-                // the same entry chosen again loads its vendors again
-                <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
-                  {t.name}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
-        </Card>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>
-          Available Vendors
-        </Typography>
-        <VendorArea vm={vendors} onRetry={() => void vendors.fetchVendorList(vendors.requestedTypeName)} />
-      </>
-    );
+  const body = () => (
+    <>
+      <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2, pb: 1 }}>Select Vendor Type</Typography>
+      <Card elevation={1} sx={{ mx: 2, p: 1.5, borderRadius: 3 }}>
+        <FormControl fullWidth>
+          <InputLabel id="vendor-type-label">Choose service type</InputLabel>
+          <Select
+            labelId="vendor-type-label"
+            label="Choose service type"
+            value={chosen}
+            MenuProps={{ container, disablePortal: true }}
+            onChange={(e) => choose(String(e.target.value))}
+          >
+            {types.offeredTypes.map((t) => (
+              // the same entry chosen again loads its vendors again
+              <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
+                {t.name}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+      </Card>
+      <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>Available Vendors</Typography>
+      <LoadView store={vendors.store} emptyText="" retryLabel="Retry" empty={<NoVendors />}>
+        {() => <VendorCards vm={vendors} />}
+      </LoadView>
+    </>
+  );
 
   return (
     <ScreenFrame title="Book Appointment" centerTitle background="#F5F7F5">
-      {body}
+      {/* the type list never reads as empty: with no types the choice simply offers none */}
+      <LoadView store={types.store} emptyText="" retryLabel="Retry" empty={body()}>
+        {body}
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -7,6 +7,7 @@ import { appToast } from "../../services/Utils";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { colors } from "../../ui/theme";
+import { AlreadyApplied } from "../repositories/DirectoryApplicationRepository";
 
 /** Opens the dialler on `number`; a number without digits says so instead. */
 export function dial(number: string): void {
@@ -28,7 +29,8 @@ export const callOn =
 /**
  * Asks the user to confirm an application. "Confirm" sends it (`send` resolves
  * once the backend has stored it, or throws the text to show); only then does
- * the dialog close with the success snackbar. A refusal keeps the dialog open.
+ * the dialog close with the success snackbar. A refusal keeps the dialog open,
+ * except that an earlier application closes it with the backend's words.
  */
 export function showApplicationDialog(
   lines: readonly string[],
@@ -55,6 +57,17 @@ function ApplicationDialog({
       await send();
     } catch (error) {
       setSending(false);
+      if (error instanceof AlreadyApplied) {
+        if (entry) toolkit.navigator.remove(entry);
+        toolkit.snackbars.show({
+          message: error.message,
+          background: colors.blueGrey,
+          color: "#fff",
+          position: "bottom",
+          duration: 4000,
+        });
+        return;
+      }
       toolkit.snackbars.show({
         message: errorText(error),
         background: "#F44336",

@@ -2,6 +2,7 @@ import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import type { NetworkApiServices } from "../../net/NetworkApiServices";
+import { readReply, replyMessageOf } from "../../net/reply";
 
 /**
  * GETs one directory entry's `details` object and reads it with `fromJson`.
@@ -18,17 +19,14 @@ export async function fetchDirectoryDetails<T>(
   okKey: "errorCode" | "statusCode" = "errorCode",
 ): Promise<T> {
   try {
-    const reply = asObject(await api.get(path, { accept: "*/*" }), "reply");
-    log.body("Details reply: ", reply);
-    if (reply[okKey] !== 200) {
-      throw new Error(
-        typeof reply.message === "string" && reply.message ? reply.message : "the record could not be loaded",
-      );
-    }
+    const reply = readReply(await api.get(path, { accept: "*/*" }), {
+      okKey,
+      refusal: "the record could not be loaded",
+    });
+    log.body("Details reply: ", reply.reply);
+    if (reply.kind === "refused") throw new Error(reply.message);
     if (reply.details === undefined || reply.details === null) {
-      throw new Error(
-        typeof reply.message === "string" && reply.message ? reply.message : "reply holds no details",
-      );
+      throw new Error(replyMessageOf(reply.reply) ?? "reply holds no details");
     }
     return fromJson(asObject(reply.details, "details"));
   } catch (e) {

@@ -92,6 +92,20 @@ it("sends a confirmed finance application and acknowledges it only once stored",
     message: "Application submitted successfully!",
     duration: 4000,
   });
+
+  // a second application for the same scheme is told so, not acknowledged again
+  answer = {
+    errorCode: 409,
+    message: "You have already applied for this finance scheme.",
+    data: { _id: "a1" },
+  };
+  fireEvent.click(screen.getByRole("button", { name: "Apply Now" }));
+  fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+  await waitFor(() => expect(screen.queryByText("Confirm Application")).toBeNull());
+  const after = toolkit.snackbars;
+  expect((after.waiting.at(-1) ?? after.current)?.options.message).toBe(
+    "You have already applied for this finance scheme.",
+  );
 });
 
 it("shows a lending company's phone in its contact dialog, and Call Now dials only its digits", async () => {

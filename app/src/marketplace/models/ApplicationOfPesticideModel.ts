@@ -1,17 +1,8 @@
-import type { CategoryPesticide } from "./CategoryPesticide";
-import { readCategoryPesticide } from "./CategoryPesticide";
+import { CategoryPesticide } from "./CategoryPesticide";
 
 /** One pesticide of the application category. */
-export class ApplicationOfPesticideModel implements CategoryPesticide {
-  _id = "";
-  name = "";
-  images = "";
-
-  get imageUrl(): string | undefined {
-    return readCategoryPesticide.imageUrl(this);
-  }
-
+export class ApplicationOfPesticideModel extends CategoryPesticide {
   static fromJson(json: unknown): ApplicationOfPesticideModel {
-    return Object.assign(new ApplicationOfPesticideModel(), readCategoryPesticide.fields(json));
+    return new ApplicationOfPesticideModel(CategoryPesticide.fields(json));
   }
 }

@@ -1,17 +1,8 @@
-import type { CategoryPesticide } from "./CategoryPesticide";
-import { readCategoryPesticide } from "./CategoryPesticide";
+import { CategoryPesticide } from "./CategoryPesticide";
 
 /** One pesticide of the chemical category. */
-export class ChemicalPesticideModel implements CategoryPesticide {
-  _id = "";
-  name = "";
-  images = "";
-
-  get imageUrl(): string | undefined {
-    return readCategoryPesticide.imageUrl(this);
-  }
-
+export class ChemicalPesticideModel extends CategoryPesticide {
   static fromJson(json: unknown): ChemicalPesticideModel {
-    return Object.assign(new ChemicalPesticideModel(), readCategoryPesticide.fields(json));
+    return new ChemicalPesticideModel(CategoryPesticide.fields(json));
   }
 }

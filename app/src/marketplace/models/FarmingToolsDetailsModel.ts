@@ -1,3 +1,4 @@
+import type { z } from "zod";
 import { asObject, field, readFields } from "../../net/fields";
 
 const fields = {
@@ -10,6 +11,7 @@ const fields = {
   vendor_contact: field.text(),
   images: field.text(),
   tool_quantity: field.text("0"),
+  /** The unit price in rupees, as the catalogue sent it. */
   price: field.text("0"),
   price_option: field.text(),
   availability: field.text(),
@@ -22,26 +24,13 @@ const fields = {
 const farmerFields = { full_name: field.text("Unknown Farmer") };
 
 /** One farming tool in full, with the name of the one who posted it. */
-export class FarmingToolsDetailsModel {
-  _id = "";
+export type FarmingToolsDetailsModel = Omit<z.output<z.ZodObject<typeof fields>>, "imageExt"> & {
   /** From the nested `farmer_id` object; "Unknown Farmer" when it is absent. */
-  farmerName = "Unknown Farmer";
-  tool_name = "";
-  discount_code = "";
-  long_description = "";
-  short_description = "";
-  vendor_address = "";
-  vendor_contact = "";
-  images = "";
-  tool_quantity = "0";
-  /** The unit price in rupees, as the catalogue sent it. */
-  price = "0";
-  price_option = "";
-  availability = "";
-  createdAt = "";
-  updatedAt = "";
+  farmerName: string;
+};
 
-  static fromJson(json: unknown): FarmingToolsDetailsModel {
+export const FarmingToolsDetailsModel = {
+  fromJson(json: unknown): FarmingToolsDetailsModel {
     const object = asObject(json, "details");
     const farmer = object.farmer_id;
     const farmerName =
@@ -49,6 +38,6 @@ export class FarmingToolsDetailsModel {
         ? "Unknown Farmer"
         : readFields(asObject(farmer, "farmer_id"), farmerFields).full_name;
     const { imageExt: _dropped, ...record } = readFields(object, fields);
-    return Object.assign(new FarmingToolsDetailsModel(), record, { farmerName });
-  }
-}
+    return { ...record, farmerName };
+  },
+};

@@ -1,22 +1,18 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = {
+const shape = {
   _id: field.text(),
   tool_name: field.text(),
+  /** Image path relative to the backend root; empty when the tool has none. */
   images: field.text(),
+  /** Decides the tab and the chip. */
   stock_type: field.text(),
 };
 
 /** One tool of the farming-tools catalogue list. */
-export class FarmingToolsListModel {
-  _id = "";
-  tool_name = "";
-  /** Image path relative to the backend root; empty when the tool has none. */
-  images = "";
-  /** Decides the tab and the chip. */
-  stock_type = "";
+export type FarmingToolsListModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): FarmingToolsListModel {
-    return Object.assign(new FarmingToolsListModel(), readFields(json, fields));
-  }
-}
+export const FarmingToolsListModel = {
+  fromJson: (json: unknown): FarmingToolsListModel => readFields(json, shape),
+};

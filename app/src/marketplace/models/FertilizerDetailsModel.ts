@@ -1,3 +1,4 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
 const fields = {
@@ -14,6 +15,7 @@ const fields = {
   state: field.text(),
   city: field.text(),
   quantity: field.text(),
+  /** The unit price as the catalogue sent it, in `currency`. */
   price: field.text(),
   price_type: field.text(),
   image: field.text(),
@@ -22,6 +24,7 @@ const fields = {
   physical_state: field.text(),
   application: field.text(),
   organic_or_inorganic: field.text(),
+  /** Currency code of `price` and `subsidized_price`. */
   currency: field.text(),
   subsidized: field.text(),
   subsidized_price: field.text(),
@@ -34,44 +37,21 @@ const fields = {
   landmark: field.text(),
 };
 
-/** One product of the fertilizer-and-pesticide interface, in full: 31 texts, each "" when missing. */
-export class FertilizerDetailsModel {
-  _id = "";
-  type = "";
-  discount_code = "";
-  stock_type = "";
-  name = "";
-  long_description = "";
-  short_description = "";
-  vendor_contact = "";
-  vendor_name = "";
-  country = "";
-  state = "";
-  city = "";
-  quantity = "";
-  /** The unit price as the catalogue sent it, in `currency`. */
-  price = "";
-  price_type = "";
-  image = "";
-  createdAt = "";
-  updatedAt = "";
-  physical_state = "";
-  application = "";
-  organic_or_inorganic = "";
-  /** Currency code of `price` and `subsidized_price`. */
-  currency = "";
-  subsidized = "";
-  subsidized_price = "";
-  created_by = "";
-  benefits = "";
-  UOM = "";
-  status = "";
-  product_uniqie_ID = "";
-  vendor_id = "";
-  landmark = "";
+type FertilizerDetailsFields = z.output<z.ZodObject<typeof fields>>;
 
+/** The record's fields as read from JSON, kept on the instance. */
+const FieldsOf = class {
+  constructor(record: FertilizerDetailsFields) {
+    Object.assign(this, record);
+  }
+} as new (
+  record: FertilizerDetailsFields,
+) => FertilizerDetailsFields;
+
+/** One product of the fertilizer-and-pesticide interface, in full: 31 texts, each "" when missing. */
+export class FertilizerDetailsModel extends FieldsOf {
   static fromJson(json: unknown): FertilizerDetailsModel {
-    return Object.assign(new FertilizerDetailsModel(), readFields(json, fields));
+    return new FertilizerDetailsModel(readFields(json, fields));
   }
 
   /** The non-empty parts of the address, landmark to country, joined by ", ". */

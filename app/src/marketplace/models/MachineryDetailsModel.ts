@@ -1,3 +1,4 @@
+import type { z } from "zod";
 import { asObject, field, readFields } from "../../net/fields";
 
 const fields = {
@@ -7,6 +8,7 @@ const fields = {
   short_description: field.text(),
   image: field.text(),
   quantity: field.text("0"),
+  /** The unit price in rupees, as the catalogue sent it. */
   price: field.text("0"),
   price_option: field.text(),
   availability: field.text(),
@@ -17,29 +19,19 @@ const fields = {
 const vendorFields = { full_name: field.text("Unknown Vendor") };
 
 /** One machine in full, with the name of the vendor who offers it. */
-export class MachineryDetailsModel {
-  _id = "";
+export type MachineryDetailsModel = z.output<z.ZodObject<typeof fields>> & {
   /** From the nested `agri_vendor_id` object; "Unknown Vendor" when it is absent. */
-  vendorName = "Unknown Vendor";
-  machinary_name = "";
-  long_description = "";
-  short_description = "";
-  image = "";
-  quantity = "0";
-  /** The unit price in rupees, as the catalogue sent it. */
-  price = "0";
-  price_option = "";
-  availability = "";
-  createdAt = "";
-  updatedAt = "";
+  vendorName: string;
+};
 
-  static fromJson(json: unknown): MachineryDetailsModel {
+export const MachineryDetailsModel = {
+  fromJson(json: unknown): MachineryDetailsModel {
     const object = asObject(json, "details");
     const vendor = object.agri_vendor_id;
     const vendorName =
       vendor === undefined || vendor === null
         ? "Unknown Vendor"
         : readFields(asObject(vendor, "agri_vendor_id"), vendorFields).full_name;
-    return Object.assign(new MachineryDetailsModel(), readFields(object, fields), { vendorName });
-  }
-}
+    return { ...readFields(object, fields), vendorName };
+  },
+};

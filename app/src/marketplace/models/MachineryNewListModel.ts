@@ -1,25 +1,20 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = {
+const shape = {
   _id: field.text(),
   machinary_name: field.text(),
+  /** Image path relative to the backend root; empty when the machine has none. */
   image: field.text(),
+  /** The unit price in rupees, as the catalogue sent it. */
   price: field.text(),
+  /** Decides the tab and the chip. */
   stock_type: field.text(),
 };
 
 /** One machine of the machinery catalogue list. */
-export class MachineryNewListModel {
-  _id = "";
-  machinary_name = "";
-  /** Image path relative to the backend root; empty when the machine has none. */
-  image = "";
-  /** The unit price in rupees, as the catalogue sent it. */
-  price = "";
-  /** Decides the tab and the chip. */
-  stock_type = "";
+export type MachineryNewListModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): MachineryNewListModel {
-    return Object.assign(new MachineryNewListModel(), readFields(json, fields));
-  }
-}
+export const MachineryNewListModel = {
+  fromJson: (json: unknown): MachineryNewListModel => readFields(json, shape),
+};

@@ -1,24 +1,19 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = {
+const shape = {
   _id: field.text(),
   plant_name: field.text(),
+  /** Image path relative to the backend root; empty when the plant has none. */
   images: field.text(),
+  /** Decides the tab and the chip colour. */
   stock_type: field.text(),
   created_by: field.text(),
 };
 
 /** One plant a nursery offers. */
-export class NurseryListModel {
-  _id = "";
-  plant_name = "";
-  /** Image path relative to the backend root; empty when the plant has none. */
-  images = "";
-  /** Decides the tab and the chip colour. */
-  stock_type = "";
-  created_by = "";
+export type NurseryListModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): NurseryListModel {
-    return Object.assign(new NurseryListModel(), readFields(json, fields));
-  }
-}
+export const NurseryListModel = {
+  fromJson: (json: unknown): NurseryListModel => readFields(json, shape),
+};

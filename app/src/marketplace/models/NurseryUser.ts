@@ -1,13 +1,14 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = { _id: field.required(), full_name: field.required() };
+const shape = {
+  _id: field.required(),
+  full_name: field.required(),
+};
 
 /** One nursery account a plant or seed request can be addressed to. */
-export class NurseryUser {
-  _id = "";
-  full_name = "";
+export type NurseryUser = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): NurseryUser {
-    return Object.assign(new NurseryUser(), readFields(json, fields));
-  }
-}
+export const NurseryUser = {
+  fromJson: (json: unknown): NurseryUser => readFields(json, shape),
+};

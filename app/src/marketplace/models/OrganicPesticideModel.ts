@@ -1,17 +1,8 @@
-import type { CategoryPesticide } from "./CategoryPesticide";
-import { readCategoryPesticide } from "./CategoryPesticide";
+import { CategoryPesticide } from "./CategoryPesticide";
 
 /** One pesticide of the organic category. */
-export class OrganicPesticideModel implements CategoryPesticide {
-  _id = "";
-  name = "";
-  images = "";
-
-  get imageUrl(): string | undefined {
-    return readCategoryPesticide.imageUrl(this);
-  }
-
+export class OrganicPesticideModel extends CategoryPesticide {
   static fromJson(json: unknown): OrganicPesticideModel {
-    return Object.assign(new OrganicPesticideModel(), readCategoryPesticide.fields(json));
+    return new OrganicPesticideModel(CategoryPesticide.fields(json));
   }
 }

@@ -11,6 +11,7 @@ const form: CustomerOrderConfig = {
   chooseTitle: "Select Application Pesticide",
   chooseHint: "Choose a pesticide",
   nothingChosen: "Please select an organic pesticide.",
+  noPrice: "This pesticide has no price yet and cannot be ordered",
 };
 
 export const ApplicationPesticideOrderPage = observer(function ApplicationPesticideOrderPage() {

@@ -4,6 +4,8 @@ import { useOrder } from "../view-models/OrderSubmission";
 export interface EquipmentOrderPageProps {
   config: OrderFormConfig;
   kind: "fertilizer" | "machinery" | "tools";
+  /** The product's catalogue id, by which the backend finds it. */
+  productId: string;
   productName: string;
   /** The unit price as the catalogue sent it. */
   price: string;
@@ -12,7 +14,14 @@ export interface EquipmentOrderPageProps {
 }
 
 /** An equipment order form and its sending; a form with a "days" field sends them as the rental days. */
-export function EquipmentOrderPage({ config, kind, productName, price, currency }: EquipmentOrderPageProps) {
+export function EquipmentOrderPage({
+  config,
+  kind,
+  productId,
+  productName,
+  price,
+  currency,
+}: EquipmentOrderPageProps) {
   const order = useOrder(kind);
   return (
     <OrderRequestForm
@@ -26,6 +35,7 @@ export function EquipmentOrderPage({ config, kind, productName, price, currency 
           address: v.address,
           contactNumber: v.contact,
           email: v.email,
+          productId,
           productName,
           quantity: v.quantity,
           totalPrice: total,

@@ -34,7 +34,7 @@ export const FarmingToolsDetailsPage = observer(function FarmingToolsDetailsPage
         label: "Request Order",
         onTap: (d) =>
           void toolkit.navigator.to(() => (
-            <FarmingToolsOrderRequestPage toolName={d.tool_name} price={d.price} />
+            <FarmingToolsOrderRequestPage toolId={d._id} toolName={d.tool_name} price={d.price} />
           )),
         unavailable: (d) => (hasPrice(d.price) ? undefined : priceOnRequest),
       }}

@@ -45,7 +45,7 @@ function openForm(form: () => ReactNode) {
 }
 const tool =
   (price = "150") =>
-  () => <FarmingToolsOrderRequestPage toolName="Knapsack Sprayer" price={price} />;
+  () => <FarmingToolsOrderRequestPage toolId="t1" toolName="Knapsack Sprayer" price={price} />;
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
@@ -124,6 +124,7 @@ describe("FarmingToolsOrderRequestPage", () => {
         type: "application/json",
         text: JSON.stringify({
           user_id: "u1",
+          product_id: "t1",
           product: "Knapsack Sprayer",
           contact_number: "9876543210",
           email: "farmer@example.com",
@@ -140,7 +141,7 @@ describe("FarmingToolsOrderRequestPage", () => {
 
 describe("MachineryOrderRequestPage", () => {
   it("sends the machinery order in rupees, back to the details on OK", async () => {
-    openForm(() => <MachineryOrderRequestPage productName="Rotavator 7 ft" price="1200" />);
+    openForm(() => <MachineryOrderRequestPage productId="m1" productName="Rotavator 7 ft" price="1200" />);
     expect(screen.getByText("Product Name:")).toBeTruthy();
     expect(screen.getByText("₹1200.00")).toBeTruthy();
     fillContact();
@@ -152,6 +153,7 @@ describe("MachineryOrderRequestPage", () => {
     expect(sent.map((s) => s.path)).toEqual(["/api/order/machinary/create"]);
     expect(JSON.parse(sent[0].text)).toEqual({
       user_id: "",
+      product_id: "m1",
       product: "Rotavator 7 ft",
       contact_number: "9876543210",
       email: "farmer@example.com",
@@ -162,6 +164,7 @@ describe("MachineryOrderRequestPage", () => {
     });
     expect(Object.keys(JSON.parse(sent[0].text))).toEqual([
       "user_id",
+      "product_id",
       "product",
       "contact_number",
       "email",

@@ -30,12 +30,16 @@ const form = equipmentOrderForm({
 });
 
 export interface FarmingToolsOrderRequestPageProps {
+  /** The tool's catalogue id. */
+  toolId: string;
   toolName: string;
   /** The unit price in rupees, as the catalogue sent it. */
   price: string;
 }
 
 /** The order form of one farming tool: quantity, rental days and the total for both. */
-export function FarmingToolsOrderRequestPage({ toolName, price }: FarmingToolsOrderRequestPageProps) {
-  return <EquipmentOrderPage config={form} kind="tools" productName={toolName} price={price} />;
+export function FarmingToolsOrderRequestPage({ toolId, toolName, price }: FarmingToolsOrderRequestPageProps) {
+  return (
+    <EquipmentOrderPage config={form} kind="tools" productId={toolId} productName={toolName} price={price} />
+  );
 }

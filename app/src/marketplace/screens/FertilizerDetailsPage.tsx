@@ -182,7 +182,12 @@ function OrderButton({ record: d }: { record: FertilizerDetailsModel }) {
   }
   const open = () =>
     void toolkit.navigator.to(() => (
-      <FertilizerOrderRequestPage productName={d.name} price={d.price} currency={d.currency} />
+      <FertilizerOrderRequestPage
+        productId={d._id}
+        productName={d.name}
+        price={d.price}
+        currency={d.currency}
+      />
     ));
   return (
     <Box

@@ -33,7 +33,9 @@ beforeEach(async () => {
 
 function openForm(price = "50") {
   toolkit.navigator.to(() => <div>Details page</div>);
-  toolkit.navigator.to(() => <FertilizerOrderRequestPage productName="Neem Cake" price={price} />);
+  toolkit.navigator.to(() => (
+    <FertilizerOrderRequestPage productId="p1" productName="Neem Cake" price={price} />
+  ));
   render(
     <>
       <NavigatorView />
@@ -95,6 +97,7 @@ describe("FertilizerOrderRequestPage", () => {
     }
     const cases: [string, string, string][] = [
       ["Email", "farmer.example.com", "Please enter a valid email"],
+      ["Email", "farmer@example", "Please enter a valid email"],
       ["Quantity", "abc", "Please enter a valid number"],
       ["Quantity", "-4", "Please enter a quantity greater than 0"],
       ["Quantity", "0", "Please enter a quantity greater than 0"],
@@ -108,6 +111,29 @@ describe("FertilizerOrderRequestPage", () => {
       fillValid();
     }
     expect(sent).toEqual([]);
+  });
+
+  it("shows every problem the backend would refuse at once, under its field, and sends nothing", async () => {
+    openForm();
+    fillValid();
+    type("Contact Number", "abc");
+    type("Delivery Address", "   ");
+    await pickToday();
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    expect(screen.getByText("Contact number must be a phone number of 6 to 15 digits")).toBeTruthy();
+    expect(screen.getByText("Please enter your address")).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it("says nothing of its own when the backend ends the session during the order", async () => {
+    server.use(http.post(orderUrl(), () => new HttpResponse(null, { status: 401 })));
+    openForm();
+    fillValid();
+    await pickToday();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Place Order" })));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Place Order" })).toBeTruthy());
+    expect(screen.queryByText(/Error occurred|could not answer/)).toBeNull();
+    expect(toolkit.snackbars.current?.options).toBeUndefined();
   });
 
   it("refuses to order a product whose price does not read as a number", async () => {
@@ -139,6 +165,7 @@ describe("FertilizerOrderRequestPage", () => {
     expect(sent[0].text).toBe(
       JSON.stringify({
         user_id: "u1",
+        product_id: "p1",
         product: "Neem Cake",
         contact_number: "9876543210",
         email: "farmer@example.com",

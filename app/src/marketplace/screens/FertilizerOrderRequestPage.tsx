@@ -9,6 +9,8 @@ const form = equipmentOrderForm({
 });
 
 export interface FertilizerOrderRequestPageProps {
+  /** The product's catalogue id. */
+  productId: string;
   productName: string;
   /** The unit price as the catalogue sent it, in the product's own currency. */
   price: string;

@@ -34,7 +34,7 @@ export const MachineryDetailsPage = observer(function MachineryDetailsPage({ id 
         label: "Request Order",
         onTap: (d) =>
           void toolkit.navigator.to(() => (
-            <MachineryOrderRequestPage productName={d.machinary_name} price={d.price} />
+            <MachineryOrderRequestPage productId={d._id} productName={d.machinary_name} price={d.price} />
           )),
         unavailable: (d) => (hasPrice(d.price) ? undefined : priceOnRequest),
       }}

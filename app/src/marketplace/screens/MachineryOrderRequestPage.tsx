@@ -9,12 +9,22 @@ const form = equipmentOrderForm({
 });
 
 export interface MachineryOrderRequestPageProps {
+  /** The machine's catalogue id. */
+  productId: string;
   productName: string;
   /** The unit price in rupees, as the catalogue sent it. */
   price: string;
 }
 
 /** The order form of one machine. */
-export function MachineryOrderRequestPage({ productName, price }: MachineryOrderRequestPageProps) {
-  return <EquipmentOrderPage config={form} kind="machinery" productName={productName} price={price} />;
+export function MachineryOrderRequestPage({ productId, productName, price }: MachineryOrderRequestPageProps) {
+  return (
+    <EquipmentOrderPage
+      config={form}
+      kind="machinery"
+      productId={productId}
+      productName={productName}
+      price={price}
+    />
+  );
 }

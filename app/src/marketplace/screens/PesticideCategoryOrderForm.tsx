@@ -21,6 +21,9 @@ export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrd
         get options() {
           return list.items;
         },
+        get choices() {
+          return list.loader;
+        },
         get chosenId() {
           return list.chosenId;
         },
@@ -29,13 +32,14 @@ export const PesticideCategoryOrderForm = observer(function PesticideCategoryOrd
         },
       }}
       onChoose={(id) => list.choose(id)}
-      onPlace={(v) =>
+      onPlace={(v, shown) =>
         order.submit({
           pesticideID: list.chosenId,
           customerName: v.customerName,
           customerAddress: v.customerAddress,
           quantity: v.quantity,
-          price: v.price,
+          price: shown.price,
+          totalPrice: shown.totalPrice,
         })
       }
     />

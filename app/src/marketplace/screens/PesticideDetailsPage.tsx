@@ -114,7 +114,12 @@ function Details({ record: d }: { record: FertilizerDetailsModel }) {
         disabled={!orderable}
         onClick={() =>
           void toolkit.navigator.to(() => (
-            <FertilizerOrderRequestPage productName={d.name} price={d.price} currency={d.currency} />
+            <FertilizerOrderRequestPage
+              productId={d._id}
+              productName={d.name}
+              price={d.price}
+              currency={d.currency}
+            />
           ))
         }
         sx={{

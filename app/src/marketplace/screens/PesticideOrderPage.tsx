@@ -11,6 +11,7 @@ const form: CustomerOrderConfig = {
   chooseTitle: "Select Organic Pesticide",
   chooseHint: "Choose an organic pesticide",
   nothingChosen: "Please select an organic pesticide.",
+  noPrice: "This pesticide has no price yet and cannot be ordered",
 };
 
 export const PesticideOrderPage = observer(function PesticideOrderPage() {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
+import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LoadView } from "../../ui/LoadView";
@@ -79,6 +80,7 @@ export function PictureTile({
 /** The pesticide categories; a tile opens its category's screen. */
 export const PesticidePage = observer(function PesticidePage() {
   const vm = usePut(PesticideViewModel, () => new PesticideViewModel());
+  const banners = bannerStore();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useLoadOnOpen(() => void vm.fetchPesticideCategories());
 
@@ -107,12 +109,17 @@ export const PesticidePage = observer(function PesticidePage() {
             )}
           </LoadView>
         </Box>
-        <Typography component="h2" sx={{ mt: 2.5, fontSize: 18, fontWeight: 700 }}>
-          Advertisement
-        </Typography>
-        <Box sx={{ mx: -2 }}>
-          <AdBanners />
-        </Box>
+        {/* the marketing banners come from the market screens: without any, no empty frame */}
+        {banners.marketImages.length > 0 && (
+          <>
+            <Typography component="h2" sx={{ mt: 2.5, fontSize: 18, fontWeight: 700 }}>
+              Advertisement
+            </Typography>
+            <Box sx={{ mx: -2 }}>
+              <AdBanners />
+            </Box>
+          </>
+        )}
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -117,6 +117,24 @@ describe("PlantSeedRequestPage", () => {
     expect((screen.getByLabelText("Plant Type") as HTMLInputElement).value).toBe("Mango");
   });
 
+  it("adds nothing of its own when the backend ends the session during the request", async () => {
+    server.use(
+      http.post(`${settings.apiBaseUrl}plant-seeds/create`, () => new HttpResponse(null, { status: 401 })),
+    );
+    openForm();
+    await screen.findByRole("combobox", { name: "Choose Nursery" });
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Submit" })).toHaveProperty("disabled", false),
+    );
+    await fill();
+    await submit();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Submit" })).toHaveProperty("disabled", false),
+    );
+    expect(screen.queryByText(/Failed to create request/)).toBeNull();
+    expect(toolkit.snackbars.current).toBeFalsy();
+  });
+
   it.each([
     ["Notes", "", "Required"],
     ["Quantity", "ten", "Please enter a valid number"],

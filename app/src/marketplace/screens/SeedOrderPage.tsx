@@ -11,6 +11,7 @@ const form: CustomerOrderConfig = {
   chooseTitle: "Select Seed",
   chooseHint: "Choose a seed",
   nothingChosen: "Please select a seed.",
+  noPrice: "This seed has no price yet and cannot be ordered",
 };
 
 /** The order form behind "Buy Now": a seed company and the customer's order. */
@@ -27,6 +28,9 @@ export const SeedOrderPage = observer(function SeedOrderPage() {
           // the full list, whatever the seed page's search leaves shown
           return seeds.seedList;
         },
+        get choices() {
+          return seeds.loader;
+        },
         get chosenId() {
           return chosenSeedId;
         },
@@ -35,7 +39,7 @@ export const SeedOrderPage = observer(function SeedOrderPage() {
         },
       }}
       onChoose={(id) => chooseSeed(id)}
-      onPlace={(v) => {
+      onPlace={(v, shown) => {
         const seedsName = seeds.seedList.find((s) => s._id === chosenSeedId)?.name ?? "";
         return order.submit({
           seedsID: chosenSeedId,
@@ -43,7 +47,8 @@ export const SeedOrderPage = observer(function SeedOrderPage() {
           customerName: v.customerName,
           customerAddress: v.customerAddress,
           quantity: v.quantity,
-          price: v.price,
+          price: shown.price,
+          totalPrice: shown.totalPrice,
         });
       }}
     />

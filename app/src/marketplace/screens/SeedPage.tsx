@@ -76,7 +76,8 @@ export const SeedPage = observer(function SeedPage() {
           </LoadView>
         </Box>
         <SensorBanners />
-        <AdBanners />
+        {/* the marketing banners come from the market screens: without any, no empty frame */}
+        {banners.marketImages.length > 0 && <AdBanners />}
       </Box>
       <BottomNavigationBox />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -6,11 +6,12 @@ import { backendImageUrl } from "../../net/urls";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
+import { LoadView } from "../../ui/LoadView";
 import { ProgressImage } from "../../ui/ProgressImage";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
 import { colors } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { SeedProfileViewModel } from "../view-models/SeedProfileViewModel";
+import { type SeedProfile, SeedProfileViewModel } from "../view-models/SeedProfileViewModel";
 import { SeedOrderPage } from "./SeedOrderPage";
 
 const TABS = ["Biography", "About Company", "Goals & Needs"] as const;
@@ -21,24 +22,23 @@ export const SeedProfilePage = observer(function SeedProfilePage({ seedListId }:
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [tab, setTab] = useState(0);
   useLoadOnOpen(() => void vm.fetchSeedProfileData(seedListId));
-  const texts = [vm.biography, vm.about_company, vm.goalsOrNeeds];
 
-  return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <HeaderBand title="Seed Company Profile" onMenu={() => setDrawerOpen(true)} />
+  const body = (profile: SeedProfile) => {
+    const texts = [profile.biography, profile.about_company, profile.goalsOrNeeds];
+    return (
       <Box sx={{ flex: 1, overflowY: "auto", pb: 11 }}>
         <Box sx={{ height: 200, position: "relative", bgcolor: "#F1F3F1" }}>
-          {vm.images ? (
-            <ProgressImage src={backendImageUrl(vm.images, "")} alt={vm.name} fit="contain" />
+          {profile.images ? (
+            <ProgressImage src={backendImageUrl(profile.images, "")} alt={profile.name} fit="contain" />
           ) : (
             <Box sx={{ height: "100%" }} />
           )}
         </Box>
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
-            {vm.name}
+            {profile.name}
           </Typography>
-          <Typography sx={{ color: "grey.700", fontSize: 14 }}>{vm.short_title}</Typography>
+          <Typography sx={{ color: "grey.700", fontSize: 14 }}>{profile.short_title}</Typography>
         </Box>
         <Box sx={{ borderTop: "1px solid #E0E0E0" }} />
         <Tabs
@@ -60,6 +60,15 @@ export const SeedProfilePage = observer(function SeedProfilePage({ seedListId }:
           </Typography>
         </Box>
       </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <HeaderBand title="Seed Company Profile" onMenu={() => setDrawerOpen(true)} />
+      <LoadView store={vm.profile} emptyText="No profile available." retryLabel="Retry">
+        {body}
+      </LoadView>
       <Button
         variant="contained"
         onClick={() => void toolkit.navigator.to(() => <SeedOrderPage />)}

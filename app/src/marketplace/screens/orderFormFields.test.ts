@@ -17,3 +17,19 @@ describe("the order forms' quantity field", () => {
     expect(firstProblem(text, quantity.checks ?? [])).toBe(problem);
   });
 });
+
+describe("the order forms' contact fields, by the backend's rules", () => {
+  const field = (name: string) => orderContactFields.find((f) => f.name === name)!;
+
+  it.each([
+    ["contact", "", "Please enter your contact number"],
+    ["contact", "abc", "Contact number must be a phone number of 6 to 15 digits"],
+    ["contact", "+91 98765 43210", undefined],
+    ["email", "", "Please enter your email"],
+    ["email", "a@b", "Please enter a valid email"],
+    ["address", "", "Please enter your address"],
+    ["address", "   ", "Please enter your address"],
+  ])("%s %j gives %s", (name, text, problem) => {
+    expect(firstProblem(text, field(name).checks)).toBe(problem);
+  });
+});

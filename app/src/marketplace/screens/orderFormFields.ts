@@ -2,11 +2,15 @@ import Email from "@mui/icons-material/Email";
 import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
 import LocationOn from "@mui/icons-material/LocationOn";
 import Phone from "@mui/icons-material/Phone";
+import { orderFieldRules } from "@verdalo/common";
 import type { OrderFormConfig, OrderTextField } from "../../ui/OrderRequestForm";
 import { check, numberOr } from "../../ui/orderFieldChecks";
 import { priceOnRequest } from "./productPrice";
 
-/** Contact number, e-mail, delivery address and quantity, as every equipment order form asks them. */
+/**
+ * Contact number, e-mail, delivery address and quantity, as every equipment order form asks them,
+ * checked by the rules the backend applies to the order.
+ */
 export const orderContactFields: readonly OrderTextField[] = [
   {
     name: "contact",
@@ -14,7 +18,7 @@ export const orderContactFields: readonly OrderTextField[] = [
     icon: Phone,
     inputMode: "tel",
     autoComplete: "tel",
-    checks: [check.notEmpty("Please enter your contact number")],
+    checks: [check.notEmpty("Please enter your contact number"), orderFieldRules.contactNumber],
   },
   {
     name: "email",
@@ -22,7 +26,7 @@ export const orderContactFields: readonly OrderTextField[] = [
     icon: Email,
     inputMode: "email",
     autoComplete: "email",
-    checks: [check.notEmpty("Please enter your email"), check.contains("@", "Please enter a valid email")],
+    checks: [check.notEmpty("Please enter your email"), orderFieldRules.email],
   },
   {
     name: "address",
@@ -31,7 +35,7 @@ export const orderContactFields: readonly OrderTextField[] = [
     inputMode: "text",
     autoComplete: "street-address",
     lines: 3,
-    checks: [check.notEmpty("Please enter your address")],
+    checks: [orderFieldRules.address],
   },
   {
     name: "quantity",

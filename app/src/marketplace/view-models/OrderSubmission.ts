@@ -3,9 +3,8 @@ import { errorText } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
-import type { OkKey } from "../../net/reply";
+import { type OkKey, readReply, replyMessageOf } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { replyMessage } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -14,6 +13,7 @@ import { FertilizerOrderRepository } from "../repositories/FertilizerOrderReposi
 import { MachineryOrderRepository } from "../repositories/MachineryOrderRepository";
 import { OrganicOrderRepository } from "../repositories/OrganicOrderRepository";
 import { SeedOrderRepository } from "../repositories/SeedOrderRepository";
+import { sessionEnded } from "./sessionEnded";
 
 type Body = Readonly<Record<string, string>>;
 
@@ -25,6 +25,8 @@ export interface OrderRequest {
   address: string;
   contactNumber: string;
   email: string;
+  /** The catalogue id of the product: the backend finds it by this, not by its name. */
+  productId: string;
   productName: string;
   quantity: string;
   totalPrice: number;
@@ -44,8 +46,8 @@ export interface OrderChannel<T> {
   send: (body: Body) => Promise<unknown>;
   /** The envelope key that holds 200 when the backend took the order. */
   okKey: OkKey;
-  /** The error text of a refused reply. */
-  refusal: (reply: Readonly<Record<string, unknown>>) => string;
+  /** The error text of a refused reply, given the reply's own message (undefined when it has none). */
+  refusal: (message: string | undefined) => string;
   /** Whether an accepted reply's `details` must be an object, kept as `orderDetails`. */
   keepsDetails: boolean;
 }
@@ -81,9 +83,9 @@ export class OrderSubmission<T> extends Controller {
     try {
       const body = await this.channel.body(order);
       log.body("Order body: ", body);
-      const reply = asObject(await this.channel.send(body), "reply");
-      log.body("Order reply: ", reply);
-      if (reply[this.channel.okKey] !== 200) throw new Error(this.channel.refusal(reply));
+      const reply = readReply(await this.channel.send(body), { okKey: this.channel.okKey });
+      log.body("Order reply: ", reply.reply);
+      if (reply.kind === "refused") throw new Error(this.channel.refusal(replyMessageOf(reply.reply)));
       if (this.channel.keepsDetails) {
         const details = asObject(reply.details, "details");
         runInAction(() => {
@@ -95,6 +97,8 @@ export class OrderSubmission<T> extends Controller {
     } catch (e) {
       const text = errorText(e);
       log.print(`Exception: ${text}`);
+      // the sign-in screen takes over and says why; the form has nothing to add
+      if (sessionEnded(e)) return false;
       runInAction(() => {
         this.errorMessage = text;
       });
@@ -118,6 +122,7 @@ export class OrderSubmission<T> extends Controller {
 async function equipmentBody(order: OrderRequest): Promise<Body> {
   return {
     user_id: await UserRecordStore.userId(),
+    product_id: order.productId,
     product: order.productName,
     contact_number: order.contactNumber,
     email: order.email,
@@ -135,7 +140,7 @@ function equipmentOrder(send: (body: Body) => Promise<unknown>): OrderSubmission
     body: equipmentBody,
     send,
     okKey: "errorCode",
-    refusal: (reply) => `Failed to place order: ${replyMessage(reply)}`,
+    refusal: (message) => `Failed to place order: ${message ?? "Unknown error"}`,
     keepsDetails: false,
   });
 }
@@ -146,8 +151,7 @@ function customerOrder(send: (body: Body) => Promise<unknown>): OrderSubmission<
     body: (order) => order,
     send,
     okKey: "statusCode",
-    refusal: (reply) =>
-      typeof reply.message === "string" && reply.message ? reply.message : "An error occurred",
+    refusal: (message) => message ?? "An error occurred",
     keepsDetails: true,
   });
 }

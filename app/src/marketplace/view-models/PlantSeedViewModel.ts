@@ -6,9 +6,11 @@ import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { ListStore } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
+
 import { toolkit } from "../../toolkit/toolkit";
 import { NurseryUser } from "../models/NurseryUser";
 import { PlantSeedRepository } from "../repositories/PlantSeedRepository";
+import { sessionEnded } from "./sessionEnded";
 
 /** The plant and seed request form: the nursery accounts to choose from, and the sending. */
 export class PlantSeedViewModel extends Controller {
@@ -103,6 +105,8 @@ export class PlantSeedViewModel extends Controller {
       return true;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
+      // the sign-in screen says the session has ended; nothing is added over it
+      if (sessionEnded(e)) return false;
       const reason = errorText(e);
       toolkit.snackbars.show({
         title: "Error",

@@ -80,13 +80,28 @@ describe("SeedProfileViewModel", () => {
     const vm = new SeedProfileViewModel();
     await vm.fetchSeedProfileData("A");
     expect(JSON.parse(profileBody)).toEqual({ user_id: "A" });
-    expect([vm.name, vm.short_title, vm.about_company]).toEqual(["A", "Since 1986", "7"]);
+    const profile = vm.profile.data;
+    expect([profile?.name, profile?.short_title, profile?.about_company]).toEqual(["A", "Since 1986", "7"]);
+    expect(vm.profile.status).toBe("content");
   });
 
-  it("changes nothing when a profile cannot be read, rather than half of it", async () => {
-    profileReply = { statusCode: 200, details: { ...company("A"), short_title: { broken: true } } };
+  it.each([
+    [
+      { statusCode: 200, details: { ...company("A"), short_title: { broken: true } } },
+      "The reply could not be read. Please try again later.",
+    ],
+    [{ statusCode: 404, message: "Seed company not found" }, "Seed company not found"],
+  ])("fails the load, never half a profile, on %j, and Retry loads it", async (reply, text) => {
+    profileReply = reply;
     const vm = new SeedProfileViewModel();
     await vm.fetchSeedProfileData("A");
-    expect([vm._id, vm.name, vm.title]).toEqual(["", "", ""]);
+    expect([vm.profile.status, vm.profile.errorMessage, vm.profile.data]).toEqual([
+      "failed",
+      text,
+      undefined,
+    ]);
+    profileReply = { statusCode: 200, details: company("A") };
+    await vm.profile.retry();
+    expect([vm.profile.status, vm.profile.data?.name]).toEqual(["content", "A"]);
   });
 });

@@ -1,59 +1,45 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import type { z } from "zod";
 import { asObject, field, readFields } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { readReply } from "../../net/reply";
+import { detailsOf } from "../../net/reply";
+import { printFailure } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { SeedProfileRepository } from "../repositories/SeedProfileRepository";
 
-const profileFields = {
+const shape = {
   _id: field.text(),
   name: field.text(),
   title: field.text(),
   short_title: field.text(),
+  /** The image path, relative to the backend root. */
   images: field.text(),
   biography: field.text(),
   about_company: field.text(),
   goalsOrNeeds: field.text(),
 };
 
-/** One seed company's profile texts, all empty until the profile arrives. */
+/** One seed company's profile texts. */
+export type SeedProfile = z.output<z.ZodObject<typeof shape>>;
+
+/** One seed company's profile: loading, shown, or failed with Retry (never half of it). */
 export class SeedProfileViewModel extends Controller {
-  _id = "";
-  name = "";
-  title = "";
-  short_title = "";
-  /** The image path, relative to the backend root. */
-  images = "";
-  biography = "";
-  about_company = "";
-  goalsOrNeeds = "";
+  readonly profile = new LoadStore<SeedProfile>({ onError: printFailure });
 
   constructor(private readonly repository = new SeedProfileRepository()) {
     super();
-    makeObservable(this, {
-      _id: observable,
-      name: observable,
-      title: observable,
-      short_title: observable,
-      images: observable,
-      biography: observable,
-      about_company: observable,
-      goalsOrNeeds: observable,
+  }
+
+  /** Loads the profile of company `id`; never fails. */
+  fetchSeedProfileData(id: string): Promise<void> {
+    return this.profile.load(id, async () => {
+      const reply = await this.repository.seedProfileApi({ user_id: id });
+      log.body("Response body: ", reply);
+      return readFields(asObject(detailsOf(reply), "details"), shape);
     });
   }
 
-  /** Loads the profile; a profile that cannot be read changes nothing (never half of it). Never fails. */
-  async fetchSeedProfileData(id: string): Promise<void> {
-    try {
-      const reply = asObject(await this.repository.seedProfileApi({ user_id: id }), "reply");
-      log.body("Response body: ", reply);
-      const read = readReply(reply);
-      if (read.kind === "refused") throw new Error(`statusCode ${JSON.stringify(read.code)}`);
-      const profile = readFields(asObject(reply.details, "details"), profileFields);
-      runInAction(() => Object.assign(this, profile));
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-    }
+  override onClose(): void {
+    this.profile.cancel();
   }
 }
