@@ -65,6 +65,7 @@ function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: W
     >
       {items.map((item, index) => (
         // ids are not trusted to be unique: the position keeps two equal ids apart
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
           {renderItem(item, index)}
         </Box>
