@@ -8,6 +8,7 @@ import { profileRoutes } from "./accounts/profileRoutes.js";
 import { registrationRoutes } from "./accounts/registrationRoutes.js";
 import { AttemptLog } from "./auth/attempts.js";
 import { CodeGuard } from "./auth/codeGuard.js";
+import { DeviceKeys } from "./auth/deviceKeys.js";
 import { Grants, numberGrantLifetimeMs } from "./auth/grants.js";
 import { OtpCodes } from "./auth/otpCodes.js";
 import { PasswordGuard } from "./auth/passwordGuard.js";
@@ -87,14 +88,18 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (options.sampleData ?? true) await loadSampleData(db);
 
   const attempts = new AttemptLog(db, clock);
+  const deviceKeys = new DeviceKeys(db, clock);
+  const hasAccount = (mobileNo: string) =>
+    Boolean(db.prepare("SELECT 1 FROM users WHERE mobile_no = ?").get(mobileNo));
   const ctx: AppContext = {
     db,
     clock,
     sessions: new SessionStore(db, clock),
     otp: new OtpCodes(db, clock, testMode),
     attempts,
-    codeGuard: new CodeGuard(attempts, clock),
-    passwordGuard: new PasswordGuard(attempts),
+    codeGuard: new CodeGuard(attempts, clock, hasAccount),
+    passwordGuard: new PasswordGuard(attempts, deviceKeys),
+    deviceKeys,
     numberGrants: new Grants(db, clock, "number_grants", numberGrantLifetimeMs),
     testMode,
   };
