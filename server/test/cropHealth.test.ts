@@ -178,6 +178,19 @@ describe("crop-health analyses", () => {
     }
     const huge = { ...result, notes: "x".repeat(300 * 1024) };
     expect((await post(app, "/api/crop-health/create", record(me.id, huge), me.token)).status).toBe(400);
+    // whatever else the record carries counts towards its size as stored
+    const tooLarge = {
+      statusCode: 400,
+      errorCode: 400,
+      message: "The analysis is too large to save (at most 256 KB)",
+    };
+    for (const extra of [
+      { notes: "x".repeat(6 * 1024 * 1024) },
+      { input: { images: png, tags: Array.from({ length: 40_000 }, (_, i) => `tag ${i}`) } },
+    ]) {
+      const padded = { ...record(me.id), info: { ...record(me.id).info, ...extra } };
+      expect((await post(app, "/api/crop-health/create", padded, me.token)).body).toEqual(tooLarge);
+    }
     expect((await post(app, "/api/crop-health/create", record(me.id), me.token)).body.statusCode).toBe(200);
     const list = await get(app, `/api/crop-health/list/${me.id}`, me.token);
     const details = list.body.details as { info: Record<string, unknown> & { input: { images: string } } }[];
