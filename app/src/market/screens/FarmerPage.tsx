@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -26,8 +25,6 @@ function farmerRows(farmers: readonly farmerListModel[]) {
 /** The farmers of the saved city: stock keepers, livestock keepers and both (searchable). */
 export const FarmerPage = observer(function FarmerPage() {
   const banners = bannerStore();
-  // the search belongs to this screen's field: a screen opened again starts with the full list
-  const [query, setQuery] = useState("");
   const vm = usePut(FarmerListViewModel, () => new FarmerListViewModel());
   useLoadOnOpen(() => {
     void banners.fetchBanner();
@@ -39,7 +36,7 @@ export const FarmerPage = observer(function FarmerPage() {
   return (
     <CatalogueLayout
       searchHint="Search farmer"
-      onSearch={setQuery}
+      onSearch={(text) => vm.searchFarmer(text)}
       heading="Top Farmer"
       scrollableTabs
       tabs={[
@@ -57,7 +54,7 @@ export const FarmerPage = observer(function FarmerPage() {
         },
         {
           label: "Both",
-          rows: () => farmerRows(vm.farmersNamed(query)),
+          rows: () => farmerRows(vm.filteredFarmerList),
           store: vm.both,
           emptyText: "No farmers to show.",
         },

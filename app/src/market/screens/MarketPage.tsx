@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -22,8 +21,6 @@ function marketRows(entries: readonly MarketListModel[]) {
 
 /** The market entries in three tabs (local, state, all with the search) above the banners. */
 export const MarketPage = observer(function MarketPage() {
-  // the search belongs to this screen's field: a screen opened again starts with the full list
-  const [query, setQuery] = useState("");
   const vm = usePut(MarketListViewModel, () => new MarketListViewModel());
   const banners = bannerStore();
   useLoadOnOpen(() => {
@@ -34,7 +31,7 @@ export const MarketPage = observer(function MarketPage() {
   return (
     <CatalogueLayout
       searchHint="Search market"
-      onSearch={setQuery}
+      onSearch={(text) => vm.marketSeed(text)}
       tabs={[
         {
           label: "Local mandi",
@@ -50,7 +47,7 @@ export const MarketPage = observer(function MarketPage() {
         },
         {
           label: "Both",
-          rows: () => marketRows(vm.entriesNamed(query)),
+          rows: () => marketRows(vm.marketSearchList),
           store: vm.all,
           emptyText: "No markets to show.",
         },
