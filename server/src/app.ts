@@ -28,6 +28,7 @@ import { installInputLimits } from "./http/inputLimits.js";
 import { installJsonParser } from "./http/jsonBody.js";
 import { maskedPath } from "./http/logMasking.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
+import { trustedProxies } from "./http/trustProxy.js";
 import { marketRoutes } from "./market/marketRoutes.js";
 import { catalogueRoutes } from "./marketplace/catalogueRoutes.js";
 import { equipmentOrderRoutes } from "./marketplace/equipmentOrderRoutes.js";
@@ -65,6 +66,8 @@ export interface AppOptions {
   sampleData?: boolean;
   /** Time source (tests move it to expire codes). */
   clock?: Clock;
+  /** The proxies whose forwarded client address is believed. Default: env TRUST_PROXY, else none. */
+  trustProxy?: string;
 }
 
 /** Request lines without query strings (service keys travel there), mobile numbers and tokens masked. */
@@ -83,6 +86,7 @@ function loggerSetting(logger: AppOptions["logger"]): FastifyServerOptions["logg
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const trustProxy = trustedProxies(options.trustProxy ?? process.env.TRUST_PROXY);
   const testMode = options.testMode ?? process.env.VERDALO_TEST_MODE === "1";
   const db = openDatabase(options.dbPath ?? process.env.DB_PATH ?? defaultDbPath);
   if (options.sampleData ?? true) await loadSampleData(db);
@@ -104,7 +108,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     testMode,
   };
 
-  const app = Fastify({ logger: loggerSetting(options.logger) });
+  const app = Fastify({ logger: loggerSetting(options.logger), trustProxy });
   app.decorate("verdalo", ctx);
   app.addHook("onClose", async () => {
     db.close();

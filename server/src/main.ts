@@ -1,4 +1,5 @@
 import { DatabaseOpenError } from "./db/openDatabase.js";
+import { SettingError } from "./http/trustProxy.js";
 import { type RunningServer, startServer } from "./startServer.js";
 
 const port = Number(process.env.PORT ?? 3000);
@@ -8,8 +9,8 @@ let server: RunningServer;
 try {
   server = await startServer({ port, host, logger: { level: process.env.LOG_LEVEL ?? "info" } });
 } catch (error) {
-  // a database that cannot be opened is said in one line, not a stack
-  if (!(error instanceof DatabaseOpenError)) throw error;
+  // a database that cannot be opened, or a setting that cannot be used, is said in one line, not a stack
+  if (!(error instanceof DatabaseOpenError || error instanceof SettingError)) throw error;
   console.error(error.message);
   process.exit(1);
 }
