@@ -9,7 +9,8 @@ beforeAll(() => {
 });
 
 // a whole 1x1 PNG: attachments are read as pictures before they are kept
-const png = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+const png =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 function ticket(userId: string, extra: Record<string, string> = {}) {
   return {
