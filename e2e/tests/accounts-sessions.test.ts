@@ -171,21 +171,35 @@ test("logout ends the session on the backend too and lands on the sign-in screen
 
 test("a session the backend ended: the app forgets it and asks for a new sign-in, never a blank dashboard", async () => {
   const page = await stack.newPage();
-  await signIn(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  const token = (await storedKeys(page)).session_token as string;
-  // the session ends elsewhere (another device logs out, a password reset, or 30 idle days)
-  await stack.api("user/logout", { method: "POST", headers: { authorization: `Bearer ${token}` } });
+  const ended = async () => {
+    const snackbar = page.getByTestId("snackbar");
+    await snackbar.getByText("Your session has ended. Please sign in again.").waitFor();
+    await signInScreen(page).getByRole("button", { name: "SUBMIT" }).waitFor();
+    assert.deepEqual(await routeStack(page), ["/loginScreen"]);
+    const keys = await storedKeys(page);
+    assert.equal(keys.session_token, undefined);
+    assert.equal(keys.isLoggedIn, undefined);
+  };
+  const logoutElsewhere = async (token: string) => {
+    await stack.api("user/logout", { method: "POST", headers: { authorization: `Bearer ${token}` } });
+  };
+  const tokenNow = async () => (await storedKeys(page)).session_token as string;
 
-  await page.reload();
-  await tap(page, page.getByRole("button", { name: "Continue" }));
-  const snackbar = page.getByTestId("snackbar");
-  await snackbar.getByText("Your session has ended. Please sign in again.").waitFor();
-  await signInScreen(page).getByRole("button", { name: "SUBMIT" }).waitFor();
+  // the session ends elsewhere (another device logs out, a password reset, or 30 idle days) while
+  // the app is open: the backend closes its socket, and the app says so at once
+  await signIn(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  await logoutElsewhere(await tokenNow());
+  await ended();
   await shot(page, "accounts-session-ended");
-  assert.deepEqual(await routeStack(page), ["/loginScreen"]);
-  const keys = await storedKeys(page);
-  assert.equal(keys.session_token, undefined);
-  assert.equal(keys.isLoggedIn, undefined);
+
+  // ... or while the app was closed: the next start finds the session refused
+  await signIn(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  const token = await tokenNow();
+  await page.goto("about:blank");
+  await logoutElsewhere(token);
+  await page.goBack();
+  await tap(page, page.getByRole("button", { name: "Continue" }));
+  await ended();
 
   // a new sign-in works as usual
   await signIn(page, DEMO_FARMER.mobile, DEMO_FARMER.password);

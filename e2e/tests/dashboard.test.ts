@@ -148,8 +148,11 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
   await page.locator('[data-route="/logout"]').waitFor();
   await page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
   assert.deepEqual(await routes(page), ["/logout"]);
-  // (the sign-in screen writes the dialling code it looks up as it opens)
-  const left = Object.keys(await storedKeys(page)).filter((k) => k !== "callingCode");
+  // (the sign-in screen writes the dialling code it looks up as it opens; the device key of the
+  // sign-in outlives logout, so that wrong passwords typed elsewhere cannot lock this phone out)
+  const afterLogout = await storedKeys(page);
+  assert.equal(typeof afterLogout.device_key, "string");
+  const left = Object.keys(afterLogout).filter((k) => k !== "callingCode" && k !== "device_key");
   const remember = JSON.parse(stored.rememberMeStatus ?? '"false"') === "true";
   assert.deepEqual(left, remember ? ["mobile_number_remember"] : []);
   assert.ok(["user_id", "isLoggedIn", "session_token", "nurseryId"].every((k) => k in stored));

@@ -10,6 +10,7 @@ import { profileRoutes } from "./accounts/profileRoutes.js";
 import { registrationRoutes } from "./accounts/registrationRoutes.js";
 import { AttemptLog } from "./auth/attempts.js";
 import { CodeGuard } from "./auth/codeGuard.js";
+import { DeviceKeys } from "./auth/deviceKeys.js";
 import { Grants, numberGrantLifetimeMs } from "./auth/grants.js";
 import { OtpCodes } from "./auth/otpCodes.js";
 import { PasswordGuard } from "./auth/passwordGuard.js";
@@ -29,6 +30,7 @@ import { installInputLimits } from "./http/inputLimits.js";
 import { installJsonParser } from "./http/jsonBody.js";
 import { maskedPath } from "./http/logMasking.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
+import { trustedProxies } from "./http/trustProxy.js";
 import { marketRoutes } from "./market/marketRoutes.js";
 import { catalogueRoutes } from "./marketplace/catalogueRoutes.js";
 import { equipmentOrderRoutes } from "./marketplace/equipmentOrderRoutes.js";
@@ -66,6 +68,8 @@ export interface AppOptions {
   sampleData?: boolean;
   /** Time source (tests move it to expire codes). */
   clock?: Clock;
+  /** The proxies whose forwarded client address is believed. Default: env TRUST_PROXY, else none. */
+  trustProxy?: string;
 }
 
 /** Request lines without query strings (service keys travel there), mobile numbers and tokens masked. */
@@ -84,24 +88,29 @@ function loggerSetting(logger: AppOptions["logger"]): FastifyServerOptions["logg
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const trustProxy = trustedProxies(options.trustProxy ?? process.env.TRUST_PROXY);
   const testMode = options.testMode ?? process.env.VERDALO_TEST_MODE === "1";
   const db = openDatabase(options.dbPath ?? process.env.DB_PATH ?? defaultDbPath);
   if (options.sampleData ?? true) await loadSampleData(db);
 
   const attempts = new AttemptLog(db, clock);
+  const deviceKeys = new DeviceKeys(db, clock);
+  const hasAccount = (mobileNo: string) =>
+    Boolean(db.prepare("SELECT 1 FROM users WHERE mobile_no = ?").get(mobileNo));
   const ctx: AppContext = {
     db,
     clock,
     sessions: new SessionStore(db, clock),
     otp: new OtpCodes(db, clock, testMode),
     attempts,
-    codeGuard: new CodeGuard(attempts, clock),
-    passwordGuard: new PasswordGuard(attempts),
+    codeGuard: new CodeGuard(attempts, clock, hasAccount),
+    passwordGuard: new PasswordGuard(attempts, deviceKeys),
+    deviceKeys,
     numberGrants: new Grants(db, clock, "number_grants", numberGrantLifetimeMs),
     testMode,
   };
 
-  const app = Fastify({ logger: loggerSetting(options.logger) });
+  const app = Fastify({ logger: loggerSetting(options.logger), trustProxy });
   app.decorate("verdalo", ctx);
   app.addHook("onClose", async () => {
     db.close();

@@ -1,6 +1,6 @@
 import { unlockNumber } from "./auth/attempts.js";
 import { defaultDbPath } from "./config.js";
-import { openDatabase } from "./db/openDatabase.js";
+import { DatabaseOpenError, openDatabase } from "./db/openDatabase.js";
 import { maskMobile } from "./http/logMasking.js";
 
 /**
@@ -18,7 +18,14 @@ if (dbPath === ":memory:") {
   console.error("An in-memory database holds nothing between runs: restart the backend instead.");
   process.exit(1);
 }
-const db = openDatabase(dbPath);
+let db: ReturnType<typeof openDatabase>;
+try {
+  db = openDatabase(dbPath);
+} catch (error) {
+  if (!(error instanceof DatabaseOpenError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 const removed = unlockNumber(db, mobileNo);
 db.close();
 console.log(`${maskMobile(mobileNo)}: ${removed === 0 ? "was not locked" : "unlocked"}`);

@@ -70,7 +70,9 @@ describe("one-time codes under attack", () => {
       const real = (await get(a, road.codeOf(road.mobile))).body.code as string;
       expect((await post(a, road.check, { mobile_no: road.mobile, otp: real })).body).toMatchObject({
         statusCode: 429,
-        message: expect.stringMatching(/^Too many attempts\. Try again in \d+ minutes?\.$/),
+        message: expect.stringMatching(
+          /^Too many wrong codes for this number\. Try again in \d+ minutes?\.$/,
+        ),
       });
     },
   );

@@ -107,6 +107,17 @@ describe("registration", () => {
     expect(signedIn.body.details.id).toBe(body.details._id);
   });
 
+  it("does not sign in: no session is made, so none is left behind for the sign-in that follows", async () => {
+    const app = await testApp();
+    const { body } = await post(app, "/api/user/create", await proven(app));
+    expect(body.statusCode).toBe(200);
+    expect(body).not.toHaveProperty("token");
+    const sessions = app.verdalo.db.prepare("SELECT count(*) AS n FROM sessions WHERE user_id = ?");
+    expect(sessions.get(body.details._id)).toEqual({ n: 0 });
+    await login(app, "9811122233", registration.password, "Agriculture");
+    expect(sessions.get(body.details._id)).toEqual({ n: 1 });
+  });
+
   it("refuses a second account for one mobile number", async () => {
     const app = await testApp();
     await post(app, "/api/user/create", await proven(app));

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { call, farmer, get, post, salesPerson, signIn, testApp } from "./helpers.js";
 
 const PIXEL =
-  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082";
+  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63fccfc0500f000485018084a98c210000000049454e44ae426082";
 
 const ask = (text: string) => ({ contents: [{ role: "user", parts: [{ text }] }] });
 
@@ -31,7 +31,7 @@ describe("generative-language stand-in", () => {
 
 describe("ask-AI uploads", () => {
   const png = Buffer.from(
-    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
+    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63fccfc0500f000485018084a98c210000000049454e44ae426082",
     "hex",
   ).toString("base64");
 
@@ -178,6 +178,19 @@ describe("crop-health analyses", () => {
     }
     const huge = { ...result, notes: "x".repeat(300 * 1024) };
     expect((await post(app, "/api/crop-health/create", record(me.id, huge), me.token)).status).toBe(400);
+    // whatever else the record carries counts towards its size as stored
+    const tooLarge = {
+      statusCode: 400,
+      errorCode: 400,
+      message: "The analysis is too large to save (at most 256 KB)",
+    };
+    for (const extra of [
+      { notes: "x".repeat(6 * 1024 * 1024) },
+      { input: { images: png, tags: Array.from({ length: 40_000 }, (_, i) => `tag ${i}`) } },
+    ]) {
+      const padded = { ...record(me.id), info: { ...record(me.id).info, ...extra } };
+      expect((await post(app, "/api/crop-health/create", padded, me.token)).body).toEqual(tooLarge);
+    }
     expect((await post(app, "/api/crop-health/create", record(me.id), me.token)).body.statusCode).toBe(200);
     const list = await get(app, `/api/crop-health/list/${me.id}`, me.token);
     const details = list.body.details as { info: Record<string, unknown> & { input: { images: string } } }[];

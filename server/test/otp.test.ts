@@ -60,14 +60,17 @@ describe("one-time codes", () => {
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ statusCode: 400, message: "Incorrect code. 4 tries left." });
     for (let i = 0; i < 3; i++) await verify(a, wrong);
-    const locked = { statusCode: 429, message: "Too many attempts. Try again in 15 minutes." };
+    const locked = {
+      statusCode: 429,
+      message: "Too many wrong codes for this number. Try again in 15 minutes.",
+    };
     expect((await verify(a, wrong)).body).toMatchObject(locked);
     expect((await verify(a, code)).body).toMatchObject(locked);
 
     now += 60_000;
     expect((await request(a, newNumber)).body).toMatchObject({
       statusCode: 429,
-      message: "Too many attempts. Try again in 14 minutes.",
+      message: "Too many wrong codes for this number. Try again in 14 minutes.",
     });
     now += 14 * 60_000;
     await request(a, newNumber);

@@ -7,7 +7,9 @@ let app: FastifyInstance;
 let token: string;
 let otherToken: string;
 
-const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]).toString("base64");
+// a whole 1x1 PNG: proofs are read as pictures before they are kept
+const png =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 beforeAll(async () => {
   app = await testApp();

@@ -8,7 +8,9 @@ beforeAll(() => {
   process.env.SUPPORT_UPLOADS_DIR = mkdtempSync(path.join(tmpdir(), "verdalo-support-"));
 });
 
-const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(32, 1)]).toString("base64");
+// a whole 1x1 PNG: attachments are read as pictures before they are kept
+const png =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 function ticket(userId: string, extra: Record<string, string> = {}) {
   return {

@@ -36,9 +36,18 @@ export class ServerException extends AppExceptions {
 }
 
 export class FetchDataException extends AppExceptions {
-  constructor(message = "") {
+  constructor(
+    message = "",
+    /** The reply's HTTP status, when the failure was one. */
+    readonly status?: number,
+  ) {
     super(message, "");
   }
+}
+
+/** Whether a failure is the backend's own fault (a 5xx reply), not a refusal of what was sent. */
+export function isServerFault(error: unknown): boolean {
+  return error instanceof FetchDataException && (error.status ?? 0) >= 500;
 }
 
 /**
@@ -94,7 +103,8 @@ export function failureKind(error: unknown): FailureKind {
 /**
  * The words a failure is shown to the user with: the backend's own message
  * where it sent one (a refused envelope, or a 400 whose JSON body has a
- * `message`), the REST client's words for a failure status, else the
+ * `message`, or a 503 whose JSON body has one), the REST client's words for a
+ * failure status, else the
  * plain sentence of its kind. Never a JavaScript
  * error's text, a module address or a JSON body.
  */
@@ -128,7 +138,7 @@ function ownWords(error: Error): boolean {
 }
 
 /** The `message` of a JSON object body, when it is a non-empty text. */
-function messageOfBody(body: string): string | undefined {
+export function messageOfBody(body: string): string | undefined {
   try {
     const json: unknown = JSON.parse(body);
     if (typeof json === "object" && json !== null && !Array.isArray(json)) {

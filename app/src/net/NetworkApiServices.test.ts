@@ -2,7 +2,13 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings/settings";
-import { FetchDataException, InternetException, RequestTimeOut, ServerException } from "./AppExceptions";
+import {
+  errorText,
+  FetchDataException,
+  InternetException,
+  RequestTimeOut,
+  ServerException,
+} from "./AppExceptions";
 import { NetworkApiServices } from "./NetworkApiServices";
 import { session } from "./Session";
 
@@ -35,6 +41,25 @@ describe("NetworkApiServices", () => {
     const error = await api.get("x").catch((e) => e);
     expect(error).toBeInstanceOf(FetchDataException);
     expect(String(error)).toBe(`Error occurred while communicating with server: ${status}`);
+  });
+
+  it.each([
+    [
+      { statusCode: 503, message: "The service cannot save right now. Please try again later." },
+      "The service cannot save right now. Please try again later.",
+    ],
+    ["<html>busy</html>", "Error occurred while communicating with server: 503"],
+  ])("shows a 503 by the message of its JSON body, when it has one (%o)", async (body, text) => {
+    server.use(
+      http.post(url("x"), () =>
+        typeof body === "string"
+          ? new HttpResponse(body, { status: 503 })
+          : HttpResponse.json(body, { status: 503 }),
+      ),
+    );
+    const error = await api.post("x", "{}", {}).catch((e) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(errorText(error)).toBe(text);
   });
 
   it("lets the decoding error of a 200 that is not JSON through unchanged", async () => {

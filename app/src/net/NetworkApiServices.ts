@@ -1,5 +1,5 @@
 import { settings } from "../settings/settings";
-import { FetchDataException, ServerException } from "./AppExceptions";
+import { FetchDataException, messageOfBody, ServerException } from "./AppExceptions";
 import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
 import { backendFetch } from "./http";
 import { log } from "./log";
@@ -8,7 +8,9 @@ import { log } from "./log";
  * The one REST client. Joins a relative path to `apiBaseUrl`, sends the
  * caller's headers (plus the session token while signed in), and maps the
  * reply: 200/201 → decoded JSON, 400 → ServerException with the body text,
- * any other status → FetchDataException. It never looks inside the envelope.
+ * a 503 with a JSON `message` → FetchDataException with that message, any
+ * other status → FetchDataException with the REST client's words. It never
+ * looks inside an accepted envelope.
  * A 401 to a call that carried the session token also ends the session.
  */
 export class NetworkApiServices implements BaseApiServices {
@@ -44,7 +46,15 @@ export class NetworkApiServices implements BaseApiServices {
       return JSON.parse(await bodyText(response));
     }
     if (response.status === 400) throw new ServerException(await bodyText(response));
-    throw new FetchDataException(`Error occurred while communicating with server: ${response.status}`);
+    // the backend says in its own words why it cannot serve now ("The service cannot save right now…")
+    if (response.status === 503) {
+      const message = messageOfBody(await bodyText(response));
+      if (message) throw new FetchDataException(message, 503);
+    }
+    throw new FetchDataException(
+      `Error occurred while communicating with server: ${response.status}`,
+      response.status,
+    );
   }
 }
 

@@ -21,6 +21,8 @@ export const UserKeys = {
   /** The nursery account last chosen on the plant request form. */
   chosenNurseryId: "userId",
   mobileNumberRemember: "mobile_number_remember",
+  /** The key the backend gave this device at a sign-in; it outlives logout. */
+  deviceKey: "device_key",
 } as const;
 
 export interface UserRecord {
@@ -117,7 +119,8 @@ export const UserRecordStore = {
 
   /**
    * Logout: empties the store (with remember-me on, the mobile number is
-   * written back under `mobile_number_remember`) and forgets the session.
+   * written back under `mobile_number_remember`; the device key is kept) and
+   * forgets the session.
    */
   async clearForLogout(): Promise<void> {
     // the session is forgotten even when the store fails
@@ -126,8 +129,20 @@ export const UserRecordStore = {
     const s = platform.store;
     const remember = (await s.getString(UserKeys.rememberMeStatus)) === "true";
     const mobile = remember ? ((await s.getString(UserKeys.mobileNo)) ?? "") : undefined;
+    const deviceKey = await s.getString(UserKeys.deviceKey);
     await s.clear();
     if (mobile !== undefined) await s.setString(UserKeys.mobileNumberRemember, mobile);
+    // the device stays one that has signed in before: wrong passwords elsewhere cannot lock it out
+    if (deviceKey) await s.setString(UserKeys.deviceKey, deviceKey);
+  },
+
+  /** The device key from an earlier sign-in ("" when there is none). */
+  async deviceKey(): Promise<string> {
+    return (await platform.store.getString(UserKeys.deviceKey)) ?? "";
+  },
+
+  async writeDeviceKey(key: string): Promise<void> {
+    await platform.store.setString(UserKeys.deviceKey, key);
   },
 
   /** The stored `user_id`, undefined when absent (the location upload sends null then). */

@@ -32,4 +32,5 @@ const SECRET_KEYS = new Set([
   "reset_token",
   "registration_token",
   "mobile_no_token",
+  "device_key",
 ]);

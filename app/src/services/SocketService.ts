@@ -89,11 +89,15 @@ export class SocketService {
       return;
     }
     if (this.stopped) return;
+    let handshakeToken = "";
     const socket = io(settings.backendRootUrl, {
       path: "/socket.io/",
       transports: ["websocket"],
       // read at every attempt, so a reconnect carries the current session
-      auth: (cb) => cb({ userId: session.currentUserId, token: session.token }),
+      auth: (cb) => {
+        handshakeToken = session.token;
+        cb({ userId: session.currentUserId, token: handshakeToken });
+      },
       autoConnect: true,
       reconnection: true,
       reconnectionDelay: 1000,
@@ -113,6 +117,10 @@ export class SocketService {
       log.print("❌ Socket disconnected");
       // the library comes back by itself except after the server's own disconnect
       if (reason === "io server disconnect") this.retryLater(() => socket.connect());
+    });
+    // the backend closes the sockets of a session that has ended (logout elsewhere, a password reset, expiry)
+    socket.on("sessionEnded", () => {
+      if (!this.stopped) void SessionEnd.report(handshakeToken);
     });
     socket.on("connect_error", (error) => {
       // the backend refuses the handshake of a session it no longer accepts: the session ends

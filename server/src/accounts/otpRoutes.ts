@@ -57,10 +57,9 @@ export function checkCode(
     case "too-many":
       return { code: 429, message: "This code can no longer be used. Please request a new code." };
     case "wrong": {
-      const left = Math.min(ctx.codeGuard.wrong(mobileNo), result.checksLeft);
-      if (left === 0 && ctx.codeGuard.refuseCheck(mobileNo)) {
-        return { code: 429, message: ctx.codeGuard.lockText(mobileNo) };
-      }
+      const counted = ctx.codeGuard.wrong(mobileNo);
+      if ("refused" in counted) return { code: 429, message: counted.refused };
+      const left = Math.min(counted.left, result.checksLeft);
       return {
         code: 400,
         message:
@@ -70,6 +69,7 @@ export function checkCode(
       };
     }
     case "ok":
+      ctx.codeGuard.succeeded(mobileNo);
       return undefined;
   }
 }

@@ -7,6 +7,7 @@ import {
   type ImageProblem,
   ImageStore,
   type StoredImage,
+  unreadablePicture,
 } from "../images/ImageStore.js";
 
 /** Where uploaded profile pictures are kept (git-ignored data folder). */
@@ -37,7 +38,8 @@ export function readPicture(dataUrl: string): PictureProblem {
   const match = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/=\s]*)$/i.exec(dataUrl);
   if (!match) return { problem: refusals.notBase64 };
   const picture = decodeImage(match[1]);
-  return picture.ok ? picture : { problem: refusals[picture.problem] };
+  if (picture.ok) return picture;
+  return { problem: picture.unreadable ? unreadablePicture : refusals[picture.problem] };
 }
 
 /** Saves the picture under a generated name; returns its path relative to the backend root. */

@@ -109,8 +109,8 @@ export async function registrationRoutes(app: FastifyInstance, ctx: AppContext):
         throw error;
       }
       const user = users.byId(id)!;
-      const token = ctx.sessions.create(id, ctx.clock());
-      return ok("Registration successful", { token, details: registrationDetails(user) });
+      // registration does not sign in: the app signs in afterwards, so no session is made here
+      return ok("Registration successful", { details: registrationDetails(user) });
     },
   );
 }

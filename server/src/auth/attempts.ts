@@ -17,10 +17,10 @@ export class AttemptLog {
 
   /** Attempts within the last `windowMs`, counted from the end of the subject's last lock. */
   countWithin(subject: string, windowMs: number): number {
-    const since = Math.max(this.clock() - windowMs, this.lockEnd(subject) ?? 0);
+    // an attempt at the very end of a lock was made once the lock had run out
     const row = this.db
-      .prepare("SELECT count(*) AS n FROM auth_attempts WHERE subject = ? AND at > ?")
-      .get(subject, since) as { n: number };
+      .prepare("SELECT count(*) AS n FROM auth_attempts WHERE subject = ? AND at > ? AND at >= ?")
+      .get(subject, this.clock() - windowMs, this.lockEnd(subject) ?? 0) as { n: number };
     return row.n;
   }
 
@@ -48,9 +48,23 @@ export class AttemptLog {
     return end === undefined ? 0 : Math.max(0, end - this.clock());
   }
 
+  /** Every attempt the subject has on record, however old. */
+  countAll(subject: string): number {
+    const row = this.db.prepare("SELECT count(*) AS n FROM auth_attempts WHERE subject = ?").get(subject) as {
+      n: number;
+    };
+    return row.n;
+  }
+
   /** Forgets the subject's attempts (a success), keeping any lock. */
   clearAttempts(subject: string): void {
     this.db.prepare("DELETE FROM auth_attempts WHERE subject = ?").run(subject);
+  }
+
+  /** Forgets the subject's attempts and lock. */
+  forget(subject: string): void {
+    this.clearAttempts(subject);
+    this.db.prepare("DELETE FROM auth_locks WHERE subject = ?").run(subject);
   }
 
   private lockEnd(subject: string): number | undefined {
@@ -61,19 +75,44 @@ export class AttemptLog {
   }
 }
 
-/** Forgets every attempt and lock of one mobile number (the development unlock). */
+/**
+ * Forgets every attempt and lock of one account, or of a number that has none (the development
+ * unlock): its codes, code requests and passwords under any sign-in name, and the wrong
+ * passwords counted against its devices' keys.
+ */
 export function unlockNumber(db: Database, mobileNo: string): number {
+  const user = db.prepare("SELECT id, email_id FROM users WHERE mobile_no = ?").get(mobileNo) as
+    | { id: string; email_id: string }
+    | undefined;
   const subjects = [`code:${mobileNo}`, `code-send:${mobileNo}`, `password:${mobileNo}`];
+  if (user) {
+    subjects.push(`password:${user.id}`);
+    if (user.email_id) subjects.push(`password:${user.email_id.trim().toLowerCase()}`);
+  }
   let removed = 0;
+  const drop = (table: string, where: string, value: string) => {
+    removed += db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(value).changes;
+  };
   for (const subject of subjects) {
-    removed += db.prepare("DELETE FROM auth_attempts WHERE subject = ?").run(subject).changes;
-    removed += db.prepare("DELETE FROM auth_locks WHERE subject = ?").run(subject).changes;
+    drop("auth_attempts", "subject = ?", subject);
+    drop("auth_locks", "subject = ?", subject);
+  }
+  if (user) {
+    drop("auth_attempts", "subject LIKE ?", `device:${user.id}:%`);
+    drop("auth_locks", "subject LIKE ?", `device:${user.id}:%`);
   }
   return removed;
 }
 
+/** "12 minutes", "60 minutes", "4 hours": a wait, rounded up (hours from 90 minutes on). */
+export function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (minutes < 90) return `${minutes} ${minutes === 1 ? "minute" : "minutes"}`;
+  const hours = Math.ceil(minutes / 60);
+  return `${hours} hours`;
+}
+
 /** "Too many attempts. Try again in 12 minutes." */
 export function tryAgainText(ms: number): string {
-  const minutes = Math.max(1, Math.ceil(ms / 60_000));
-  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? "minute" : "minutes"}.`;
+  return `Too many attempts. Try again in ${waitText(ms)}.`;
 }

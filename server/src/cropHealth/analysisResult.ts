@@ -1,6 +1,9 @@
 /** Largest saved result accepted, as JSON text. */
 export const MAX_ANALYSIS_RESULT_CHARS = 256 * 1024;
 
+/** Largest saved analysis, everything in it included, in bytes as stored (the picture kept apart). */
+export const MAX_STORED_ANALYSIS_BYTES = 256 * 1024;
+
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 

@@ -4,7 +4,7 @@ import { requireSameUser } from "../auth/requireUser.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
 import { AskGptImageStore } from "./AskGptImageStore.js";
-import { analysisResultProblem } from "./analysisResult.js";
+import { analysisResultProblem, MAX_STORED_ANALYSIS_BYTES } from "./analysisResult.js";
 import { AnalysisRepository } from "./CropHealthRepository.js";
 
 interface AnalysisBody {
@@ -47,11 +47,23 @@ export async function cropHealthRoutes(app: FastifyInstance, ctx: AppContext): P
       const userId = requireSameUser(request, sessions, request.body.userId);
       const problem = analysisResultProblem(request.body.info.result);
       if (problem) return reply.code(400).send(fail(400, problem));
-      const saved = await AskGptImageStore.save(request.body.info.input.images.replace(/\s+/g, ""));
-      if (!saved.ok) return fail(201, saved.message);
       // The app's own copy of any service token is never kept.
       const { access_token: _dropped, ...info } = request.body.info;
-      const stored = { ...info, input: { ...info.input, images: `api/ask-gpt-image/${saved.name}` } };
+      const storedWith = (name: string) => ({
+        ...info,
+        input: { ...info.input, images: `api/ask-gpt-image/${name}` },
+      });
+      // the record as it will be stored, with the longest picture name there can be
+      if (Buffer.byteLength(JSON.stringify(storedWith(`${randomUUID()}.webp`))) > MAX_STORED_ANALYSIS_BYTES) {
+        return reply
+          .code(400)
+          .send(
+            fail(400, `The analysis is too large to save (at most ${MAX_STORED_ANALYSIS_BYTES / 1024} KB)`),
+          );
+      }
+      const saved = await AskGptImageStore.save(request.body.info.input.images.replace(/\s+/g, ""));
+      if (!saved.ok) return fail(201, saved.message);
+      const stored = storedWith(saved.name);
       analyses.insert({
         id: randomUUID(),
         user_id: userId,

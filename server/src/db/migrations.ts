@@ -606,4 +606,16 @@ CREATE TABLE IF NOT EXISTS weather_refreshes (
   PRIMARY KEY (user_id, place_key)
 );`,
   },
+  {
+    version: 41,
+    name: "device keys",
+    sql: `
+-- the devices that signed in to each account with its password, by the SHA-256 of their key
+CREATE TABLE device_keys (
+  key_hash TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  last_used_at INTEGER NOT NULL,
+  PRIMARY KEY (key_hash, user_id)
+);`,
+  },
 ];

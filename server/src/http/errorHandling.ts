@@ -12,7 +12,26 @@ function clientErrorMessage(error: FastifyError): string {
   return error.message;
 }
 
-/** Every failure becomes an envelope; internal errors are logged, never sent. */
+/** What a client is told when the database or the disk cannot take a write. */
+export const cannotSaveText = "The service cannot save right now. Please try again later.";
+
+/** SQLite's codes for a database that cannot be written now: full, read-only, locked, busy, failing. */
+const storageCodes = /^SQLITE_(FULL|READONLY|BUSY|LOCKED|IOERR|CANTOPEN|PROTOCOL|NOLFS)/;
+
+/** File-system codes of a disk that cannot take a write. */
+const diskCodes = new Set(["ENOSPC", "EROFS", "EDQUOT", "EIO", "EACCES", "EPERM"]);
+
+/** Whether an error is the storage refusing a write, which clears up by itself or by an operator. */
+export function isStorageFault(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== "string") return false;
+  return storageCodes.test(code) || diskCodes.has(code);
+}
+
+/**
+ * Every failure becomes an envelope; internal errors are logged, never sent. A storage fault
+ * answers 503 with a sentence the app shows as it stands.
+ */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
@@ -25,6 +44,10 @@ export function installErrorHandler(app: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).send(fail(status, clientErrorMessage(error)));
+    }
+    if (isStorageFault(error)) {
+      request.log.error({ err: error }, "storage fault");
+      return reply.code(503).send(fail(503, cannotSaveText));
     }
     request.log.error({ err: error }, "request failed");
     return reply.code(500).send(fail(500, "Internal server error"));

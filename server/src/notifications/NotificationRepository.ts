@@ -58,15 +58,18 @@ export class NotificationRepository {
     return Boolean(this.db.prepare("SELECT 1 FROM users WHERE id = ?").get(userId));
   }
 
-  /** Whether the two users have a booking or a conversation with each other. */
+  /**
+   * Whether the sender may notify the receiver: the two have a booking with each other, or the
+   * receiver has written to the sender. An empty conversation, or one only the sender wrote in,
+   * does not count: anyone can open one.
+   */
   related(sender: string, receiver: string): boolean {
     return Boolean(
       this.db
         .prepare(
           `SELECT 1 FROM vendor_appointments
              WHERE (farmer_id = @sender AND vendor_id = @receiver) OR (farmer_id = @receiver AND vendor_id = @sender)
-           UNION ALL SELECT 1 FROM chat_conversations
-             WHERE (user_a = @sender AND user_b = @receiver) OR (user_a = @receiver AND user_b = @sender)
+           UNION ALL SELECT 1 FROM chat_messages WHERE sender_id = @receiver AND receiver_id = @sender
            LIMIT 1`,
         )
         .get({ sender, receiver }),

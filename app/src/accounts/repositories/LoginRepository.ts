@@ -1,4 +1,5 @@
 import { restClient } from "../../net/NetworkApiServices";
+import { UserRecordStore } from "../../net/UserRecordStore";
 import { settings } from "../../settings/settings";
 import { timedFetch } from "../../toolkit/timedFetch";
 
@@ -41,8 +42,19 @@ export class LoginRepository {
     return this.api.post("user/verify-otp-by-mobile", JSON.stringify(body), JSON_HEADERS);
   }
 
-  loginApi(body: LoginBody): Promise<unknown> {
-    return this.api.post("user/login", JSON.stringify(body), JSON_HEADERS);
+  /**
+   * Sends the device key of an earlier sign-in along (it keeps the owner's device from being
+   * locked out by wrong passwords typed elsewhere) and keeps the key a successful reply gives.
+   */
+  async loginApi(body: LoginBody): Promise<unknown> {
+    const deviceKey = await UserRecordStore.deviceKey();
+    const sent = deviceKey ? { ...body, device_key: deviceKey } : body;
+    const reply = await this.api.post("user/login", JSON.stringify(sent), JSON_HEADERS);
+    const given = (reply as { device_key?: unknown } | null)?.device_key;
+    if (typeof given === "string" && given !== "" && given !== deviceKey) {
+      await UserRecordStore.writeDeviceKey(given);
+    }
+    return reply;
   }
 
   /**

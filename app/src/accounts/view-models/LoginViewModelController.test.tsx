@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
+import { UserRecordStore } from "../../net/UserRecordStore";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { SocketService } from "../../services/SocketService";
@@ -315,6 +316,37 @@ describe("password sign-in", () => {
     await act(() => signIn().performSignIn());
     expect(screen.getByText("Too many attempts. Try again in 15 minutes.")).toBeTruthy();
     expect(screen.queryByText("Invalid credentials for all user types")).toBeNull();
+  });
+
+  it.each([
+    [
+      HttpResponse.json(
+        { statusCode: 503, message: "The service cannot save right now. Please try again later." },
+        { status: 503 },
+      ),
+      "The service cannot save right now. Please try again later.",
+    ],
+    [
+      HttpResponse.json({ statusCode: 500, message: "Internal server error" }, { status: 500 }),
+      "Error occurred while communicating with server: 500",
+    ],
+  ])("never calls a backend fault wrong credentials (%#)", async (reply, text) => {
+    answer("user/login", denied, reply.clone(), denied);
+    render(<NavigatorView />);
+    await act(() => signIn().performSignIn());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("Invalid credentials for all user types")).toBeNull();
+  });
+
+  it("keeps the device key a sign-in gives, through logout, and sends it with the next sign-in", async () => {
+    answer("user/login", { ...winning(), device_key: "key-1" });
+    vi.spyOn(SocketService, "start").mockResolvedValue({} as SocketService);
+    await signIn().performSignIn();
+    expect(bodies[0]).not.toHaveProperty("device_key");
+    await UserRecordStore.clearForLogout();
+    expect(store.snapshot()).toEqual({ device_key: "key-1" });
+    await signIn().performSignIn();
+    expect(bodies[1]).toMatchObject({ mobileOrEmail: "9876543210", device_key: "key-1" });
   });
 
   it("ignores a second press while a sign-in runs", async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
-import { errorText } from "../../net/AppExceptions";
+import { errorText, isServerFault } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { readAnyReply } from "../../net/reply";
 import { session } from "../../net/Session";
@@ -220,6 +220,8 @@ export class LoginViewModelController extends Controller {
           if (code === 429) heldBack = messageOf(reply);
         } catch (e) {
           log.print(`Error with ${userType}: ${errorText(e)}`);
+          // a backend that cannot answer is no verdict on the password: its own words are shown
+          if (isServerFault(e)) heldBack = errorText(e);
         }
       }
       this.showErrorDialog(heldBack);
