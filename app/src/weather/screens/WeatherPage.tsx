@@ -19,7 +19,6 @@ import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { FeatureBand } from "../../ui/FeatureBand";
 import { TabbedPages } from "../../ui/TabbedPages";
-import { toReal } from "../models/numbers";
 import { type LocationMode, WeatherViewModel } from "../view-models/WeatherViewModel";
 import { TabularView } from "./TabularView";
 import { GraphicalView } from "./WeatherChartPages";
@@ -67,13 +66,7 @@ function PlaceLine({ vm }: { vm: WeatherViewModel }) {
 
 const RefreshButton = observer(function RefreshButton({ vm }: { vm: WeatherViewModel }) {
   const press = () => {
-    const lat = toReal(vm.currentLatitude);
-    const lon = toReal(vm.currentLongitude);
-    const call =
-      vm.locationMode === "change_location"
-        ? vm.fetchChangeLocationWeatherData(lat, lon)
-        : vm.fetchWeatherData(lat, lon);
-    void call.catch(() => {});
+    void vm.refresh();
     appToast(REFRESHING, "rgba(0,0,0,0.54)", false, 16);
   };
   return (
