@@ -116,7 +116,12 @@ it("answers the day's rows for the position asked, else for the place last refre
   const app = await testApp({ clock: () => NOON });
   const { token, id } = await signIn(app, farmer);
   const day = (place: Record<string, unknown> = {}) =>
-    post(app, "/api/general-weather-response-date-wise", { user_id: id, date: "2026-03-10", ...place }, token);
+    post(
+      app,
+      "/api/general-weather-response-date-wise",
+      { user_id: id, date: "2026-03-10", ...place },
+      token,
+    );
   const kolkata = { latitude: 22.5726, longitude: 88.3639 };
   const pune = { latitude: "18.5204", longitude: "73.8567" };
   const kolkataRows = (await day(kolkata)).body.details;
