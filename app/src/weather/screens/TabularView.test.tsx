@@ -100,6 +100,29 @@ it("with the backend down an open section ends in its failure with Retry, which 
   expect(asked["general-weather-response-date-wise"]).toHaveLength(1);
 });
 
+it("a view shown again keeps the rows of the place until the new reply replaces them", async () => {
+  backend({ "general-weather-response-date-wise": [general("2026-05-01T06:00:00Z")] });
+  const vm = new WeatherViewModel(undefined, {
+    locationsFor: async () => [{ latitude: 18.52, longitude: 73.85 }],
+  });
+  const first = render(<TabularView vm={vm} />);
+  await settle();
+  first.unmount();
+  server.resetHandlers();
+  backend({});
+  render(<TabularView vm={vm} />);
+  fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
+  await settle();
+  expect(vm.days.general.status).toBe("loading");
+  expect(screen.getAllByTestId("general-card")).toHaveLength(1);
+  // another place: the rows of the one before are not shown while its own load runs
+  vm.setLocationMode("change_location");
+  await vm.fetchCoordinates("Pune");
+  await settle();
+  expect(screen.queryAllByTestId("general-card")).toHaveLength(0);
+  expect(screen.getByText("Loading...")).toBeTruthy();
+});
+
 it("a day without rows says so instead of loading for ever", async () => {
   backend({ "wind-cloud-weather-response-date-wise": [] });
   render(<TabularView vm={new WeatherViewModel()} />);

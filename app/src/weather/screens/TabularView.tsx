@@ -148,15 +148,20 @@ export const SECTIONS: readonly SectionDef[] = [
 /** A section's table: "Loading...", its cards, the day's empty sentence, or its failure with Retry. */
 const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherViewModel; def: SectionDef }) {
   const store: LoadState & { readonly data: readonly CardRow[] | undefined } = vm.days[def.id];
+  const earlier: readonly CardRow[] | undefined = vm.rowsWhileLoading(def.id);
   return (
     <LoadView
       store={store}
       emptyText={NO_WEATHER_DATA}
       retryLabel="Retry"
       loading={
-        <Typography sx={{ fontWeight: 700, color: "#000", textAlign: "center", py: 3 }}>
-          Loading...
-        </Typography>
+        earlier ? (
+          <Cards def={def} rows={earlier} />
+        ) : (
+          <Typography sx={{ fontWeight: 700, color: "#000", textAlign: "center", py: 3 }}>
+            Loading...
+          </Typography>
+        )
       }
     >
       {(rows) => <Cards def={def} rows={rows} />}

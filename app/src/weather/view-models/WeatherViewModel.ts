@@ -137,6 +137,8 @@ export class WeatherViewModel extends Controller {
   /** The position or place of each mode while it is being looked up. */
   private readonly lookups: Partial<Record<LocationMode, Promise<void>>> = {};
   private refreshes = 0;
+  /** The place each table's rows were loaded for. */
+  private readonly rowsPlace = new Map<SectionId, string>();
   private readonly placeWatch: IReactionDisposer;
 
   constructor(
@@ -147,7 +149,12 @@ export class WeatherViewModel extends Controller {
     const failureText = (failure: unknown) =>
       failure instanceof Error ? failure.message : `Failed to fetch data: ${errorText(failure)}`;
     const stores: Partial<Record<SectionId, LoadStore<unknown[]>>> = {};
-    for (const id of SECTION_IDS) stores[id] = new LoadStore<unknown[]>({ failureText });
+    for (const id of SECTION_IDS) {
+      stores[id] = new LoadStore<unknown[]>({
+        failureText,
+        onData: () => this.rowsPlace.set(id, this.placeKey),
+      });
+    }
     this.days = stores as unknown as DayStores;
     makeObservable(this, {
       currentLatitude: observable,
@@ -226,6 +233,15 @@ export class WeatherViewModel extends Controller {
   /** The rows of one section's table as last loaded. */
   rows<K extends SectionId>(id: K): RowsOf<K> {
     return (this.days[id].data ?? []) as RowsOf<K>;
+  }
+
+  /**
+   * The rows a table keeps showing while it loads again: those of its last load, as long as
+   * they belong to the place the header names now; undefined when there are none such.
+   */
+  rowsWhileLoading<K extends SectionId>(id: K): RowsOf<K> | undefined {
+    const rows = this.rows(id);
+    return rows.length > 0 && this.rowsPlace.get(id) === this.placeKey ? rows : undefined;
   }
 
   /** The humidity rows (the fertilizer calculator reads the place's weather from them). */
