@@ -1,7 +1,11 @@
 // The layers of app/src point down only. This check reads every import of the app's sources
-// (static, `export … from` and `import()`), and fails when
+// (static, `export … from` and `import()`) with TypeScript's own scanner, so texts and comments
+// that look like imports never hide or fake one, and fails when
 //   - a file imports a higher layer,
 //   - a feature imports another feature (features meet through the route table and the chrome),
+//   - a feature's view models, models or repositories import its screens (they hand state up;
+//     the screen draws it),
+//   - an `import()` names its module by a computed text the check cannot follow,
 //   - the imports form a circle.
 // Layers, lowest first:
 //   toolkit < platform, settings < net < services < ui, chrome, shared view models < features < app root
@@ -9,13 +13,20 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import ts from "typescript";
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
 
-// Known imports that break the rule: [importing file or folder, imported file, why it stays].
-// A folder ends in "/". Each entry stays until its file is moved or split; an entry nothing
-// matches any more fails the check too, so the list only shrinks.
+// Known imports that break the rule: [importing file or folder, imported file or folder, why it
+// stays, optional "moving"]. A folder ends in "/". Each entry stays until its file is moved or
+// split; an entry nothing matches any more fails the check too, so the list only shrinks. An
+// entry marked "moving" is being taken apart right now: once nothing matches it, the check only
+// says so, and the entry is taken off with the next change here.
 const ALLOWED = [
+  // a chunk whose download failed is asked for again under a fresh address of the built file
+  ["toolkit/freshImport.ts", "import()", "reloads a built chunk by its address"],
+  // the accounts view models still build their dialogs; the screens are taking that over
+  ["accounts/view-models/", "accounts/screens/", "view models opening their dialogs", "moving"],
   // registration opens the privacy page in place, as a plain page, not by route
   [
     "accounts/screens/RegistrationPage.tsx",
@@ -69,11 +80,28 @@ function listSources(dir) {
   return out;
 }
 
-const IMPORT =
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+/** The module texts a source imports, as TypeScript reads them (comments and strings never count). */
+export function importsOf(text) {
+  return ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+}
 
-function stripComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
+/** The `import()` calls whose module is not a plain text: the check cannot say what they load. */
+export function computedImportsOf(text, name = "source.tsx") {
+  if (!/\bimport\s*\(/.test(text)) return [];
+  const source = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found = [];
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const spec = node.arguments[0];
+      if (!spec || !ts.isStringLiteralLike(spec)) {
+        const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+        found.push({ line: line + 1, text: node.getText(source) });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
 }
 
 function resolveImport(fromFile, spec, known) {
@@ -87,22 +115,39 @@ function resolveImport(fromFile, spec, known) {
 
 /** Every import edge between files under `root`, with type-only imports included (they still tie layers). */
 export function importGraph(root = SRC) {
+  return readTree(root).edges;
+}
+
+/** The import edges under `root`, and the computed `import()` calls found on the way. */
+function readTree(root) {
   const files = listSources(root);
   const known = new Set(files);
   const edges = new Map();
+  const computed = [];
   for (const file of files) {
-    const text = stripComments(readFileSync(file, "utf8"));
+    const text = readFileSync(file, "utf8");
     const targets = new Set();
-    for (const match of text.matchAll(IMPORT)) {
-      const target = resolveImport(file, match[1] ?? match[2], known);
+    for (const spec of importsOf(text)) {
+      const target = resolveImport(file, spec, known);
       if (target && target !== file) targets.add(target);
     }
+    const path = relative(root, file);
     edges.set(
-      relative(root, file),
+      path,
       [...targets].map((t) => relative(root, t)),
     );
+    for (const c of computedImportsOf(text, file)) computed.push({ from: path, ...c });
   }
-  return edges;
+  return { edges, computed };
+}
+
+// The parts of a feature that hand state to its screens, and never reach back into them.
+const BELOW_SCREENS = new Set(["view-models", "models", "repositories"]);
+
+/** The feature folder part of a feature's file ("view-models" of "weather/view-models/X.ts"). */
+function partOf(path) {
+  const parts = path.split("/");
+  return parts.length > 2 ? parts[1] : "";
 }
 
 /** Tests may reach into anything they check; the rule is about the shipped code. */
@@ -117,8 +162,14 @@ export function violations(edges) {
       const b = placeOf(to);
       const up = LAYERS.indexOf(b.layer) > LAYERS.indexOf(a.layer);
       const across = a.layer === "feature" && b.layer === "feature" && a.feature !== b.feature;
+      const intoScreens =
+        a.layer === "feature" &&
+        a.feature === b.feature &&
+        BELOW_SCREENS.has(partOf(from)) &&
+        partOf(to) === "screens";
       if (up) found.push({ from, to, why: `${a.layer} imports ${b.layer}` });
       else if (across) found.push({ from, to, why: `feature ${a.feature} imports feature ${b.feature}` });
+      else if (intoScreens) found.push({ from, to, why: `${partOf(from)} imports screens` });
     }
   }
   return found;
@@ -180,34 +231,47 @@ export function circles(edges) {
   return parts;
 }
 
-function allowedBy(v) {
-  return ALLOWED.find(
-    ([from, to]) =>
-      (from.endsWith("/") || from === "" ? v.from.startsWith(from) : v.from === from) && v.to === to,
-  );
-}
+const matches = (pattern, path) =>
+  pattern.endsWith("/") || pattern === "" ? path.startsWith(pattern) : path === pattern;
 
-function main() {
-  const edges = importGraph();
+/**
+ * Everything wrong with the sources under `root`, given its known exceptions: the problems that
+ * fail the check, the notes that do not, and the files and exceptions counted.
+ */
+export function checkTree(root = SRC, allowed = []) {
+  const { edges, computed } = readTree(root);
   const problems = [];
+  const notes = [];
   const used = new Set();
   for (const v of violations(edges)) {
-    const entry = allowedBy(v);
+    const entry = allowed.find(([from, to]) => matches(from, v.from) && matches(to, v.to));
     if (entry) used.add(entry);
     else problems.push(`${v.from} -> ${v.to}  (${v.why})`);
   }
-  for (const part of circles(edges)) problems.push(`import circle: ${part.join(", ")}`);
-  for (const entry of ALLOWED) {
-    if (!used.has(entry))
-      problems.push(`allowed "${entry[0]} -> ${entry[1]}" matches nothing now: take it off the list`);
+  for (const c of computed) {
+    const entry = allowed.find(([from, to]) => to === "import()" && matches(from, c.from));
+    if (entry) used.add(entry);
+    else if (!isTest(c.from))
+      problems.push(`${c.from}:${c.line}: ${c.text}  (import() of a computed path the check cannot follow)`);
   }
+  for (const part of circles(edges)) problems.push(`import circle: ${part.join(", ")}`);
+  for (const entry of allowed) {
+    if (used.has(entry)) continue;
+    const line = `allowed "${entry[0]} -> ${entry[1]}" matches nothing now: take it off the list`;
+    if (entry[3] === "moving") notes.push(line);
+    else problems.push(line);
+  }
+  return { problems, notes, files: edges.size, exceptions: used.size };
+}
+
+function main() {
+  const { problems, notes, files, exceptions } = checkTree(SRC, ALLOWED);
+  for (const note of notes) console.log(`Layer check: ${note}`);
   if (problems.length > 0) {
     console.error(`Layer check: ${problems.length} problem(s) in app/src\n${problems.join("\n")}`);
     process.exit(1);
   }
-  console.log(
-    `Layer check: ${edges.size} files, imports point down (${used.size} known exceptions), no circles`,
-  );
+  console.log(`Layer check: ${files} files, imports point down (${exceptions} known exceptions), no circles`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -112,6 +112,27 @@ describe("weather rows", () => {
   });
 });
 
+it("answers the day's rows for the position asked, else for the place last refreshed", async () => {
+  const app = await testApp({ clock: () => NOON });
+  const { token, id } = await signIn(app, farmer);
+  const day = (place: Record<string, unknown> = {}) =>
+    post(
+      app,
+      "/api/general-weather-response-date-wise",
+      { user_id: id, date: "2026-03-10", ...place },
+      token,
+    );
+  const kolkata = { latitude: 22.5726, longitude: 88.3639 };
+  const pune = { latitude: "18.5204", longitude: "73.8567" };
+  const kolkataRows = (await day(kolkata)).body.details;
+  await post(app, "/api/wheather-response-json", refresh(id, { ...pune, place: "Pune" }), token);
+  const puneRows = (await day()).body.details;
+  expect(puneRows).not.toEqual(kolkataRows);
+  expect((await day(pune)).body.details).toEqual(puneRows);
+  expect((await day(kolkata)).body.details).toEqual(kolkataRows);
+  await app.close();
+});
+
 describe("chart pages", () => {
   it("draws a self-contained page under a strict content policy, and a note for a missing position", async () => {
     const app = await testApp();
@@ -120,6 +141,9 @@ describe("chart pages", () => {
     expect(page.headers["content-security-policy"]).toContain("default-src 'none'");
     expect(page.body).toContain("<svg");
     expect(page.body).not.toMatch(/<script[^>]+src|<link|https?:\/\//);
+    // the app asks whether a chart page answers before it shows it
+    const head = await app.inject({ method: "HEAD", url: "/api/general-weather-response/22.5726/88.3639" });
+    expect(head.statusCode).toBe(200);
     const empty = await app.inject({ url: "/api/general-weather-response//" });
     expect(empty.statusCode).toBe(400);
     expect(empty.body).toContain("The location is not known yet");

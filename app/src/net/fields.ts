@@ -45,6 +45,14 @@ export const field = {
         .transform((v) => v ?? fallback),
     );
   },
+  /** A finite JSON number with no default: missing, null or any other kind fails the record. */
+  real() {
+    return once("real", () =>
+      z.number({
+        error: (i) => (i.input === undefined ? "missing" : `expected a number, got ${kindOf(i.input)}`),
+      }),
+    );
+  },
   /** A JSON boolean; missing or null gives `fallback`. */
   bool(fallback = false) {
     return once(`bool:${fallback}`, () =>

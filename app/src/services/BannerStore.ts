@@ -1,29 +1,32 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { asObject, FieldError, field, kindOf, readFields } from "../net/fields";
+import { makeObservable, observable } from "mobx";
+import { FieldError, field, readFields, readList } from "../net/fields";
 import { log } from "../net/log";
 import { readReply } from "../net/reply";
+import { Loader } from "../toolkit/Loader";
 import { toolkit } from "../toolkit/toolkit";
 import { BannerRepository } from "./BannerRepository";
 
 /** A reply envelope whose `statusCode` is 200; a reply that arrives as a JSON text is decoded once more. */
-export function successEnvelope(reply: unknown): Record<string, unknown> {
+export function successEnvelope(reply: unknown): Readonly<Record<string, unknown>> {
   const decoded = typeof reply === "string" ? JSON.parse(reply) : reply;
-  const envelope = asObject(decoded, "reply");
-  const read = readReply(envelope);
+  const read = readReply(decoded);
   if (read.kind === "refused") throw new FieldError(`statusCode is ${JSON.stringify(read.code)}`);
-  return envelope;
+  return read.reply;
 }
 
-/** A list under `key`; every item must read, or the whole list fails. */
+/**
+ * The records of the list under `key`. The list itself must be a list, else the whole read
+ * fails; a record that cannot be read is left out with a console warning, as in every list.
+ */
 export function everyItem<T>(
-  envelope: Record<string, unknown>,
+  envelope: Readonly<Record<string, unknown>>,
   key: string,
   read: (item: unknown) => T,
 ): T[] {
-  const list = envelope[key];
-  if (!Array.isArray(list)) throw new FieldError(`${key} is not a list (got ${kindOf(list)})`);
-  return list.map(read);
+  return readList(envelope[key], read, key);
 }
+
+type Banner = { images: string; url: string };
 
 /**
  * The dashboard's banners and the marketing banners, one store for the
@@ -37,7 +40,16 @@ export class BannerStore {
   bannerUrls: string[] = [];
   marketImages: string[] = [];
   marketUrls: string[] = [];
-  private readonly running = new Map<string, Promise<void>>();
+
+  private readonly banners = this.loader((items) => {
+    this.bannerImages = items.map((item) => item.images);
+    this.bannerUrls = items.map((item) => item.url);
+  });
+  /** Images and links change together or not at all. */
+  private readonly market = this.loader((items) => {
+    this.marketImages = items.map((item) => item.images);
+    this.marketUrls = items.map((item) => item.url);
+  });
 
   constructor(private readonly repository = new BannerRepository()) {
     makeObservable(this, {
@@ -49,40 +61,28 @@ export class BannerStore {
   }
 
   fetchBanner(): Promise<void> {
-    return this.once("banners", async () => {
-      const envelope = successEnvelope(await this.repository.bannerApi());
-      const items = everyItem(envelope, "details", (item) =>
+    return this.banners.load("banners", async () =>
+      everyItem(successEnvelope(await this.repository.bannerApi()), "details", (item) =>
         readFields(item, { images: field.string(), url: field.text() }),
-      );
-      runInAction(() => {
-        this.bannerImages = items.map((item) => item.images);
-        this.bannerUrls = items.map((item) => item.url);
-      });
-    });
+      ),
+    );
   }
 
-  /** Images and links change together or not at all. */
   fetchMarketBanner(): Promise<void> {
-    return this.once("market", async () => {
-      const envelope = successEnvelope(await this.repository.marketingBannerApi());
-      const items = everyItem(envelope, "details", (item) =>
+    return this.market.load("market", async () =>
+      everyItem(successEnvelope(await this.repository.marketingBannerApi()), "details", (item) =>
         readFields(item, { images: field.string(), url: field.string() }),
-      );
-      runInAction(() => {
-        this.marketImages = items.map((item) => item.images);
-        this.marketUrls = items.map((item) => item.url);
-      });
-    });
+      ),
+    );
   }
 
-  private once(name: string, load: () => Promise<void>): Promise<void> {
-    const running = this.running.get(name);
-    if (running) return running;
-    const done = load()
-      .catch((e) => log.print(`Error: ${e}`))
-      .finally(() => this.running.delete(name));
-    this.running.set(name, done);
-    return done;
+  private loader(keep: (items: Banner[]) => void): Loader<Banner[]> {
+    return new Loader<Banner[]>({
+      start: () => {},
+      data: keep,
+      error: (e) => log.print(`Error: ${e}`),
+      end: () => {},
+    });
   }
 }
 

@@ -1,8 +1,8 @@
 import { errorText, Refused } from "../net/AppExceptions";
-import { asObject, readList } from "../net/fields";
+import { readList } from "../net/fields";
 import { LoadStore, type LoadStoreOptions } from "../net/LoadStore";
 import { log } from "../net/log";
-import { type OkKey, replyMessageOf } from "../net/reply";
+import { type OkKey, readReply } from "../net/reply";
 
 type Envelope = Readonly<Record<string, unknown>>;
 
@@ -62,17 +62,16 @@ export class ListStore<T> extends LoadStore<T[]> {
 
   /** The records of one decoded reply; a refusal throws `Refused`. */
   read(json: unknown): T[] {
-    const reply = asObject(json, "reply");
-    log.body(this.list.label ?? "Response body: ", reply);
     const okKey = this.list.okKey === undefined ? "statusCode" : this.list.okKey;
-    if (okKey !== null && reply[okKey] !== 200) {
-      const refusal = this.list.refusal;
-      throw new Refused(
-        typeof refusal === "function"
-          ? refusal(reply)
-          : (replyMessageOf(reply) ?? refusal ?? "The list could not be loaded."),
-      );
+    const refusal = this.list.refusal;
+    const reply = readReply(json, {
+      okKey: okKey ?? "statusCode",
+      refusal: typeof refusal === "string" ? refusal : "The list could not be loaded.",
+    });
+    log.body(this.list.label ?? "Response body: ", reply.reply);
+    if (okKey !== null && reply.kind === "refused") {
+      throw new Refused(typeof refusal === "function" ? refusal(reply.reply) : reply.message);
     }
-    return readList(reply.details, this.list.fromJson, this.list.what);
+    return readList(reply.reply.details, this.list.fromJson, this.list.what);
   }
 }

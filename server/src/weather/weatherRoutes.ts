@@ -34,8 +34,18 @@ const dateBody = {
   properties: {
     user_id: { type: ["string", "null"], maxLength: 64 },
     date: { type: "string", pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+    // the place the rows are for; without it, the user's last refreshed place
+    latitude: numberOrText,
+    longitude: numberOrText,
   },
 };
+
+interface DateBody {
+  user_id?: string | null;
+  date: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
 
 interface RefreshBody {
   user_id?: string | null;
@@ -233,22 +243,23 @@ export async function weatherRoutes(app: FastifyInstance, ctx: AppContext): Prom
   );
 
   for (const { path, category } of dateWise) {
-    app.post<{ Body: { user_id?: string | null; date: string } }>(
-      path,
-      { schema: { body: dateBody } },
-      async (request) => {
-        const userId = requireSameUser(request, ctx.sessions, request.body.user_id);
-        const { date } = request.body;
-        const day = Date.parse(`${date}T00:00:00Z`);
-        const today = Date.parse(`${isoDay(ctx.clock())}T00:00:00Z`);
-        // Seven days from today, and one day either side for devices in other time zones.
-        if (!Number.isFinite(day) || day < today - 86_400_000 || day > today + 7 * 86_400_000) {
-          return fail(201, NO_DATA_FOR_DAY);
-        }
-        const place = places.find(userId) ?? DEFAULT_PLACE;
-        return ok("Weather data", { details: dayRows(category, place.latitude, place.longitude, date) });
-      },
-    );
+    app.post<{ Body: DateBody }>(path, { schema: { body: dateBody } }, async (request) => {
+      const userId = requireSameUser(request, ctx.sessions, request.body.user_id);
+      const { date } = request.body;
+      const day = Date.parse(`${date}T00:00:00Z`);
+      const today = Date.parse(`${isoDay(ctx.clock())}T00:00:00Z`);
+      // Seven days from today, and one day either side for devices in other time zones.
+      if (!Number.isFinite(day) || day < today - 86_400_000 || day > today + 7 * 86_400_000) {
+        return fail(201, NO_DATA_FOR_DAY);
+      }
+      const latitude = coordinate(request.body.latitude, 90);
+      const longitude = coordinate(request.body.longitude, 180);
+      const place =
+        latitude !== undefined && longitude !== undefined
+          ? { latitude, longitude }
+          : (places.find(userId) ?? DEFAULT_PLACE);
+      return ok("Weather data", { details: dayRows(category, place.latitude, place.longitude, date) });
+    });
   }
 
   for (const [name, page] of Object.entries(charts)) {

@@ -122,14 +122,17 @@ describe("fetchAgriCategories", () => {
   });
 
   it.each([
-    [
-      "a tile without images",
-      { statusCode: 200, data: [tile("A", "A"), { _id: "x", title: "B", url: "B" }] },
-    ],
-    [
-      "a tile with a number title",
-      { statusCode: 200, data: [tile("A", "A"), { ...tile("B", "B"), title: 5 }] },
-    ],
+    ["a tile without images", { _id: "x", title: "B", url: "B" }],
+    ["a tile with a number title", { ...tile("B", "B"), title: 5 }],
+  ])("%s is left out and the other tiles are shown", async (_, bad) => {
+    tilesReply({ statusCode: 200, data: [tile("A", "A"), bad] });
+    const vm = new HomeViewModel();
+    await vm.fetchAgriCategories();
+    expect(vm.categories.map((c) => c.title)).toEqual(["A"]);
+    expect(vm.tilesError).toBe("");
+  });
+
+  it.each([
     ["a statusCode that is not 200", { statusCode: 500, data: [tile("A", "A")] }],
     ['the text "200" as statusCode', { statusCode: "200", data: [tile("A", "A")] }],
     ["data that is not a list", { statusCode: 200, data: {} }],
@@ -186,9 +189,13 @@ describe("banners", () => {
     await vm.fetchBanner();
     expect(vm.bannerImages).toEqual(["/uploads/a.svg", "/b.svg"]);
     expect(vm.bannerUrls).toEqual(["https://example.com/a", ""]);
-    banners({ statusCode: 200, details: [{ _id: "3" }] });
+    banners({ statusCode: 200, details: { _id: "3" } });
     await vm.fetchBanner();
     expect(vm.bannerImages).toEqual(["/uploads/a.svg", "/b.svg"]);
+    // a banner without its picture is left out; the others are shown
+    banners({ statusCode: 200, details: [{ _id: "3" }, { _id: "4", images: "/d.svg" }] });
+    await vm.fetchBanner();
+    expect([vm.bannerImages, vm.bannerUrls]).toEqual([["/d.svg"], [""]]);
   });
 
   it("fetchMarketBanner changes images and links together or not at all", async () => {
@@ -205,12 +212,16 @@ describe("banners", () => {
       ["/m1.svg", "/m2.svg"],
       ["https://a.example", ""],
     ]);
-    market({ statusCode: 200, details: [{ images: "/n1.svg", url: "x" }, { images: "/n2.svg" }] });
+    market({ statusCode: 500, details: [{ images: "/n1.svg", url: "x" }] });
     await vm.fetchMarketBanner();
     expect([vm.marketImages, vm.marketUrls]).toEqual([
       ["/m1.svg", "/m2.svg"],
       ["https://a.example", ""],
     ]);
+    // a banner without its link is left out with its picture, so the two lists stay in step
+    market({ statusCode: 200, details: [{ images: "/n1.svg", url: "x" }, { images: "/n2.svg" }] });
+    await vm.fetchMarketBanner();
+    expect([vm.marketImages, vm.marketUrls]).toEqual([["/n1.svg"], ["x"]]);
   });
 });
 

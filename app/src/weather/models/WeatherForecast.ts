@@ -1,115 +1,68 @@
-/** The forecast service's reply: a place and its minute, hour and day timelines. */
+/**
+ * The forecast service's reply: a place and its minute, hour and day timelines. Each record is
+ * written once, as the shape of its fields; the shape gives both the reader and the type. An
+ * entry of a timeline that cannot be read is left out with a warning, as in every list.
+ */
+import { z } from "zod";
+import { asObject, field, readFields, readList } from "../../net/fields";
 
-type Json = Record<string, unknown>;
+/** A number; missing or null reads as 0, anything else fails the record. */
+const real = field.number(0);
+/** A whole number (a number's whole part); missing or null reads as 0. */
+const integer = field.number(0).transform(Math.trunc);
+/** A date-time text. */
+const time = z
+  .string({ error: "is not a date-time" })
+  .refine((v) => !Number.isNaN(new Date(v).getTime()), "is not a date-time")
+  .transform((v) => new Date(v));
+const coordinate = z.number({ error: "is not a number" });
 
-function object(v: unknown, what: string): Json {
-  if (typeof v !== "object" || v === null || Array.isArray(v)) throw new Error(`${what} is not an object`);
-  return v as Json;
-}
+type Shape = Record<string, z.ZodType>;
+type Read<S extends Shape> = z.output<z.ZodObject<S>>;
+const reader =
+  <S extends Shape>(shape: S) =>
+  (json: unknown): Read<S> =>
+    readFields(json, shape);
 
-function list(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) throw new Error(`${what} is not a list`);
-  return v;
-}
+const LOCATION = { lat: coordinate, lon: coordinate, type: field.string(), name: field.string() };
+export type Location = Read<typeof LOCATION>;
+export const Location = { shape: LOCATION, fromJson: reader(LOCATION) };
 
-function time(json: Json, key: string): Date {
-  const v = json[key];
-  const d = typeof v === "string" ? new Date(v) : undefined;
-  if (!d || Number.isNaN(d.getTime())) throw new Error(`"${key}" is not a date-time`);
-  return d;
-}
-
-/** A number or nothing (0); anything else fails. */
-function real(json: Json, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`"${key}" is not a number`);
-  return v;
-}
-
-const integer = (json: Json, key: string) => Math.trunc(real(json, key));
-
-export interface Location {
-  name: string;
-}
-
-export const Location = {
-  fromJson(input: unknown): Location {
-    const json = object(input, "location");
-    for (const k of ["lat", "lon"]) {
-      if (typeof json[k] !== "number" || !Number.isFinite(json[k])) throw new Error(`"${k}" is not a number`);
-    }
-    if (typeof json.type !== "string") throw new Error('"type" is not a text');
-    if (typeof json.name !== "string") throw new Error('"name" is not a text');
-    return { name: json.name };
-  },
+const VALUES = {
+  temperature: real,
+  temperatureApparent: real,
+  humidity: real,
+  windSpeed: real,
+  precipitationProbability: real,
+  weatherCode: integer,
+  visibility: real,
+  cloudCover: real,
+  altimeterSetting: real,
+  pressureSeaLevel: real,
+  pressureSurfaceLevel: real,
+  // not shown; a bad value still fails the entry
+  windGust: real,
+  uvIndex: real,
+  windDirection: integer,
 };
+export type WeatherValues = Read<typeof VALUES>;
+export const WeatherValues = { shape: VALUES, fromJson: reader(VALUES) };
 
-export interface WeatherValues {
-  temperature: number;
-  temperatureApparent: number;
-  humidity: number;
-  windSpeed: number;
-  precipitationProbability: number;
-  weatherCode: number;
-  visibility: number;
-  cloudCover: number;
-  altimeterSetting: number;
-  pressureSeaLevel: number;
-  pressureSurfaceLevel: number;
-}
-
-export const WeatherValues = {
-  fromJson(input: unknown): WeatherValues {
-    const j = object(input, "values");
-    // Read and dropped: a bad value still fails the entry.
-    real(j, "windGust");
-    real(j, "uvIndex");
-    integer(j, "windDirection");
-    return {
-      temperature: real(j, "temperature"),
-      temperatureApparent: real(j, "temperatureApparent"),
-      humidity: real(j, "humidity"),
-      windSpeed: real(j, "windSpeed"),
-      precipitationProbability: real(j, "precipitationProbability"),
-      weatherCode: integer(j, "weatherCode"),
-      visibility: real(j, "visibility"),
-      cloudCover: real(j, "cloudCover"),
-      altimeterSetting: real(j, "altimeterSetting"),
-      pressureSeaLevel: real(j, "pressureSeaLevel"),
-      pressureSurfaceLevel: real(j, "pressureSurfaceLevel"),
-    };
-  },
+const DAILY_VALUES = {
+  temperatureMax: real,
+  temperatureMin: real,
+  sunriseTime: time,
+  precipitationProbabilityAvg: real,
+  weatherCodeMax: integer,
+  // not shown; a bad value still fails the entry
+  temperatureAvg: real,
+  temperatureApparentAvg: real,
+  temperatureApparentMax: real,
+  temperatureApparentMin: real,
+  sunsetTime: time,
 };
-
-export interface DailyWeatherValues {
-  temperatureMax: number;
-  temperatureMin: number;
-  sunriseTime: Date;
-  precipitationProbabilityAvg: number;
-  weatherCodeMax: number;
-}
-
-export const DailyWeatherValues = {
-  fromJson(input: unknown): DailyWeatherValues {
-    const j = object(input, "values");
-    for (const k of [
-      "temperatureAvg",
-      "temperatureApparentAvg",
-      "temperatureApparentMax",
-      "temperatureApparentMin",
-    ])
-      real(j, k);
-    time(j, "sunsetTime");
-    return {
-      temperatureMax: real(j, "temperatureMax"),
-      temperatureMin: real(j, "temperatureMin"),
-      sunriseTime: time(j, "sunriseTime"),
-      precipitationProbabilityAvg: real(j, "precipitationProbabilityAvg"),
-      weatherCodeMax: integer(j, "weatherCodeMax"),
-    };
-  },
-};
+export type DailyWeatherValues = Read<typeof DAILY_VALUES>;
+export const DailyWeatherValues = { shape: DAILY_VALUES, fromJson: reader(DAILY_VALUES) };
 
 export interface MinutelyForecast {
   time: Date;
@@ -121,10 +74,14 @@ export interface DailyForecast {
   values: DailyWeatherValues;
 }
 
-const entry = (input: unknown): MinutelyForecast => {
-  const j = object(input, "entry");
-  return { time: time(j, "time"), values: WeatherValues.fromJson(j.values) };
-};
+const entryOf =
+  <V>(values: (json: unknown) => V) =>
+  (json: unknown): { time: Date; values: V } => {
+    const read = readFields(json, { time, values: z.unknown() });
+    return { time: read.time, values: values(read.values) };
+  };
+const minutely = entryOf(WeatherValues.fromJson);
+const daily = entryOf(DailyWeatherValues.fromJson);
 
 export interface WeatherForecast {
   location: Location;
@@ -135,16 +92,13 @@ export interface WeatherForecast {
 
 export const WeatherForecast = {
   fromJson(input: unknown): WeatherForecast {
-    const j = object(input, "forecast");
-    const timelines = object(j.timelines, "timelines");
+    const json = asObject(input, "forecast");
+    const timelines = asObject(json.timelines, "timelines");
     return {
-      location: Location.fromJson(j.location),
-      minutely: list(timelines.minutely, "minutely").map(entry),
-      hourly: list(timelines.hourly, "hourly").map(entry),
-      daily: list(timelines.daily, "daily").map((d) => {
-        const dj = object(d, "entry");
-        return { time: time(dj, "time"), values: DailyWeatherValues.fromJson(dj.values) };
-      }),
+      location: Location.fromJson(json.location),
+      minutely: readList(timelines.minutely, minutely, "minutely forecast"),
+      hourly: readList(timelines.hourly, minutely, "hourly forecast"),
+      daily: readList(timelines.daily, daily, "daily forecast"),
     };
   },
 };

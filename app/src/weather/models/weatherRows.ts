@@ -1,121 +1,103 @@
 /**
- * The backend's weather rows, one per time of day. Each reader takes one element of a
+ * The backend's weather rows, one per time of day. Each record is written once, as the shape of
+ * its fields: the shape gives both the reader and the type. A reader takes one element of a
  * reply's `details` list and fails on a row it cannot trust.
  */
+import { z } from "zod";
+import { field, readFields } from "../../net/fields";
 
-type Json = Record<string, unknown>;
-
-function object(json: unknown): Json {
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new Error("Weather row is not an object");
-  return json as Json;
-}
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** A date-time text of the ISO-8601 form. */
-export function isoDate(json: Json, key: string): Date {
-  const v = json[key];
-  if (
-    typeof v !== "string" ||
-    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(v.trim())
-  ) {
-    throw new Error(`"${key}" is not a date-time`);
-  }
-  const d = new Date(v);
-  if (Number.isNaN(d.getTime())) throw new Error(`"${key}" is not a date-time`);
-  return d;
-}
+const dateTime = z
+  .string({ error: "is not a date-time" })
+  .refine((v) => ISO_DATE_TIME.test(v.trim()) && !Number.isNaN(new Date(v).getTime()), "is not a date-time");
 
-function required(json: Json, key: string): number {
-  const v = json[key];
-  if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`"${key}" is not a number`);
-  return v;
-}
-
+/** Values every row must carry as numbers. */
+const real = field.real();
 /** Warning values: absent or null reads as 0. */
-function optional(json: Json, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  return required(json, key);
-}
+const warning = field.number(0);
 
-function reader<const K extends string>(keys: readonly K[], read: (json: Json, key: string) => number) {
-  return (input: unknown): { date: Date; dateText: string } & Record<K, number> => {
-    const json = object(input);
-    const row = { date: isoDate(json, "date"), dateText: String(json.date) } as {
-      date: Date;
-      dateText: string;
-    } & Record<K, number>;
-    for (const k of keys) (row as Record<string, unknown>)[k] = read(json, k);
-    return row;
+type Shape = Record<string, z.ZodType>;
+
+/** A row: its time as written and as a moment, and its values. */
+export type Row<S extends Shape> = { date: Date; dateText: string } & Omit<z.output<z.ZodObject<S>>, "date">;
+
+function rowOf<S extends Shape>(values: S) {
+  const shape = { ...values, date: dateTime };
+  return {
+    shape,
+    fromJson(json: unknown): Row<S> {
+      const { date, ...rest } = readFields(json, shape) as { date: string } & Record<string, unknown>;
+      return { ...rest, date: new Date(date), dateText: date } as Row<S>;
+    },
   };
 }
 
-export const DETAIL_KEYS = [
-  "frost_warning_1h",
-  "weather_code_1h",
-  "heavy_rain_warning_1h",
-  "snow_warning_1h",
-  "t_150",
-  "windchill",
-  "windchill_max_1h",
-  "t_apparent",
-  "t_apparent_max_1h",
-] as const;
-export const HUMIDITY_KEYS = [
-  "relative_humidity_61m",
-  "msl_pressure",
-  "sfc_pressure",
-  "geopotential_height_1000hPa",
-  "layer_thickness_500hPa_1000hPa",
-] as const;
-export const WIND_CLOUD_KEYS = [
-  "wind_speed_61m",
-  "effective_cloud_cover",
-  "ceiling_height_agl",
-  "cloud_base_agl",
-  "convective_cloud_top_height_agl",
-] as const;
-export const EVAPORATION_KEYS = [
-  "evaporation_24h",
-  "cape",
-  "cape_max_24h",
-  "cin",
-  "lifted_index",
-  "lifted_index_max_24h",
-  "prob_tstorm_24h",
-  "tstorm_height_24h",
-] as const;
-export const SNOW_RADIATION_KEYS = [
-  "frost_depth_cm",
-  "soil_frost_p",
-  "snow_melt_24h_cm",
-  "snow_depth_cm",
-  "prob_snowfall_p",
-  "prob_rime_p",
-  "clear_sky_rad_W",
-  "diffuse_rad_W",
-  "direct_rad_W",
-  "global_rad_W",
-] as const;
-export const WARNING_KEYS = [
-  "frost_warning_24h",
-  "heavy_rain_warning_24h",
-  "incessant_rain_warning_24h",
-  "snow_warning_24h",
-  "wind_warning_24h",
-  "fog_warning_1h",
-  "tstorm_warning_24h",
-] as const;
-
+export const Detail = rowOf({
+  frost_warning_1h: real,
+  weather_code_1h: real,
+  heavy_rain_warning_1h: real,
+  snow_warning_1h: real,
+  t_150: real,
+  windchill: real,
+  windchill_max_1h: real,
+  t_apparent: real,
+  t_apparent_max_1h: real,
+});
 export type Detail = ReturnType<typeof Detail.fromJson>;
-export const Detail = { fromJson: reader(DETAIL_KEYS, required) };
+
+export const HumidityDetail = rowOf({
+  relative_humidity_61m: real,
+  msl_pressure: real,
+  sfc_pressure: real,
+  geopotential_height_1000hPa: real,
+  layer_thickness_500hPa_1000hPa: real,
+});
 export type HumidityDetail = ReturnType<typeof HumidityDetail.fromJson>;
-export const HumidityDetail = { fromJson: reader(HUMIDITY_KEYS, required) };
+
+export const WindCloudDetail = rowOf({
+  wind_speed_61m: real,
+  effective_cloud_cover: real,
+  ceiling_height_agl: real,
+  cloud_base_agl: real,
+  convective_cloud_top_height_agl: real,
+});
 export type WindCloudDetail = ReturnType<typeof WindCloudDetail.fromJson>;
-export const WindCloudDetail = { fromJson: reader(WIND_CLOUD_KEYS, required) };
+
+export const EvaporationDetail = rowOf({
+  evaporation_24h: real,
+  cape: real,
+  cape_max_24h: real,
+  cin: real,
+  lifted_index: real,
+  lifted_index_max_24h: real,
+  prob_tstorm_24h: real,
+  tstorm_height_24h: real,
+});
 export type EvaporationDetail = ReturnType<typeof EvaporationDetail.fromJson>;
-export const EvaporationDetail = { fromJson: reader(EVAPORATION_KEYS, required) };
+
+export const SnowRaditionDetail = rowOf({
+  frost_depth_cm: real,
+  soil_frost_p: real,
+  snow_melt_24h_cm: real,
+  snow_depth_cm: real,
+  prob_snowfall_p: real,
+  prob_rime_p: real,
+  clear_sky_rad_W: real,
+  diffuse_rad_W: real,
+  direct_rad_W: real,
+  global_rad_W: real,
+});
 export type SnowRaditionDetail = ReturnType<typeof SnowRaditionDetail.fromJson>;
-export const SnowRaditionDetail = { fromJson: reader(SNOW_RADIATION_KEYS, required) };
+
+export const WeatherWarning = rowOf({
+  frost_warning_24h: warning,
+  heavy_rain_warning_24h: warning,
+  incessant_rain_warning_24h: warning,
+  snow_warning_24h: warning,
+  wind_warning_24h: warning,
+  fog_warning_1h: warning,
+  tstorm_warning_24h: warning,
+});
 export type WeatherWarning = ReturnType<typeof WeatherWarning.fromJson>;
-export const WeatherWarning = { fromJson: reader(WARNING_KEYS, optional) };

@@ -1,3 +1,5 @@
+import { FetchDataException } from "../../net/AppExceptions";
+import { backendFetch } from "../../net/http";
 import { restClient } from "../../net/NetworkApiServices";
 
 const headers = { accept: "*/*", "Content-Type": "application/json" };
@@ -8,6 +10,18 @@ export class WeatherRepository {
 
   private send(path: string, body: Record<string, unknown>): Promise<unknown> {
     return this.api.post(path, JSON.stringify(body), headers);
+  }
+
+  /**
+   * Whether the backend answers for a chart page's address (a HEAD request): an address it
+   * cannot be reached at, or one it answers with a server failure, fails with the REST
+   * client's words; any other answer is a page the embedded view can show.
+   */
+  async chartPageAnswers(address: string): Promise<void> {
+    await backendFetch(address, { method: "HEAD" }, async (response) => {
+      if (response.status >= 500)
+        throw new FetchDataException(`Error occurred while communicating with server: ${response.status}`);
+    });
   }
 
   weatherCategoryApi(body: Record<string, unknown>) {

@@ -87,6 +87,49 @@ describe("tabular view", () => {
   });
 });
 
+it("with the backend down an open section ends in its failure with Retry, which loads it once the backend answers", async () => {
+  server.use(http.post(`${settings.apiBaseUrl}:path`, () => HttpResponse.error()));
+  render(<TabularView vm={new WeatherViewModel()} />);
+  fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
+  expect((await screen.findByRole("alert")).textContent).toContain("Failed to fetch data: No internet");
+  expect(screen.queryByText("Loading...")).toBeNull();
+  server.resetHandlers();
+  backend({ "general-weather-response-date-wise": [general("2026-05-01T06:00:00Z")] });
+  fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+  expect(await screen.findAllByTestId("general-card")).toHaveLength(1);
+  expect(asked["general-weather-response-date-wise"]).toHaveLength(1);
+});
+
+it("a view shown again keeps the rows of the place until the new reply replaces them", async () => {
+  backend({ "general-weather-response-date-wise": [general("2026-05-01T06:00:00Z")] });
+  const vm = new WeatherViewModel(undefined, {
+    locationsFor: async () => [{ latitude: 18.52, longitude: 73.85 }],
+  });
+  const first = render(<TabularView vm={vm} />);
+  await settle();
+  first.unmount();
+  server.resetHandlers();
+  backend({});
+  render(<TabularView vm={vm} />);
+  fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
+  await settle();
+  expect(vm.days.general.status).toBe("loading");
+  expect(screen.getAllByTestId("general-card")).toHaveLength(1);
+  // another place: the rows of the one before are not shown while its own load runs
+  vm.setLocationMode("change_location");
+  await vm.fetchCoordinates("Pune");
+  await settle();
+  expect(screen.queryAllByTestId("general-card")).toHaveLength(0);
+  expect(screen.getByText("Loading...")).toBeTruthy();
+});
+
+it("a day without rows says so instead of loading for ever", async () => {
+  backend({ "wind-cloud-weather-response-date-wise": [] });
+  render(<TabularView vm={new WeatherViewModel()} />);
+  fireEvent.click(screen.getByRole("button", { name: "Wind And Cloud" }));
+  await screen.findByText("No weather data available");
+});
+
 describe("week strip and card times", () => {
   it("runs seven consecutive days across the month's end", () => {
     const days = generateWeekDates(new Date(2026, 0, 30, 10));

@@ -3,9 +3,11 @@ import Grain from "@mui/icons-material/Grain";
 import { Box, Button, ButtonBase, Collapse, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import type { LoadState } from "../../net/LoadStore";
 import { useOnFirstShown } from "../../toolkit/hooks";
+import { LoadView } from "../../ui/LoadView";
 import { localDay, realText } from "../models/numbers";
-import type { WeatherViewModel } from "../view-models/WeatherViewModel";
+import { NO_WEATHER_DATA, type SectionId, type WeatherViewModel } from "../view-models/WeatherViewModel";
 
 export interface DayEntry {
   week_days: string;
@@ -39,13 +41,14 @@ export function cardTime(dateText: string, date: Date): string {
 type Line = readonly [label: string, key: string, unit: string];
 
 interface SectionDef {
-  id: string;
+  id: SectionId;
   closed: string;
   open: string;
   height: number;
-  list: (vm: WeatherViewModel) => ReadonlyArray<{ date: Date; dateText: string }>;
   lines: readonly Line[];
 }
+
+type CardRow = { date: Date; dateText: string };
 
 export const SECTIONS: readonly SectionDef[] = [
   {
@@ -53,7 +56,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "General Weather",
     open: "Hide General Data",
     height: 400,
-    list: (vm) => vm.weatherDataList,
     lines: [
       ["Weather Code: ", "weather_code_1h", ""],
       ["Frost Warning: ", "frost_warning_1h", ""],
@@ -71,7 +73,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "Humidity & Pressure ",
     open: "Hide Data(Humidity & Pressure)",
     height: 400,
-    list: (vm) => vm.humidityDataList,
     lines: [
       ["Relative Humidity(61m): ", "relative_humidity_61m", "%"],
       ["Msl Pressure: ", "msl_pressure", "hPa"],
@@ -85,7 +86,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "Wind And Cloud",
     open: "Hide Data (Wind And Cloud)",
     height: 300,
-    list: (vm) => vm.windCloudDataList,
     lines: [
       ["Wind Speed (61m): ", "wind_speed_61m", "m/s"],
       ["Effective Cloud Cover: ", "effective_cloud_cover", "%"],
@@ -99,7 +99,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "Evaporation And Precipation",
     open: "Hide Data (Evaporation )",
     height: 600,
-    list: (vm) => vm.evaporationDataList,
     lines: [
       ["Evaporation (24h): ", "evaporation_24h", " mm"],
       ["Convective Available Potential Energy (CAPE): ", "cape", " jkg"],
@@ -116,7 +115,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "Snow And Forst",
     open: "Hide Data (Snow And Forst)",
     height: 400,
-    list: (vm) => vm.snowRadiationDataList,
     lines: [
       ["Frost Depth: ", "frost_depth_cm", " cm"],
       ["Soil Frost: ", "soil_frost_p", " %"],
@@ -135,7 +133,6 @@ export const SECTIONS: readonly SectionDef[] = [
     closed: "Weather warning",
     open: "Hide Data (Weather Warning)",
     height: 400,
-    list: (vm) => vm.weatherWarningDataList,
     lines: [
       ["Frost Warning: ", "frost_warning_24h", " "],
       ["Heavy Rain: ", "heavy_rain_warning_24h", " %"],
@@ -148,13 +145,31 @@ export const SECTIONS: readonly SectionDef[] = [
   },
 ];
 
+/** A section's table: "Loading...", its cards, the day's empty sentence, or its failure with Retry. */
 const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherViewModel; def: SectionDef }) {
-  const rows = def.list(vm);
-  if (rows.length === 0) {
-    return (
-      <Typography sx={{ fontWeight: 700, color: "#000", textAlign: "center", py: 3 }}>Loading...</Typography>
-    );
-  }
+  const store: LoadState & { readonly data: readonly CardRow[] | undefined } = vm.days[def.id];
+  const earlier: readonly CardRow[] | undefined = vm.rowsWhileLoading(def.id);
+  return (
+    <LoadView
+      store={store}
+      emptyText={NO_WEATHER_DATA}
+      retryLabel="Retry"
+      loading={
+        earlier ? (
+          <Cards def={def} rows={earlier} />
+        ) : (
+          <Typography sx={{ fontWeight: 700, color: "#000", textAlign: "center", py: 3 }}>
+            Loading...
+          </Typography>
+        )
+      }
+    >
+      {(rows) => <Cards def={def} rows={rows} />}
+    </LoadView>
+  );
+});
+
+function Cards({ def, rows }: { def: SectionDef; rows: readonly CardRow[] }) {
   return (
     <Box
       sx={{
@@ -195,7 +210,7 @@ const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherView
       ))}
     </Box>
   );
-});
+}
 
 /** The week strip and the six hourly tables of the backend's weather rows. */
 export function TabularView({ vm }: { vm: WeatherViewModel }) {
@@ -204,19 +219,13 @@ export function TabularView({ vm }: { vm: WeatherViewModel }) {
   const [open, setOpen] = useState<Record<string, boolean>>({});
 
   useOnFirstShown(() => {
-    const quiet = (p: Promise<void>) => void p.catch(() => {});
-    quiet(vm.fetchLocalDatabaseWeatherData());
-    quiet(vm.fetchLocalDatabaseHumidityData());
-    quiet(vm.fetchLocalDatabaseWindCloudData());
-    quiet(vm.fetchLocalDatabaseEvaporationPrecipationData());
-    quiet(vm.fetchLocalDatabaseSnowForstRadiationData());
-    quiet(vm.fetchLocalDatabaseWeatherWarningData());
+    void vm.loadAllDays();
     return undefined;
   });
 
   const choose = (i: number) => {
     setSelectedIndex(i);
-    void vm.fetchLocalDatabaseWeatherData(weekDays[i].week_days).catch(() => {});
+    void vm.loadDay("general", weekDays[i].week_days);
   };
 
   return (

@@ -1,11 +1,13 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import { Box, Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { seg } from "../../net/urls";
 import { settings } from "../../settings/settings";
-import { usePut } from "../../toolkit/hooks";
+import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadingSpinner, LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { WeatherViewModel } from "../view-models/WeatherViewModel";
 
@@ -51,8 +53,12 @@ export function chartAddress(
   return `${settings.apiBaseUrl}${path}/${parts.map(seg).join("/")}`;
 }
 
-/** A server-drawn chart page in an embedded view that may run its own scripts and nothing more. */
-function ChartPage({
+/**
+ * A server-drawn chart page in an embedded view that may run its own scripts and nothing more.
+ * The page is shown once the backend answers for its address; until then the app's own
+ * loading state, and when it cannot be reached the app's failed state with Retry.
+ */
+const ChartPage = observer(function ChartPage({
   title,
   path,
   withAltitude = false,
@@ -64,18 +70,31 @@ function ChartPage({
   const vm = usePut(WeatherViewModel, () => new WeatherViewModel());
   // The address is read once, when the page opens.
   const [src] = useState(() => chartAddress(path, vm, withAltitude));
+  useOnFirstShown(() => {
+    void vm.loadChart(src);
+    return undefined;
+  });
   return (
     <ScreenFrame title={title} background="#fff">
-      <Box
-        component="iframe"
-        title={title}
-        src={src}
-        sandbox="allow-scripts"
-        sx={{ flex: 1, border: 0, width: "100%" }}
-      />
+      <LoadView store={vm.chart} emptyText="" retryLabel="Retry">
+        {(address) =>
+          // the store is the view model's: until this page's own check has started, it may hold another's
+          address !== src ? (
+            <LoadingSpinner />
+          ) : (
+            <Box
+              component="iframe"
+              title={title}
+              src={address}
+              sandbox="allow-scripts"
+              sx={{ flex: 1, border: 0, width: "100%" }}
+            />
+          )
+        }
+      </LoadView>
     </ScreenFrame>
   );
-}
+});
 
 export const GeneralGraphicalView = () => (
   <ChartPage title="General Weather" path="general-weather-response" />

@@ -20,7 +20,6 @@ import {
   Box,
   Button,
   Card,
-  CircularProgress,
   IconButton,
   InputBase,
   LinearProgress,
@@ -31,16 +30,16 @@ import {
   Typography,
 } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { LoadStore } from "../../net/LoadStore";
 import type { Place } from "../../platform/Geocoder";
 import { platform } from "../../platform/platform";
 import { CenteredColumn } from "../../ui/CenteredColumn";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import type { WeatherForecast } from "../models/WeatherForecast";
 import { ForecastCache } from "../services/WeatherService";
 import { clockText, hourText, longMoment, shortMoment, weekdayText } from "./forecastFormat";
 import { WeatherCodeIcon, weatherCodeBand } from "./weatherCodes";
-
-type Outcome = { kind: "loading" } | { kind: "done"; forecast: WeatherForecast } | { kind: "error" };
 
 const BLUE = "#2196F3";
 
@@ -74,33 +73,15 @@ export async function tryGetCurrentPlaceName(): Promise<string | undefined> {
 /** The forecast of any place name, from the public forecast service, cached for ten minutes. */
 export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } = {}) {
   const [cache] = useState(() => given ?? new ForecastCache());
+  const [forecast] = useState(() => new LoadStore<WeatherForecast>());
   const [place, setPlace] = useState("new york");
   const placeRef = useRef(place);
   placeRef.current = place;
-  const [isLoading, setIsLoading] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome>({ kind: "loading" });
-  const latest = useRef(0);
-  const shown = useRef(true);
 
+  // a fresh forecast of the same place answers at once; the latest place asked for wins
   const loadWeather = useCallback(
-    async (text = placeRef.current) => {
-      const ticket = ++latest.current;
-      const hit = cache.fresh(text);
-      if (hit) {
-        setOutcome({ kind: "done", forecast: hit });
-        return;
-      }
-      setOutcome({ kind: "loading" });
-      try {
-        const forecast = await cache.load(text, (running) => {
-          if (shown.current) setIsLoading(running);
-        });
-        if (ticket === latest.current && shown.current) setOutcome({ kind: "done", forecast });
-      } catch {
-        if (ticket === latest.current && shown.current) setOutcome({ kind: "error" });
-      }
-    },
-    [cache],
+    (text = placeRef.current) => forecast.load(text.trim(), () => cache.load(text)),
+    [cache, forecast],
   );
 
   const locateAndLoad = useCallback(async () => {
@@ -115,13 +96,10 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
   }, [loadWeather]);
 
   useEffect(() => {
-    shown.current = true;
     void loadWeather();
     void locateAndLoad();
-    return () => {
-      shown.current = false;
-    };
-  }, [loadWeather, locateAndLoad]);
+    return () => forecast.cancel();
+  }, [loadWeather, locateAndLoad, forecast]);
 
   return (
     <ScreenFrame
@@ -173,37 +151,27 @@ export function WeatherForecastPage({ cache: given }: { cache?: ForecastCache } 
           <Search />
         </IconButton>
       </Paper>
-      {isLoading ? (
-        <LinearProgress aria-label="Loading forecast" />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {outcome.kind === "done" && <WeatherInfo forecast={outcome.forecast} cachedAt={cache.cachedAt} />}
-          {outcome.kind === "loading" && (
-            <Box
-              sx={{
-                flex: 1,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 1.5,
-              }}
-            >
-              <CircularProgress />
-              {cache.cachedForecast && <Typography color="text.secondary">Loading new data...</Typography>}
-            </Box>
-          )}
-          {outcome.kind === "error" && (
-            <CenteredColumn grow gap={1} px={3}>
-              <ErrorOutlineOutlined sx={{ fontSize: 48, color: "#F44336" }} />
-              <Typography sx={{ fontWeight: 600 }}>Failed to load weather data</Typography>
-              <Button variant="contained" onClick={() => void loadWeather()} sx={{ mt: 1 }}>
-                Retry
-              </Button>
-            </CenteredColumn>
-          )}
-        </Box>
-      )}
+      <LoadView
+        store={forecast}
+        emptyText=""
+        retryLabel="Retry"
+        loading={<LinearProgress aria-label="Loading forecast" />}
+        failed={(_, retry) => (
+          <CenteredColumn grow gap={1} px={3}>
+            <ErrorOutlineOutlined sx={{ fontSize: 48, color: "#F44336" }} />
+            <Typography sx={{ fontWeight: 600 }}>Failed to load weather data</Typography>
+            <Button variant="contained" onClick={retry} sx={{ mt: 1 }}>
+              Retry
+            </Button>
+          </CenteredColumn>
+        )}
+      >
+        {(shown) => (
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <WeatherInfo forecast={shown} cachedAt={cache.cachedAt} />
+          </Box>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 }

@@ -13,13 +13,14 @@ import {
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
+import { LoadStore } from "../../net/LoadStore";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { appToast } from "../../services/Utils";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { FeatureBand } from "../../ui/FeatureBand";
+import { LoadView } from "../../ui/LoadView";
 import { TabbedPages } from "../../ui/TabbedPages";
-import { toReal } from "../models/numbers";
 import { type LocationMode, WeatherViewModel } from "../view-models/WeatherViewModel";
 import { TabularView } from "./TabularView";
 import { GraphicalView } from "./WeatherChartPages";
@@ -34,46 +35,38 @@ async function fetchLocationData(): Promise<{ country?: string; state?: string; 
 
 /** The chosen place, read afresh each time it is drawn, and resolved to coordinates once per drawing. */
 function PlaceLine({ vm }: { vm: WeatherViewModel }) {
-  const [state, setState] = useState<
-    { kind: "loading" } | { kind: "error" } | { kind: "done"; text: string }
-  >({ kind: "loading" });
+  const [line] = useState(() => new LoadStore<string>());
   useEffect(() => {
-    let live = true;
-    fetchLocationData().then(
-      (loc) => {
-        const country = loc.country ?? "Unknown Country";
-        const st = loc.state ?? "Unknown State";
-        const city = loc.city ?? "Unknown City";
-        if (!live) return;
-        setState({ kind: "done", text: [country, st, city].join(", ") });
-        void vm.fetchCoordinates([city, st, country].join(", "));
-      },
-      () => live && setState({ kind: "error" }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [vm]);
-  if (state.kind === "loading")
-    return <CircularProgress size={20} sx={{ display: "block", mx: "auto", my: 1 }} />;
-  if (state.kind === "error")
-    return <Typography sx={{ color: "#F44336", pl: 5 }}>Error loading location</Typography>;
+    void line.load("place", async () => {
+      const loc = await fetchLocationData();
+      const country = loc.country ?? "Unknown Country";
+      const st = loc.state ?? "Unknown State";
+      const city = loc.city ?? "Unknown City";
+      void vm.fetchCoordinates([city, st, country].join(", "));
+      return [country, st, city].join(", ");
+    });
+    return () => line.cancel();
+  }, [vm, line]);
   return (
-    <Typography data-testid="place-line" sx={{ pl: 5, fontSize: 14, color: "#37474F" }}>
-      {state.text}
-    </Typography>
+    <LoadView
+      store={line}
+      emptyText=""
+      retryLabel="Retry"
+      loading={<CircularProgress size={20} sx={{ display: "block", mx: "auto", my: 1 }} />}
+      failed={() => <Typography sx={{ color: "#F44336", pl: 5 }}>Error loading location</Typography>}
+    >
+      {(text) => (
+        <Typography data-testid="place-line" sx={{ pl: 5, fontSize: 14, color: "#37474F" }}>
+          {text}
+        </Typography>
+      )}
+    </LoadView>
   );
 }
 
 const RefreshButton = observer(function RefreshButton({ vm }: { vm: WeatherViewModel }) {
   const press = () => {
-    const lat = toReal(vm.currentLatitude);
-    const lon = toReal(vm.currentLongitude);
-    const call =
-      vm.locationMode === "change_location"
-        ? vm.fetchChangeLocationWeatherData(lat, lon)
-        : vm.fetchWeatherData(lat, lon);
-    void call.catch(() => {});
+    void vm.refresh();
     appToast(REFRESHING, "rgba(0,0,0,0.54)", false, 16);
   };
   return (

@@ -89,11 +89,22 @@ describe("forecast records", () => {
       "a daily entry without sunsetTime",
       (r: ReturnType<typeof reply>) =>
         delete (r.timelines.daily[0].values as Record<string, unknown>).sunsetTime,
+      "daily",
     ],
     [
       "a text where a number belongs",
       (r: ReturnType<typeof reply>) => Object.assign(r.timelines.minutely[0].values, { humidity: "80" }),
+      "minutely",
     ],
+  ] as const)("leaves out %s and keeps the rest of the forecast", (_, spoil, timeline) => {
+    const r = reply("Pune");
+    spoil(r);
+    const f = WeatherForecast.fromJson(r);
+    expect(f[timeline]).toEqual([]);
+    expect(f.location.name).toBe("Pune");
+  });
+
+  it.each([
     ["a location without a name", (r: ReturnType<typeof reply>) => Object.assign(r.location, { name: null })],
     [
       "no hourly timeline",

@@ -8,7 +8,7 @@ import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { localDay } from "../models/numbers";
-import { WeatherViewModel } from "./WeatherViewModel";
+import { SECTION_IDS, WeatherViewModel } from "./WeatherViewModel";
 
 const server = setupServer();
 const api = (p: string) => `${settings.apiBaseUrl}${p}`;
@@ -37,6 +37,14 @@ function answer(path: string, reply: Record<string, unknown>) {
     }),
   );
 }
+
+const humidity = {
+  relative_humidity_61m: 60,
+  msl_pressure: 1010,
+  sfc_pressure: 1000,
+  geopotential_height_1000hPa: 100,
+  layer_thickness_500hPa_1000hPa: 5600,
+};
 
 class Locator {
   asked: string[] = [];
@@ -164,7 +172,7 @@ describe("chosen place", () => {
       longitude: "85.1376",
       place: "Patna",
     });
-    expect(vm.weatherDataList).toHaveLength(1);
+    expect(vm.rows("general")).toHaveLength(1);
   });
 });
 
@@ -180,13 +188,13 @@ describe("refresh and day loads", () => {
       place: "",
       refresh_button: true,
     });
-    expect(vm.weatherDataList.map((r) => r.weather_code_1h)).toEqual([3, 3]);
+    expect(vm.rows("general").map((r) => r.weather_code_1h)).toEqual([3, 3]);
 
     answer("wheather-response-json", { statusCode: 201, message: "Try again later.", refresh_button: false });
     await vm.fetchWeatherData(22.5726, 88.3639);
     expect(vm.refreshEnabled).toBe(false);
     expect(vm.message).toBe("Try again later.");
-    expect(vm.weatherDataList).toHaveLength(2);
+    expect(vm.rows("general")).toHaveLength(2);
     expect(toolkit.snackbars.toast?.options).toMatchObject({
       message: "Try again later.",
       background: "#F44336",
@@ -217,33 +225,127 @@ describe("refresh and day loads", () => {
     }
   });
 
-  it("a row that does not convert fails the load and keeps the earlier rows", async () => {
+  it("a row that does not convert is left out; a failed load shows its failure and keeps the rows behind it", async () => {
     answer("general-weather-response-date-wise", { statusCode: 200, details: [row("00")] });
     const vm = new WeatherViewModel();
-    await vm.fetchLocalDatabaseWeatherData();
+    await vm.loadDay("general");
     expect(sent[0]).toEqual({ user_id: null, date: localDay() });
     answer("general-weather-response-date-wise", {
       statusCode: 200,
-      details: [row("03", { weather_code_1h: "3" })],
+      details: [row("03", { weather_code_1h: "3" }), row("06")],
     });
-    await expect(vm.fetchLocalDatabaseWeatherData("2026-03-11")).rejects.toThrow(/^Failed to fetch data: /);
-    expect(vm.weatherDataList).toHaveLength(1);
+    await vm.loadDay("general", "2026-03-11");
+    expect(vm.rows("general").map((r) => r.dateText)).toEqual(["2026-03-10T06:00:00.000Z"]);
     answer("general-weather-response-date-wise", { statusCode: 500, reasonPhrase: "Server down" });
-    await expect(vm.fetchLocalDatabaseWeatherData()).rejects.toThrow("Failed to fetch data: Server down");
+    await vm.loadDay("general");
+    expect([vm.days.general.status, vm.days.general.errorMessage]).toEqual([
+      "failed",
+      "Failed to fetch data: Server down",
+    ]);
+    expect(vm.rows("general")).toHaveLength(1);
   });
 
-  it("warning rows read missing values as 0, and an empty reply empties the list", async () => {
+  it("warning rows read missing values as 0, an empty reply is the empty state, a row without date is left out", async () => {
     answer("warning-weather-response-date-wise", {
       statusCode: 200,
       details: [{ date: "2026-03-10T06:00:00Z" }],
     });
     const vm = new WeatherViewModel();
-    await vm.fetchLocalDatabaseWeatherWarningData();
-    expect(vm.weatherWarningDataList[0]).toMatchObject({ frost_warning_24h: 0, tstorm_warning_24h: 0 });
+    await vm.loadDay("warnings");
+    expect(vm.rows("warnings")[0]).toMatchObject({ frost_warning_24h: 0, tstorm_warning_24h: 0 });
     answer("warning-weather-response-date-wise", { statusCode: 200, details: [] });
-    await vm.fetchLocalDatabaseWeatherWarningData();
-    expect(vm.weatherWarningDataList).toEqual([]);
+    await vm.loadDay("warnings");
+    expect(vm.days.warnings.status).toBe("empty");
     answer("warning-weather-response-date-wise", { statusCode: 200, details: [{ frost_warning_24h: 1 }] });
-    await expect(vm.fetchLocalDatabaseWeatherWarningData()).rejects.toThrow(/date/);
+    await vm.loadDay("warnings");
+    expect(vm.rows("warnings")).toEqual([]);
+  });
+
+  it("with the backend down every table ends failed, and Retry loads it once the backend answers", async () => {
+    server.use(http.post(api(":path"), () => HttpResponse.error()));
+    const vm = new WeatherViewModel();
+    await vm.loadAllDays();
+    for (const id of SECTION_IDS) {
+      expect([id, vm.days[id].status, vm.days[id].errorMessage]).toEqual([
+        id,
+        "failed",
+        "Failed to fetch data: No internet",
+      ]);
+    }
+    server.resetHandlers();
+    answer("humidity-pressure-weather-response-date-wise", {
+      statusCode: 200,
+      details: [{ date: "2026-03-10T06:00:00Z", ...humidity }],
+    });
+    await vm.days.humidity.retry();
+    expect(vm.days.humidity.status).toBe("content");
+    expect(vm.days.general.status).toBe("failed");
+  });
+
+  it("a refresh that fails says so in red", async () => {
+    server.use(http.post(api("wheather-response-json"), () => HttpResponse.error()));
+    const vm = new WeatherViewModel();
+    await vm.refresh();
+    expect(toolkit.snackbars.toast?.options).toMatchObject({
+      message: "Failed to fetch data: No internet",
+      background: "#F44336",
+    });
+  });
+});
+
+describe("the tables follow the header's place", () => {
+  const dayPlaces = () =>
+    sent
+      .filter((b) => "date" in b)
+      .map((b) => (b.latitude === undefined ? "none" : `${b.latitude},${b.longitude}`));
+
+  it("asks for the header's position, and loads every table shown again when the place changes", async () => {
+    for (const path of ["general-weather-response-date-wise", "humidity-pressure-weather-response-date-wise"])
+      answer(path, { statusCode: 200, details: [] });
+    setPlatform({
+      geolocation: new FakeGeolocation({ position: { latitude: 22.5726, longitude: 88.3639, altitude: 9 } }),
+      geocoder: {
+        placesFor: async () => [{ locality: "Kolkata", administrativeArea: "WB", country: "India" }],
+      },
+    });
+    const vm = new WeatherViewModel(undefined, new Locator([{ latitude: 18.5204, longitude: 73.8567 }]));
+    // the tables wait for the position being looked up, then ask for it once
+    const located = vm.getCurrentLocation();
+    await Promise.all([vm.loadDay("general", "2026-03-11"), vm.loadDay("humidity"), located]);
+    expect(dayPlaces()).toEqual(["22.5726,88.3639", "22.5726,88.3639"]);
+
+    vm.setLocationMode("change_location");
+    await vm.fetchCoordinates("Pune, Maharashtra, India");
+    await vi.waitFor(() => expect(sent.filter((b) => "date" in b)).toHaveLength(4));
+    vm.setLocationMode("current_address");
+    await vi.waitFor(() => expect(sent.filter((b) => "date" in b)).toHaveLength(6));
+    const asked = sent.filter((b) => "date" in b).map((b) => `${b.date}@${b.latitude},${b.longitude}`);
+    const pune = "18.5204,73.8567";
+    const kolkata = "22.5726,88.3639";
+    expect(asked.slice(2, 4).sort()).toEqual([`2026-03-11@${pune}`, `${localDay()}@${pune}`].sort());
+    expect(asked.slice(4).sort()).toEqual([`2026-03-11@${kolkata}`, `${localDay()}@${kolkata}`].sort());
+  });
+
+  it("refreshed rows of a place the header no longer names do not land in the table", async () => {
+    let release!: () => void;
+    server.use(
+      http.post(api("wheather-response-json"), async () => {
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return HttpResponse.json({ statusCode: 200, details: [row("06")] });
+      }),
+    );
+    answer("general-weather-response-date-wise", { statusCode: 200, details: [row("00"), row("03")] });
+    const vm = new WeatherViewModel(undefined, new Locator([{ latitude: 18.5204, longitude: 73.8567 }]));
+    vm.setLocationMode("change_location");
+    await vm.fetchCoordinates("Pune, Maharashtra, India");
+    const refreshing = vm.refresh();
+    await vi.waitFor(() => expect(release).toBeTypeOf("function"));
+    vm.setLocationMode("current_address");
+    await vm.loadDay("general");
+    release();
+    await refreshing;
+    expect(vm.rows("general")).toHaveLength(2);
   });
 });

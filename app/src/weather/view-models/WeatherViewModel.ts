@@ -1,5 +1,7 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from "mobx";
 import { errorText } from "../../net/AppExceptions";
+import { readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { type Reply, readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
@@ -8,7 +10,7 @@ import { platform } from "../../platform/platform";
 import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
-import { localDay, realText } from "../models/numbers";
+import { localDay, realText, toReal } from "../models/numbers";
 import {
   Detail,
   EvaporationDetail,
@@ -30,10 +32,56 @@ export const WeatherKeys = {
 /** Every chosen place is given this altitude. */
 export const CHOSEN_PLACE_ALTITUDE = 920.0;
 export const PERMISSION_REQUIRED = "Location permission is required to access weather data.";
+/** The empty state of a table whose day has no rows. */
+export const NO_WEATHER_DATA = "No weather data available";
+/** How long the tables wait for a position or a place being looked up before they load without it. */
+export const PLACE_WAIT_MS = 10_000;
 const RED = "#F44336";
 
 export type LocationMode = "current_address" | "change_location";
 export const UNKNOWN_PLACE = "Unknown place";
+
+type Body = Record<string, unknown>;
+
+/** The six date-wise tables: each section's request and the reader of its rows. */
+const DAY_LOADS = {
+  general: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseCategoryApi(body),
+    read: Detail.fromJson,
+  },
+  humidity: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseHumidityAndPressureApi(body),
+    read: HumidityDetail.fromJson,
+  },
+  wind: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseWindCloudApi(body),
+    read: WindCloudDetail.fromJson,
+  },
+  evaporation: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseEvaporationPrecipationApi(body),
+    read: EvaporationDetail.fromJson,
+  },
+  snow: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseSnowForstRadiationApi(body),
+    read: SnowRaditionDetail.fromJson,
+  },
+  warnings: {
+    request: (r: WeatherRepository, body: Body) => r.weatherLocalDatabaseWeatherWarningApi(body),
+    read: WeatherWarning.fromJson,
+  },
+} as const;
+
+export type SectionId = keyof typeof DAY_LOADS;
+export const SECTION_IDS = Object.keys(DAY_LOADS) as SectionId[];
+/** The rows of one section's table. */
+export type RowsOf<K extends SectionId> = ReturnType<(typeof DAY_LOADS)[K]["read"]>[];
+type DayStores = { readonly [K in SectionId]: LoadStore<RowsOf<K>> };
+
+/** The position a table's rows belong to. */
+export interface PlacePosition {
+  latitude: number;
+  longitude: number;
+}
 
 /** An error's own words (a browser's position error is no `Error` and prints as an object). */
 function describeError(error: unknown): string {
@@ -42,8 +90,6 @@ function describeError(error: unknown): string {
   return typeof message === "string" && message ? message : String(error);
 }
 
-type Fields = Readonly<Record<string, unknown>>;
-
 /** The reply read by the envelope reader; anything but a JSON object is an unexpected format. */
 function envelope(json: unknown): Reply {
   if (typeof json !== "object" || json === null || Array.isArray(json))
@@ -51,20 +97,25 @@ function envelope(json: unknown): Reply {
   return readReply(json);
 }
 
-const redToast = (message: string) => appToast(message, RED, false, 16);
+/** The reply's rows; an absent or null `details` counts as none, a row that cannot be read is left out. */
+function rowsOf<T>(details: unknown, read: (json: unknown) => T, what: string): T[] {
+  if (details === undefined || details === null) return [];
+  return readList(details, read, what);
+}
 
-/** The weather page's controller: position and place, the refresh call and the six day loads. */
+const redToast = (message: string) => appToast(message, RED, false, 16);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The weather page's controller: position and place, the refresh call and the six day tables.
+ * Every table belongs to the place the header names: when the place changes, each table shown
+ * so far loads again for it.
+ */
 export class WeatherViewModel extends Controller {
   currentLatitude = "";
   currentLongitude = "";
   currentAddress = "";
   currentAltitude = 0;
-  weatherDataList: Detail[] = [];
-  humidityDataList: HumidityDetail[] = [];
-  windCloudDataList: WindCloudDetail[] = [];
-  evaporationDataList: EvaporationDetail[] = [];
-  snowRadiationDataList: SnowRaditionDetail[] = [];
-  weatherWarningDataList: WeatherWarning[] = [];
   locationMode: LocationMode = "current_address";
   selectedLatitude = 0.0;
   selectedLongitude = 0.0;
@@ -74,26 +125,42 @@ export class WeatherViewModel extends Controller {
   refreshEnabled = true;
   /** Set once the device's position and address have been looked for, found or not. */
   locationSettled = false;
+  /** The six tables, each loading, with rows, empty or failed with Retry. */
+  readonly days: DayStores;
+  /** The chart page's check that the backend answers for its address. */
+  readonly chart = new LoadStore<string>();
   /** Until when the backend refuses a refresh of each mode's place (ms since the epoch). */
   private refusedUntil: Partial<Record<LocationMode, number>> = {};
   private reenableTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The day each table asked for last (undefined: today), for the tables shown so far. */
+  private readonly asked = new Map<SectionId, string | undefined>();
+  /** The position or place of each mode while it is being looked up. */
+  private readonly lookups: Partial<Record<LocationMode, Promise<void>>> = {};
+  private refreshes = 0;
+  /** The place each table's rows were loaded for. */
+  private readonly rowsPlace = new Map<SectionId, string>();
+  private readonly placeWatch: IReactionDisposer;
 
   constructor(
     readonly weatherRepository = new WeatherRepository(),
     private readonly locator: PlaceLocator = new HttpPlaceLocator(),
   ) {
     super();
+    const failureText = (failure: unknown) =>
+      failure instanceof Error ? failure.message : `Failed to fetch data: ${errorText(failure)}`;
+    const stores: Partial<Record<SectionId, LoadStore<unknown[]>>> = {};
+    for (const id of SECTION_IDS) {
+      stores[id] = new LoadStore<unknown[]>({
+        failureText,
+        onData: () => this.rowsPlace.set(id, this.placeKey),
+      });
+    }
+    this.days = stores as unknown as DayStores;
     makeObservable(this, {
       currentLatitude: observable,
       currentLongitude: observable,
       currentAddress: observable,
       currentAltitude: observable,
-      weatherDataList: observable.ref,
-      humidityDataList: observable.ref,
-      windCloudDataList: observable.ref,
-      evaporationDataList: observable.ref,
-      snowRadiationDataList: observable.ref,
-      weatherWarningDataList: observable.ref,
       locationMode: observable,
       selectedLatitude: observable,
       selectedLongitude: observable,
@@ -101,6 +168,13 @@ export class WeatherViewModel extends Controller {
       refreshEnabled: observable,
       locationSettled: observable,
     });
+    // a table never shows another place than the header: a new place loads the tables again
+    this.placeWatch = reaction(
+      () => this.placeKey,
+      () => {
+        for (const [id, date] of this.asked) void this.loadDay(id, date);
+      },
+    );
   }
 
   override onInit(): void {
@@ -117,6 +191,9 @@ export class WeatherViewModel extends Controller {
 
   override onClose(): void {
     clearTimeout(this.reenableTimer);
+    this.placeWatch();
+    for (const id of SECTION_IDS) this.days[id].cancel();
+    this.chart.cancel();
   }
 
   /** The refresh button follows the refusal of the current mode's place, and comes back when it ends. */
@@ -136,6 +213,40 @@ export class WeatherViewModel extends Controller {
     if (this.currentLatitude && this.currentLongitude)
       return `${this.currentLatitude}, ${this.currentLongitude}`;
     return UNKNOWN_PLACE;
+  }
+
+  /** The position of the place the header names; undefined while none is known. */
+  get placePosition(): PlacePosition | undefined {
+    if (this.locationMode === "change_location") {
+      if (this.selectedLatitude === 0 && this.selectedLongitude === 0) return undefined;
+      return { latitude: this.selectedLatitude, longitude: this.selectedLongitude };
+    }
+    if (!this.currentLatitude || !this.currentLongitude) return undefined;
+    return { latitude: toReal(this.currentLatitude), longitude: toReal(this.currentLongitude) };
+  }
+
+  private get placeKey(): string {
+    const at = this.placePosition;
+    return at ? `${at.latitude},${at.longitude}` : "";
+  }
+
+  /** The rows of one section's table as last loaded. */
+  rows<K extends SectionId>(id: K): RowsOf<K> {
+    return (this.days[id].data ?? []) as RowsOf<K>;
+  }
+
+  /**
+   * The rows a table keeps showing while it loads again: those of its last load, as long as
+   * they belong to the place the header names now; undefined when there are none such.
+   */
+  rowsWhileLoading<K extends SectionId>(id: K): RowsOf<K> | undefined {
+    const rows = this.rows(id);
+    return rows.length > 0 && this.rowsPlace.get(id) === this.placeKey ? rows : undefined;
+  }
+
+  /** The humidity rows (the fertilizer calculator reads the place's weather from them). */
+  get humidityDataList(): RowsOf<"humidity"> {
+    return this.rows("humidity");
   }
 
   private settle(): void {
@@ -164,22 +275,33 @@ export class WeatherViewModel extends Controller {
     }
   }
 
-  async getCurrentLocation(): Promise<void> {
-    let position: GeoPosition;
-    try {
-      position = await platform.geolocation.currentPosition();
-      runInAction(() => {
-        this.currentLatitude = realText(position.latitude);
-        this.currentLongitude = realText(position.longitude);
-        this.currentAltitude = Math.trunc(position.altitude ?? 0);
-      });
-    } catch (error) {
-      log.print(`Failed to get location: ${describeError(error)}`);
+  /** Runs a lookup of the mode's place; the tables wait for it before they load. */
+  private lookup(mode: LocationMode, work: () => Promise<void>): Promise<void> {
+    const running = work().finally(() => {
+      if (this.lookups[mode] === running) delete this.lookups[mode];
+    });
+    this.lookups[mode] = running;
+    return running;
+  }
+
+  getCurrentLocation(): Promise<void> {
+    return this.lookup("current_address", async () => {
+      let position: GeoPosition;
+      try {
+        position = await platform.geolocation.currentPosition();
+        runInAction(() => {
+          this.currentLatitude = realText(position.latitude);
+          this.currentLongitude = realText(position.longitude);
+          this.currentAltitude = Math.trunc(position.altitude ?? 0);
+        });
+      } catch (error) {
+        log.print(`Failed to get location: ${describeError(error)}`);
+        this.settle();
+        return;
+      }
+      await this.getAddressFromLatLong(position);
       this.settle();
-      return;
-    }
-    await this.getAddressFromLatLong(position);
-    this.settle();
+    });
   }
 
   async getAddressFromLatLong(position: GeoPosition): Promise<void> {
@@ -200,7 +322,11 @@ export class WeatherViewModel extends Controller {
     }
   }
 
-  async fetchCoordinates(place: string): Promise<void> {
+  fetchCoordinates(place: string): Promise<void> {
+    return this.lookup("change_location", () => this.resolvePlace(place));
+  }
+
+  private async resolvePlace(place: string): Promise<void> {
     try {
       const found = await this.locator.locationsFor(place);
       const first = found[0];
@@ -234,16 +360,16 @@ export class WeatherViewModel extends Controller {
   }
 
   /** Runs one backend call; every failure is printed and becomes "Failed to fetch data: …". */
-  private async guarded(work: () => Promise<void>): Promise<void> {
+  private async guarded<T>(work: () => Promise<T>): Promise<T> {
     try {
-      await work();
+      return await work();
     } catch (error) {
       log.print(`Error occurred while fetching data: ${errorText(error)}`);
       throw new Error(`Failed to fetch data: ${errorText(error)}`);
     }
   }
 
-  private refused(reply: Fields, refreshButton: unknown, mode: LocationMode): void {
+  private refused(reply: Body, refreshButton: unknown, mode: LocationMode): void {
     const message = typeof reply.message === "string" ? reply.message : String(reply.message ?? "");
     const enabled = typeof refreshButton === "boolean" ? refreshButton : true;
     const again =
@@ -256,6 +382,18 @@ export class WeatherViewModel extends Controller {
     else this.refusedUntil[mode] = Number.isFinite(again) ? again : Number.POSITIVE_INFINITY;
     if (mode === this.locationMode) this.applyRefusal();
     redToast(message);
+  }
+
+  /** The refresh button: refreshes the header's place; a refresh that fails says so in red. */
+  async refresh(): Promise<void> {
+    const lat = toReal(this.currentLatitude);
+    const lon = toReal(this.currentLongitude);
+    try {
+      if (this.locationMode === "change_location") await this.fetchChangeLocationWeatherData(lat, lon);
+      else await this.fetchWeatherData(lat, lon);
+    } catch (error) {
+      redToast(error instanceof Error ? error.message : `Failed to fetch data: ${errorText(error)}`);
+    }
   }
 
   async fetchWeatherData(latitude: number, longitude: number): Promise<void> {
@@ -292,125 +430,84 @@ export class WeatherViewModel extends Controller {
   }
 
   /**
-   * Both refreshes read the reply alike: a 200 without rows empties the general list, and a 201
-   * without a boolean `refresh_button` leaves the button enabled.
+   * Both refreshes read the reply alike: a 200 without rows empties the general table, and a 201
+   * without a boolean `refresh_button` leaves the button enabled. The rows replace the general
+   * table only while the header still names the place they were asked for.
    */
-  private async sendRefresh(body: Record<string, unknown>, mode: LocationMode): Promise<void> {
-    await this.guarded(async () => {
+  private async sendRefresh(body: Body, mode: LocationMode): Promise<void> {
+    const place = this.placeKey;
+    const rows = await this.guarded(async () => {
       log.body("Request Data: ", body);
       const reply = envelope(await this.weatherRepository.weatherCategoryApi(body));
       log.body("Response body: ", reply);
-      if (reply.kind === "ok") {
-        const rows = rowsOf(reply.details).map(Detail.fromJson);
-        runInAction(() => {
-          this.weatherDataList = rows;
-        });
-      } else if (reply.code === 201) {
+      if (reply.kind === "ok") return rowsOf(reply.details, Detail.fromJson, "weather row");
+      if (reply.code === 201) {
         this.refused(reply.reply, reply.reply.refresh_button, mode);
-      } else {
-        throw new Error(String(reply.reply.reasonPhrase ?? null));
+        return undefined;
       }
+      throw new Error(String(reply.reply.reasonPhrase ?? null));
+    });
+    if (rows && place === this.placeKey) {
+      await this.days.general.load(`refresh:${++this.refreshes}`, async () => rows);
+    }
+  }
+
+  /**
+   * Waits, a short while at most, for the place the header names: the position or place being
+   * looked up, and a chosen place that has not been resolved yet (it is, once the place line shows).
+   */
+  private async placeKnown(): Promise<void> {
+    if (this.locationMode === "change_location" && this.placePosition === undefined) {
+      await when(() => this.placePosition !== undefined || this.locationMode !== "change_location", {
+        timeout: PLACE_WAIT_MS,
+      }).catch(() => {});
+    }
+    const lookup = this.lookups[this.locationMode];
+    if (lookup) await Promise.race([lookup, wait(PLACE_WAIT_MS)]);
+  }
+
+  /** Loads the six tables for today (the tabular view's start). */
+  loadAllDays(): Promise<void> {
+    return Promise.all(SECTION_IDS.map((id) => this.loadDay(id))).then(() => {});
+  }
+
+  /**
+   * Loads one table for `date` (today when absent) and the header's place; never fails: a
+   * failure shows in the table with Retry. A 201 reply shows its message in red and keeps the rows.
+   */
+  async loadDay(id: SectionId, date?: string): Promise<void> {
+    this.asked.set(id, date);
+    await this.placeKnown();
+    const at = this.placePosition;
+    const day = date ?? localDay();
+    const store = this.days[id] as LoadStore<unknown[]>;
+    await store.load(`${day}@${this.placeKey}`, () =>
+      this.guarded(async () => {
+        const userId = await this.userId();
+        const body: Body = { user_id: userId, date: day, ...at };
+        log.print(`Date: ${date ?? null}`);
+        log.body("Request Data: ", body);
+        const reply = envelope(await DAY_LOADS[id].request(this.weatherRepository, body));
+        log.body("Response body: ", reply);
+        if (reply.kind === "ok") {
+          const rows = rowsOf<unknown>(reply.details, DAY_LOADS[id].read, `${id} weather row`);
+          if (rows.length === 0) log.print(NO_WEATHER_DATA);
+          return rows;
+        }
+        if (reply.code === 201) {
+          redToast(String(reply.reply.message ?? ""));
+          return store.data ?? [];
+        }
+        throw new Error(String(reply.reply.reasonPhrase ?? null));
+      }),
+    );
+  }
+
+  /** Checks that the backend answers for a chart page's address before the page is shown. */
+  loadChart(address: string): Promise<void> {
+    return this.chart.load(address, async () => {
+      await this.weatherRepository.chartPageAnswers(address);
+      return address;
     });
   }
-
-  private async dayLoad<T>(
-    date: string | undefined,
-    send: (body: Record<string, unknown>) => Promise<unknown>,
-    read: (json: unknown) => T,
-    store: (rows: T[]) => void,
-    onEmpty?: () => void,
-  ): Promise<void> {
-    const userId = await this.userId();
-    await this.guarded(async () => {
-      const body = { user_id: userId, date: date ?? localDay() };
-      log.print(`Date: ${date ?? null}`);
-      log.body("Request Data: ", body);
-      const reply = envelope(await send(body));
-      log.body("Response body: ", reply);
-      if (reply.kind === "ok") {
-        const rows = rowsOf(reply.details).map(read);
-        if (rows.length === 0) onEmpty?.();
-        runInAction(() => store(rows));
-      } else if (reply.code === 201) {
-        redToast(String(reply.reply.message ?? ""));
-      } else {
-        throw new Error(String(reply.reply.reasonPhrase ?? null));
-      }
-    });
-  }
-
-  fetchLocalDatabaseWeatherData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseCategoryApi(b),
-      Detail.fromJson,
-      (rows) => {
-        this.weatherDataList = rows;
-      },
-    );
-  }
-  fetchLocalDatabaseHumidityData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseHumidityAndPressureApi(b),
-      HumidityDetail.fromJson,
-      (rows) => {
-        this.humidityDataList = rows;
-      },
-    );
-  }
-  fetchLocalDatabaseWindCloudData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseWindCloudApi(b),
-      WindCloudDetail.fromJson,
-      (rows) => {
-        this.windCloudDataList = rows;
-      },
-    );
-  }
-  fetchLocalDatabaseEvaporationPrecipationData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseEvaporationPrecipationApi(b),
-      EvaporationDetail.fromJson,
-      (rows) => {
-        this.evaporationDataList = rows;
-      },
-    );
-  }
-  fetchLocalDatabaseSnowForstRadiationData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseSnowForstRadiationApi(b),
-      SnowRaditionDetail.fromJson,
-      (rows) => {
-        this.snowRadiationDataList = rows;
-      },
-    );
-  }
-  fetchLocalDatabaseWeatherWarningData(date?: string) {
-    const r = this.weatherRepository;
-    return this.dayLoad(
-      date,
-      (b) => r.weatherLocalDatabaseWeatherWarningApi(b),
-      WeatherWarning.fromJson,
-      (rows) => {
-        this.weatherWarningDataList = rows;
-      },
-      () => log.print("No weather data available"),
-    );
-  }
-}
-
-/** The reply's rows; an absent or null `details` counts as none, any other non-list fails. */
-function rowsOf(d: unknown): unknown[] {
-  if (d === undefined || d === null) return [];
-  if (!Array.isArray(d)) throw new Error("Unexpected response format");
-  return d;
 }
