@@ -11,8 +11,9 @@ const cannotSave = {
   errorCode: 503,
   message: "The service cannot save right now. Please try again later.",
 };
-const order = {
+const template = {
   user_id: farmer.id,
+  product_id: "",
   product: "Kisan Gold Urea",
   contact_number: "9876543210",
   email: "ramesh.kumar@example.com",
@@ -21,6 +22,12 @@ const order = {
   requirement_date: "2030-03-15",
 };
 const orderUrl = "/api/order/fertilizer/pesticide/create";
+/** The order, naming its product by the catalogue's id. */
+async function orderOf(app: Awaited<ReturnType<typeof testApp>>) {
+  const list = (await post(app, "/api/fertilizer-and-pesticide-api/list", { type: "Fertilizer" })).body;
+  const product = (list.details as { _id: string; name: string }[]).find((p) => p.name === template.product);
+  return { ...template, product_id: product?._id ?? "" };
+}
 const login = (app: Awaited<ReturnType<typeof testApp>>) =>
   post(app, "/api/user/login", {
     mobileOrEmail: farmer.mobile,
@@ -35,6 +42,7 @@ describe("a database that cannot take a write", () => {
     let now = Date.UTC(2026, 5, 1);
     const app = await testApp({ clock: () => now });
     const { token } = await signIn(app, farmer);
+    const order = await orderOf(app);
     app.verdalo.db.pragma("query_only = ON");
     now += 5 * 60_000; // long enough for a read to want to record the session's use
     expect(await login(app)).toEqual({ status: 503, body: cannotSave });
@@ -46,6 +54,7 @@ describe("a database that cannot take a write", () => {
   it("full: no write ever answers 500, and the first that does not fit answers 503", async () => {
     const app = await testApp();
     const { token } = await signIn(app, farmer);
+    const order = await orderOf(app);
     const { db } = app.verdalo;
     db.pragma(`max_page_count = ${db.pragma("page_count", { simple: true })}`);
     const statuses = new Set<number>();
