@@ -9,3 +9,14 @@ export {
   readQuantity,
 } from "./numbers.js";
 export { isAcceptedPassword, maxPasswordLength, passwordPattern, passwordRefusal } from "./password.js";
+export {
+  codeDigits,
+  codeLength,
+  digitsOnly,
+  maxMobileDigits,
+  mobileLengthRange,
+  mobileLengths,
+  mobileNumberProblem,
+  mobileRefusals,
+  readDigits,
+} from "./mobile.js";

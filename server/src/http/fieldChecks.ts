@@ -1,9 +1,13 @@
 /** Field checks shared by the forms; each returns true when the text is acceptable. */
-import { readDecimal } from "@verdalo/common";
+import { mobileNumberProblem, readDecimal } from "@verdalo/common";
 
-export function isMobileNumber(text: string): boolean {
-  return /^\d{6,15}$/.test(text);
+/** 6 to 15 ASCII digits, or exactly the digits of the country of `callingCode` when it is known. */
+export function isMobileNumber(text: string, callingCode?: string | null): boolean {
+  return mobileNumberProblem(text, callingCode) === undefined;
 }
+
+/** A typed number or code as the server keeps it: Devanagari and Bengali digits read as 0–9. */
+export { readDigits } from "@verdalo/common";
 
 /** Digits with the usual separators ("+", blanks, "-", brackets), 6 to 15 digits in all. */
 export function isContactNumber(text: string): boolean {
