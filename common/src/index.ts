@@ -1,15 +1,5 @@
 export { fieldLimits, type LimitedField, lengthProblem, tooLongRefusal } from "./limits.js";
 export {
-  money,
-  type QuantityReading,
-  quantityLimits,
-  quantityRefusals,
-  readDecimal,
-  readPrice,
-  readQuantity,
-} from "./numbers.js";
-export { isAcceptedPassword, maxPasswordLength, passwordPattern, passwordRefusal } from "./password.js";
-export {
   codeDigits,
   codeLength,
   digitsOnly,
@@ -20,3 +10,13 @@ export {
   mobileRefusals,
   readDigits,
 } from "./mobile.js";
+export {
+  money,
+  type QuantityReading,
+  quantityLimits,
+  quantityRefusals,
+  readDecimal,
+  readPrice,
+  readQuantity,
+} from "./numbers.js";
+export { isAcceptedPassword, maxPasswordLength, passwordPattern, passwordRefusal } from "./password.js";
