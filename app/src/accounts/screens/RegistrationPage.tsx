@@ -14,39 +14,9 @@ import { CountryCodePicker } from "../../ui/CountryCodePicker";
 import { colors } from "../../ui/theme";
 import { RegestrationViewModelController } from "../view-models/RegestrationViewModelController";
 import { AccountField } from "./AccountField";
-import { ErrorAlert } from "./ErrorAlert";
-import { GradientSuccessDialog } from "./GradientSuccessDialog";
-import { NumberProofDialog } from "./NumberProofDialog";
 import { openDialog } from "./openDialog";
 import { PasswordRequirementsDialog } from "./PasswordRequirementsDialog";
-import { useShownDialog } from "./useShownDialog";
-
-/** The registration form's dialogs: the error alert, the code entry and the success dialog. */
-export const RegistrationDialogs = observer(function RegistrationDialogs({
-  vm,
-}: {
-  vm: RegestrationViewModelController;
-}) {
-  useShownDialog(
-    vm.alert,
-    (text, close) => <ErrorAlert text={text} onOkay={() => close()} />,
-    () => vm.closeAlert(),
-  );
-  useShownDialog(
-    vm.createdMessage,
-    (message) => (
-      <GradientSuccessDialog
-        message={message}
-        colors={[vm.gradientStart, vm.gradientEnd]}
-        direction="diagonal"
-        onOk={() => void toolkit.navigator.toNamed("/congratsPage")}
-      />
-    ),
-    () => vm.closeCreated(),
-    { paper: "transparent" },
-  );
-  return <NumberProofDialog proof={vm.numberProof} />;
-});
+import { RegistrationDialogs } from "./RegistrationDialogs";
 
 /** Creating an account: name, optional e-mail, the verified mobile number and a password. */
 export const RegistrationPage = observer(function RegistrationPage() {

@@ -10,7 +10,7 @@ import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { NumberGrant } from "../models/NumberGrant";
-import { RegistrationDialogs } from "../screens/RegistrationPage";
+import { RegistrationDialogs } from "../screens/RegistrationDialogs";
 import { RegestrationViewModelController } from "./RegestrationViewModelController";
 
 const server = setupServer();
