@@ -6,9 +6,8 @@ import { log } from "../../net/log";
 import type { OkKey } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { replyMessage } from "../../shared/ListStore";
-import { Controller } from "../../toolkit/Controller";
+import { FormController } from "../../toolkit/FormController";
 import { usePut } from "../../toolkit/hooks";
-import { toolkit } from "../../toolkit/toolkit";
 import { FarmingToolOrderRepository } from "../repositories/FarmingToolOrderRepository";
 import { FertilizerOrderRepository } from "../repositories/FertilizerOrderRepository";
 import { MachineryOrderRepository } from "../repositories/MachineryOrderRepository";
@@ -55,7 +54,7 @@ export interface OrderChannel<T> {
  * the backend took it; on a refusal or failure the error text under the
  * button and an "Error" snackbar at the bottom.
  */
-export class OrderSubmission<T> extends Controller {
+export class OrderSubmission<T> extends FormController {
   isSending = false;
   errorMessage = "";
   /** The accepted order as the backend returned it (orders that keep their details). */
@@ -90,7 +89,7 @@ export class OrderSubmission<T> extends Controller {
           this.orderDetails = details;
         });
       }
-      toolkit.snackbars.dropForm("order");
+      this.accepted();
       return true;
     } catch (e) {
       const text = errorText(e);
@@ -98,13 +97,7 @@ export class OrderSubmission<T> extends Controller {
       runInAction(() => {
         this.errorMessage = text;
       });
-      toolkit.snackbars.show({
-        title: "Error",
-        message: text,
-        position: "bottom",
-        duration: 3000,
-        form: "order",
-      });
+      this.snackBar({ title: "Error", message: text, position: "bottom", duration: 3000 });
       return false;
     } finally {
       runInAction(() => {

@@ -5,13 +5,12 @@ import { log } from "../../net/log";
 import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { ListStore } from "../../shared/ListStore";
-import { Controller } from "../../toolkit/Controller";
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
 import { NurseryUser } from "../models/NurseryUser";
 import { PlantSeedRepository } from "../repositories/PlantSeedRepository";
 
 /** The plant and seed request form: the nursery accounts to choose from, and the sending. */
-export class PlantSeedViewModel extends Controller {
+export class PlantSeedViewModel extends FormController {
   /** True while a request is being sent. */
   isSending = false;
 
@@ -99,17 +98,16 @@ export class PlantSeedViewModel extends Controller {
       if (read.kind === "refused" && readReply(reply, { okKey: "errorCode" }).kind === "refused") {
         throw new Error(read.message);
       }
-      toolkit.snackbars.dropForm("plant-request");
+      this.accepted();
       return true;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
       const reason = errorText(e);
-      toolkit.snackbars.show({
+      this.snackBar({
         title: "Error",
         message: `Failed to create request${reason ? `: ${reason}` : ""}`,
         position: "top",
         duration: 3000,
-        form: "plant-request",
       });
       return false;
     } finally {
