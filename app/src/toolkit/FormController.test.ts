@@ -19,7 +19,8 @@ describe("FormController", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const queued = () => [toolkit.snackbars.current, ...toolkit.snackbars.waiting].map((s) => s?.options.message);
+  const queued = () =>
+    [toolkit.snackbars.current, ...toolkit.snackbars.waiting].map((s) => s?.options.message);
 
   it("drops only its own shown and waiting messages once accepted, then shows the success", () => {
     const profile = new Form();
