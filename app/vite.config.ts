@@ -16,8 +16,10 @@ export default defineConfig(({ mode }) => {
           injectRegister: false,
           manifest: false,
           workbox: {
-            // the app shell and every screen's code, the page's pictures and animations
-            globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,avif,json}"],
+            // the app shell and every screen's code, the page's pictures and animations, and the
+            // Devanagari and Bengali faces (woff2, which every browser with a service worker reads),
+            // so that an offline start draws its texts in the app's own faces
+            globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,avif,json,woff2}"],
             // the splash's PNG is the fallback of browsers without WebP, which have no service worker either;
             // the image index (SQLite) is cached when it is first used
             globIgnores: ["**/verdalo_splash.png", "**/sqlite3*", "**/ImageIndexWorker*"],
@@ -26,7 +28,7 @@ export default defineConfig(({ mode }) => {
             navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//],
             runtimeCaching: [
               {
-                // hashed files the shell does not precache: the image index and the Indian-script faces
+                // hashed files the shell does not precache: the image index (and the old woff faces)
                 urlPattern: ({ sameOrigin, url }) =>
                   sameOrigin && /^\/assets\/.+-[\w-]{8}\.(?:js|wasm|woff2?)$/.test(url.pathname),
                 handler: "CacheFirst",
