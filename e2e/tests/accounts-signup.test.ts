@@ -27,7 +27,8 @@ before(async () => {
 after(() => stack?.close());
 
 test('"SIGN UP" before "SUBMIT": the number is typed on the form, its code proves it, and back returns to sign-in', async () => {
-  const page = await stack.newPage();
+  // the small phone: every control of the road is reached by swiping
+  const page = await stack.newPage({ viewport: { width: 360, height: 640 } });
   const login = await openSignIn(page);
   const signUp = login.getByRole("button", { name: "SIGN UP" });
 

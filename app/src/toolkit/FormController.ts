@@ -23,12 +23,17 @@ export abstract class FormController extends Controller {
     toolkit.snackbars.showToast({ ...options, form: this.formKey });
   }
 
+  /** Drops this form's messages still shown or waiting (they answered an earlier try). */
+  protected dropMessages(): void {
+    toolkit.snackbars.dropForm(this.formKey);
+  }
+
   /**
    * The backend accepted the form: its waiting messages go, and then the success message (if
    * any) is shown, itself no longer the form's, so a later refusal of the same form leaves it be.
    */
   protected accepted(success?: { snackbar: SnackbarOptions } | { toast: ToastOptions }): void {
-    toolkit.snackbars.dropForm(this.formKey);
+    this.dropMessages();
     if (success && "snackbar" in success) toolkit.snackbars.show(success.snackbar);
     else if (success) toolkit.snackbars.showToast(success.toast);
   }

@@ -112,6 +112,7 @@ export class LoginViewModelController extends FormController {
   numberReady(): boolean {
     const problem = mobileNumberProblem(this.mobile, this.callingCode);
     if (problem) this.toast({ message: problem, background: colors.blueGrey, long: false, fontSize: 16 });
+    else this.dropMessages();
     return problem === undefined;
   }
 

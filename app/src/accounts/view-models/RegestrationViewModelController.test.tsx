@@ -149,6 +149,17 @@ describe("registration checks", () => {
     expect(sent.map((b) => b.mobile_no)).toEqual(refusal ? [] : [kept]);
   });
 
+  it("drops a refusal of an earlier try once the form passes its checks", async () => {
+    const vm = await filledForm();
+    vm.setMobileNumber("90000000012");
+    await vm.createAccount();
+    expect(toast()).toBe("Please enter a 10-digit mobile number for +91.");
+    geo.serviceEnabled = false;
+    vm.setMobileNumber("9000000001");
+    await vm.createAccount();
+    expect([toast(), vm.alert]).toEqual([undefined, "Please enable location services to continue"]);
+  });
+
   it("opened with no dialling code known, registers the number under +91", async () => {
     const vm = new RegestrationViewModelController();
     await vm.initialize({});

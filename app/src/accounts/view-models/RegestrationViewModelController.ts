@@ -192,6 +192,8 @@ export class RegestrationViewModelController extends FormController {
       return;
     }
     this.termsChecked = this.termsAccepted;
+    // the form passed its checks: what they said about an earlier try no longer holds
+    this.dropMessages();
     this.loading = true;
     if (!(await this.located())) return;
     runInAction(() => {
