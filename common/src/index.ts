@@ -1,5 +1,16 @@
 export { fieldLimits, type LimitedField, lengthProblem, tooLongRefusal } from "./limits.js";
 export {
+  codeDigits,
+  codeLength,
+  digitsOnly,
+  maxMobileDigits,
+  mobileLengthRange,
+  mobileLengths,
+  mobileNumberProblem,
+  mobileRefusals,
+  readDigits,
+} from "./mobile.js";
+export {
   money,
   type QuantityReading,
   quantityLimits,

@@ -11,6 +11,7 @@ import {
   uniqueMobile,
 } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
+import { eventually } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -94,8 +95,12 @@ test('"SIGN UP " with a new number: the account is created only once the code se
   // the user leaves the code for later and goes to the sign-up form
   await tap(page, login.getByRole("button", { name: "SIGN UP" }));
 
-  const form = route(page, "plain");
-  await form.getByText(`+91 ${mobile}`).waitFor();
+  const form = route(page, "/registrationScreen");
+  // the number asked for on the sign-in screen stands in the form's own number field
+  await form.getByRole("button", { name: "Country code +91" }).waitFor();
+  await eventually(page, async () =>
+    assert.equal(await form.getByLabel("Mobile number").inputValue(), mobile),
+  );
   await typeInto(page, form.getByLabel("Name"), "Meena Kumari");
   await typeInto(page, form.getByLabel("Password", { exact: true }), "Kiwa@7391");
   const terms = form.getByLabel("I agree to the terms");

@@ -12,7 +12,7 @@ import {
   uniqueMobile,
 } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { swipeAndCheck, swipeAndTap, swipeAndType } from "../support/touch";
+import { eventually, swipeAndCheck, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -92,8 +92,12 @@ test("signing up again with a registered number is refused and keeps the user on
   await login.getByText("PASSWORD", { exact: true }).waitFor();
   await swipeAndTap(login.getByRole("button", { name: "SIGN UP" }));
 
-  const form = route(page, "plain");
-  await form.getByText(`+91 ${DEMO_FARMER.mobile}`).waitFor();
+  const form = route(page, "/registrationScreen");
+  // the number asked for on the sign-in screen stands in the form's own number field
+  await form.getByRole("button", { name: "Country code +91" }).waitFor();
+  await eventually(page, async () =>
+    assert.equal(await form.getByLabel("Mobile number").inputValue(), DEMO_FARMER.mobile),
+  );
   await swipeAndType(form.getByLabel("Name"), "Second Account");
   await swipeAndType(form.getByLabel("Password", { exact: true }), "Kiwa@7391");
   await swipeAndCheck(form.getByLabel("I agree to the terms"));

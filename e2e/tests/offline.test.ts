@@ -37,6 +37,24 @@ test("offline: after one visit the web build opens without a network and says so
   await notice.waitFor({ state: "detached" });
 });
 
+test("offline: the offline copy holds the Devanagari and Bengali faces", async () => {
+  const page = await stack.newPage();
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === "activated");
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+  for (const face of ["noto-sans-devanagari-devanagari-400", "noto-sans-bengali-bengali-700"]) {
+    assert.ok(
+      cached.some((path) => path.includes(face) && path.endsWith(".woff2")),
+      `${face} is not in the offline copy`,
+    );
+  }
+});
+
 test("serving: the page is revalidated, hashed files are compressed and cached for good", async () => {
   const page = await fetch(`${stack.baseUrl}/`, { headers: { "accept-encoding": "br" } });
   assert.equal(page.headers.get("content-encoding"), "br");

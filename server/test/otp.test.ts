@@ -51,6 +51,19 @@ describe("one-time codes", () => {
     expect((await verify(a, code)).body.statusCode).toBe(400);
   });
 
+  it("reads Devanagari and Bengali digits as 0-9 and holds a number to its country's length", async () => {
+    const a = await app();
+    // ९००००००००१ is 9000000001
+    expect((await request(a, "९००००००००१")).body.message).toBe("OTP sent successfully");
+    const code = await codeOf(a);
+    const bengali = [...code].map((d) => String.fromCodePoint(0x09e6 + Number(d))).join("");
+    expect((await verify(a, bengali)).body.user_type).toBe("new user");
+    expect((await request(a, "90000000012")).body).toMatchObject({
+      statusCode: 400,
+      message: "Please enter a 10-digit mobile number for +91.",
+    });
+  });
+
   it("counts wrong tries, then locks the number's codes for 15 minutes whatever new codes are asked for", async () => {
     const a = await app();
     await request(a, newNumber);

@@ -1,7 +1,8 @@
+import { mobileNumberProblem } from "@verdalo/common";
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { isMobileNumber } from "../http/fieldChecks.js";
+import { isMobileNumber, readDigits } from "../http/fieldChecks.js";
 import { sendCode } from "../standins/textMessages.js";
 import { UserRepository } from "./UserRepository.js";
 
@@ -83,8 +84,8 @@ export function checkCodeBody(
   body: CodeCheckBody,
   keyOf: (mobileNo: string) => string,
 ): { mobileNo: string } | { refused: { code: number; message: string } } {
-  const mobileNo = body.mobile_no.trim();
-  const code = body.otp.trim();
+  const mobileNo = readDigits(body.mobile_no).trim();
+  const code = readDigits(body.otp).trim();
   if (!isMobileNumber(mobileNo)) return { refused: { code: 400, message: invalidMobile } };
   if (!code) return { refused: { code: 400, message: "Please enter the code" } };
   const checked = checkCode(ctx, mobileNo, keyOf(mobileNo), code);
@@ -99,8 +100,9 @@ export async function otpRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     "/user/otp-generate-by-mobile",
     { schema: codeRequestSchema },
     async (request) => {
-      const mobileNo = request.body.mobile_no.trim();
-      if (!isMobileNumber(mobileNo)) return fail(400, invalidMobile);
+      const mobileNo = readDigits(request.body.mobile_no).trim();
+      const problem = mobileNumberProblem(mobileNo, request.body.country_code);
+      if (problem) return fail(400, isMobileNumber(mobileNo) ? problem : invalidMobile);
       if (users.byMobile(mobileNo)) {
         return ok("Number registered. Please enter your password", { otp_verification_status: true });
       }

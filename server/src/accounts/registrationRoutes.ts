@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { hashPassword } from "../auth/passwords.js";
 import type { AppContext } from "../context.js";
 import { fail, ok } from "../http/envelope.js";
-import { isCoordinate, isEmailAddress, isMobileNumber } from "../http/fieldChecks.js";
+import { isCoordinate, isEmailAddress, isMobileNumber, readDigits } from "../http/fieldChecks.js";
 import { newId } from "../ids.js";
 import { UserRepository } from "./UserRepository.js";
 import { registrationDetails } from "./userDetails.js";
@@ -33,7 +33,7 @@ function isUniqueViolation(error: unknown): boolean {
 /** The first problem of a registration form, or undefined when it is acceptable. */
 function problemOf(body: RegistrationBody, email: string, latitude: string, longitude: string) {
   if (!body.full_name.trim()) return "Full name is required";
-  if (!isMobileNumber(body.mobile_no.trim())) return "Mobile number must be 6 to 15 digits";
+  if (!isMobileNumber(readDigits(body.mobile_no).trim())) return "Mobile number must be 6 to 15 digits";
   if (!body.password) return "Password is required";
   if (!isAcceptedPassword(body.password)) return passwordRefusal;
   if (email && !isEmailAddress(email)) return "Please enter a valid email address";
@@ -79,7 +79,7 @@ export async function registrationRoutes(app: FastifyInstance, ctx: AppContext):
       const problem = problemOf(body, email, latitude, longitude);
       if (problem) return fail(400, problem);
 
-      const mobileNo = body.mobile_no.trim();
+      const mobileNo = readDigits(body.mobile_no).trim();
       if (users.byMobile(mobileNo)) return fail(409, duplicateMobile);
       // a number becomes an account only once a code sent to it was entered
       if (!ctx.numberGrants.redeem(mobileNo, body.registration_token ?? "")) {

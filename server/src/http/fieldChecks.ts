@@ -1,12 +1,14 @@
 /** Field checks shared by the forms; each returns true when the text is acceptable. */
-import { readDecimal } from "@verdalo/common";
+import { mobileNumberProblem, readDecimal } from "@verdalo/common";
 
-export function isMobileNumber(text: string): boolean {
-  return /^\d{6,15}$/.test(text);
+/** 6 to 15 ASCII digits, or exactly the digits of the country of `callingCode` when it is known. */
+export function isMobileNumber(text: string, callingCode?: string | null): boolean {
+  return mobileNumberProblem(text, callingCode) === undefined;
 }
 
 /** Decimal numbers ("1,200" is 1200), contact numbers and e-mail addresses, by the rules the app applies too. */
-export { isContactNumber, isEmailAddress, readDecimal } from "@verdalo/common";
+/** A typed number or code as the server keeps it: Devanagari and Bengali digits read as 0–9. */
+export { isContactNumber, isEmailAddress, readDecimal, readDigits } from "@verdalo/common";
 
 /** A real calendar day written yyyy-MM-dd. */
 export function isCalendarDate(text: string): boolean {

@@ -1,15 +1,13 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
 /** A city of the location picker. */
-export class CityModel {
-  constructor(
-    readonly name: string,
-    readonly stateCode: string,
-    readonly countryCode: string,
-  ) {}
+const shape = { name: field.text(), stateCode: field.text(), countryCode: field.text() };
 
-  static fromJson(json: unknown): CityModel {
-    const c = readFields(json, { name: field.text(), stateCode: field.text(), countryCode: field.text() });
-    return new CityModel(c.name, c.stateCode, c.countryCode);
-  }
-}
+export type CityModel = z.output<z.ZodObject<typeof shape>>;
+
+export const CityModel = {
+  fromJson(json: unknown): CityModel {
+    return readFields(json, shape);
+  },
+};

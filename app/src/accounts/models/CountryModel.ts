@@ -1,15 +1,13 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
 /** A country of the location picker. */
-export class CountryModel {
-  constructor(
-    readonly name: string,
-    readonly isoCode: string,
-    readonly phonecode: string,
-  ) {}
+const shape = { name: field.text(), isoCode: field.text(), phonecode: field.text() };
 
-  static fromJson(json: unknown): CountryModel {
-    const c = readFields(json, { name: field.text(), isoCode: field.text(), phonecode: field.text() });
-    return new CountryModel(c.name, c.isoCode, c.phonecode);
-  }
-}
+export type CountryModel = z.output<z.ZodObject<typeof shape>>;
+
+export const CountryModel = {
+  fromJson(json: unknown): CountryModel {
+    return readFields(json, shape);
+  },
+};

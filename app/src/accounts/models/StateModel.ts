@@ -1,15 +1,13 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
 /** A state of the location picker; its `isoCode` and `countryCode` select its cities. */
-export class StateModel {
-  constructor(
-    readonly name: string,
-    readonly isoCode: string,
-    readonly countryCode: string,
-  ) {}
+const shape = { name: field.text(), isoCode: field.text(), countryCode: field.text() };
 
-  static fromJson(json: unknown): StateModel {
-    const s = readFields(json, { name: field.text(), isoCode: field.text(), countryCode: field.text() });
-    return new StateModel(s.name, s.isoCode, s.countryCode);
-  }
-}
+export type StateModel = z.output<z.ZodObject<typeof shape>>;
+
+export const StateModel = {
+  fromJson(json: unknown): StateModel {
+    return readFields(json, shape);
+  },
+};

@@ -14,15 +14,20 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { fieldLimits } from "@verdalo/common";
+import { fieldLimits, maxMobileDigits } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { backendImageUrl } from "../../net/urls";
+import type { PhotoSource } from "../../platform/PhotoPicker";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { FarmerProfileViewModel } from "../view-models/FarmerProfileViewModel";
+import { NumberProofDialog } from "./NumberProofDialog";
+import { ProfilePictureDialog } from "./ProfilePictureDialog";
+import { useShownDialog } from "./useShownDialog";
 
 const cardSx = { borderRadius: "16px", p: 2 } as const;
 const fieldSx = { "& .MuiOutlinedInput-root": { borderRadius: "8px" } } as const;
@@ -64,7 +69,7 @@ const ProfileImage = observer(function ProfileImage({ vm }: { vm: Vm }) {
       {vm.isEditing && (
         <IconButton
           aria-label={vm.label("Update Profile Picture")}
-          onClick={() => void vm.showImageSourceDialog()}
+          onClick={() => vm.showImageSourceDialog()}
           sx={{
             position: "absolute",
             right: -2,
@@ -113,7 +118,7 @@ const ProfileHeader = observer(function ProfileHeader({ vm }: { vm: Vm }) {
               label={vm.label("Mobile")}
               value={vm.mobileController}
               onChange={(e) => vm.setInput("mobileController", e.target.value)}
-              slotProps={{ htmlInput: { inputMode: "tel", type: "tel" } }}
+              slotProps={{ htmlInput: { inputMode: "tel", type: "tel", maxLength: maxMobileDigits } }}
               sx={fieldSx}
             />
           ) : (
@@ -183,40 +188,57 @@ export const FarmerProfile = observer(function FarmerProfile() {
     return undefined;
   });
 
-  const action = vm.isLoading ? undefined : vm.isEditing ? (
-    <Tooltip title={vm.label("Save Changes")}>
-      <IconButton
-        aria-label={vm.label("Save Changes")}
-        onClick={() => void vm.updateFarmerProfile()}
-        sx={{ color: "#fff" }}
-      >
-        <Save />
-      </IconButton>
-    </Tooltip>
-  ) : (
-    <Tooltip title={vm.label("Edit Profile")}>
-      <IconButton
-        aria-label={vm.label("Edit Profile")}
-        onClick={() => vm.startEditing()}
-        sx={{ color: "#fff" }}
-      >
-        <Edit />
-      </IconButton>
-    </Tooltip>
+  useShownDialog<true, PhotoSource>(
+    vm.choosingPicture || undefined,
+    (_shown, close) => (
+      <ProfilePictureDialog
+        title={vm.label("Update Profile Picture")}
+        galleryText={vm.label("Choose from gallery")}
+        cameraText={vm.label("Take a photo")}
+        onChoose={(choice) => close(choice)}
+      />
+    ),
+    (source) => void vm.pictureSourceChosen(source),
   );
+
+  const action =
+    vm.details.status !== "content" ? undefined : vm.isEditing ? (
+      <Tooltip title={vm.label("Save Changes")}>
+        <IconButton
+          aria-label={vm.label("Save Changes")}
+          onClick={() => void vm.updateFarmerProfile()}
+          sx={{ color: "#fff" }}
+        >
+          <Save />
+        </IconButton>
+      </Tooltip>
+    ) : (
+      <Tooltip title={vm.label("Edit Profile")}>
+        <IconButton
+          aria-label={vm.label("Edit Profile")}
+          onClick={() => vm.startEditing()}
+          sx={{ color: "#fff" }}
+        >
+          <Edit />
+        </IconButton>
+      </Tooltip>
+    );
 
   return (
     <ScreenFrame title={vm.label("Farmer Profile")} background="#F4F7F2" centerTitle actions={action}>
-      {vm.isLoading ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading profile" />
-        </Box>
-      ) : (
-        <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
-          <ProfileHeader vm={vm} />
-          <ProfileDetails vm={vm} />
-        </Box>
-      )}
+      <NumberProofDialog proof={vm.numberProof} />
+      <LoadView
+        store={vm.details}
+        emptyText={vm.label("User details not found in response")}
+        retryLabel="Retry"
+      >
+        {() => (
+          <Box sx={{ ...screenBodySx, p: 2, gap: 2 }}>
+            <ProfileHeader vm={vm} />
+            <ProfileDetails vm={vm} />
+          </Box>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

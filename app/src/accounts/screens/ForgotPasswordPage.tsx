@@ -20,6 +20,7 @@ import {
   ForgotByEmailViewModelController,
 } from "../view-models/ForgotByEmailViewModelController";
 import { LoginViewModelController } from "../view-models/LoginViewModelController";
+import { ForgotPasswordDialogs } from "./ForgotPasswordDialogs";
 
 /** "Forgot Password": the number stored by the sign-in code request, and "Next" for a reset code. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -40,6 +41,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", bgcolor: colors.pageGrey }}>
+      <ForgotPasswordDialogs vm={vm} />
       <Box sx={{ px: 1, pt: 1 }}>
         <IconButton aria-label="Back" onClick={() => toolkit.navigator.back()}>
           <ArrowBack />

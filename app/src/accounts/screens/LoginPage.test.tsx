@@ -21,7 +21,10 @@ afterEach(() => {
 });
 beforeEach(() => {
   toolkit.reset();
-  toolkit.navigator.setRoutes([{ name: "/loginScreen", build: () => <LoginPage /> }]);
+  toolkit.navigator.setRoutes([
+    { name: "/loginScreen", build: () => <LoginPage /> },
+    { name: "/registrationScreen", build: () => <p>registration</p> },
+  ]);
   setPlatform({ store: new MemoryStore() });
   otpRequests = 0;
   otpReply = () =>
@@ -104,5 +107,40 @@ describe("LoginPage", () => {
     await act(async () => fireEvent.click(button("SUBMIT")!));
     expect(toolkit.snackbars.current?.options.title).toBe("Error");
     expect(button("SUBMIT")!.disabled).toBe(false);
+  });
+
+  it.each([
+    ["90000000012", "90000000012", "Please enter a 10-digit mobile number for +91."],
+    ["9".repeat(5000), "9".repeat(15), "Please enter a 10-digit mobile number for +91."],
+    ["९८७६५४३२१०", "9876543210", undefined],
+  ])(
+    "reads the typed number %#, and holds it to the country's length before any request",
+    async (typed, kept, refusal) => {
+      open();
+      await screen.findByRole("button", { name: "Country code +91" });
+      typeNumber(typed);
+      expect((screen.getByLabelText("Mobile number") as HTMLInputElement).value).toBe(kept);
+      await act(async () => fireEvent.click(button("SUBMIT")!));
+      expect(toolkit.snackbars.toast?.options.message).toBe(refusal);
+      expect(otpRequests).toBe(refusal ? 0 : 1);
+    },
+  );
+
+  it("takes four digits only in the code field", async () => {
+    open();
+    await screen.findByRole("button", { name: "Country code +91" });
+    typeNumber("9876543210");
+    await act(async () => fireEvent.click(button("SUBMIT")!));
+    const code = (await screen.findByLabelText("Verification code")) as HTMLInputElement;
+    fireEvent.change(code, { target: { value: "1a😀২3456" } });
+    expect(code.value).toBe("1234");
+  });
+
+  it('opens registration above the sign-in screen on "SIGN UP ", so back returns to it', async () => {
+    open();
+    act(() => fireEvent.click(button("SIGN UP")!));
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/loginScreen", "/registrationScreen"]);
+    act(() => toolkit.navigator.handleBackKey());
+    expect(toolkit.navigator.stack.map((e) => e.name)).toEqual(["/loginScreen"]);
   });
 });

@@ -21,7 +21,7 @@ describe("NumberCodeDialog", () => {
     const outcome = await vm.requestCode();
     expect(outcome.kind).toBe("sent");
     if (outcome.kind !== "sent") return;
-    render(<NumberCodeDialog vm={vm} note={outcome.note} onDone={() => {}} />);
+    render(<NumberCodeDialog vm={vm} note={outcome.note} onVerify={() => {}} onCancel={() => {}} />);
     expect(screen.getByText("Enter the code sent to +91 9876543210")).toBeTruthy();
     expect(screen.getByText("Please wait 20 seconds before asking for a new code.")).toBeTruthy();
     expect(screen.getByLabelText("Verification code")).toBeTruthy();

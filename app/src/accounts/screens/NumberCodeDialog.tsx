@@ -2,28 +2,27 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { observer } from "mobx-react-lite";
 import type { NumberProofViewModel } from "../view-models/NumberProofViewModel";
 
-/** Asks for the code just sent to a number; closes with true once the number is proven. */
+/** Asks for the code just sent to a number. */
 export const NumberCodeDialog = observer(function NumberCodeDialog({
   vm,
   note,
-  onDone,
+  onVerify,
+  onCancel,
 }: {
   vm: NumberProofViewModel;
   /** The server's word when it sent no new code because one was sent a moment ago. */
   note?: string;
-  onDone: (proven: boolean) => void;
+  onVerify: () => void;
+  onCancel: () => void;
 }) {
   const shownNumber = `${vm.callingCode ? `+${vm.callingCode} ` : ""}${vm.mobile}`;
-  const verify = async () => {
-    if (await vm.verify()) onDone(true);
-  };
   return (
     <Box
       component="form"
       aria-label="Verify your number"
       onSubmit={(e) => {
         e.preventDefault();
-        void verify();
+        onVerify();
       }}
       sx={{ width: 320, maxWidth: "100%", p: 3 }}
     >
@@ -43,7 +42,7 @@ export const NumberCodeDialog = observer(function NumberCodeDialog({
         slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "one-time-code", maxLength: 4 } }}
       />
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 1 }}>
-        <Button onClick={() => onDone(false)} sx={{ color: "grey.700" }}>
+        <Button onClick={onCancel} sx={{ color: "grey.700" }}>
           Cancel
         </Button>
         <Button type="submit" variant="contained" color="success" disabled={vm.verifying}>

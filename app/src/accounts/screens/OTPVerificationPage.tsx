@@ -1,6 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import SmsOutlined from "@mui/icons-material/SmsOutlined";
 import { Box, Button, CircularProgress, IconButton, Link, Typography } from "@mui/material";
+import { digitsOnly } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { platform } from "../../platform/platform";
@@ -22,7 +23,7 @@ export const OTPVerificationPage = observer(function OTPVerificationPage() {
   };
 
   const onDigit = (index: number, text: string) => {
-    const digit = text.replace(/\D/g, "").slice(-1);
+    const digit = digitsOnly(text).slice(-1);
     vm.setDigit(index, digit);
     if (digit === "") return;
     if (index < 3) boxes.current[index + 1]?.focus();

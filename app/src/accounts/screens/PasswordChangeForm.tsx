@@ -18,6 +18,7 @@ import type { ReactNode } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { PasswordChangeViewModelController } from "../view-models/PasswordChangeViewModelController";
 import { openDialog } from "./openDialog";
+import { PasswordChangeDialogs } from "./PasswordChangeDialogs";
 import { PasswordRulesDialog } from "./PasswordRulesDialog";
 
 const BLUE = "#2196F3";
@@ -86,6 +87,7 @@ export const PasswordChangeForm = observer(function PasswordChangeForm({ mobile 
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", bgcolor: "#E3F2FD" }}>
+      <PasswordChangeDialogs vm={vm} />
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <Box sx={{ height: 40 }} />
         <Box

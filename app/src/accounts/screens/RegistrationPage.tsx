@@ -1,57 +1,27 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
 import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import Info from "@mui/icons-material/Info";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutline from "@mui/icons-material/PersonOutlineOutlined";
-import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-  Typography,
-} from "@mui/material";
-import { fieldLimits, maxPasswordLength } from "@verdalo/common";
+import { Box, Button, Checkbox, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { fieldLimits, maxMobileDigits, maxPasswordLength } from "@verdalo/common";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
 import { PrivacyPolicyPage } from "../../shell/screens/PrivacyPolicyPage";
 import { useOnFirstShown, usePut, useRouteArgMap } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { CountryCodePicker } from "../../ui/CountryCodePicker";
 import { colors } from "../../ui/theme";
 import { RegestrationViewModelController } from "../view-models/RegestrationViewModelController";
+import { AccountField } from "./AccountField";
 import { openDialog } from "./openDialog";
 import { PasswordRequirementsDialog } from "./PasswordRequirementsDialog";
-
-const fieldSx = { "& .MuiOutlinedInput-root": { borderRadius: "14px", bgcolor: "#fff" } } as const;
-
-function Label({ children, action }: { children: ReactNode; action?: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", minHeight: 28, mb: 0.5 }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#37474F" }}>{children}</Typography>
-      {action}
-    </Box>
-  );
-}
-
-function icon(node: ReactNode) {
-  return (
-    <InputAdornment position="start" sx={{ color: colors.green }}>
-      {node}
-    </InputAdornment>
-  );
-}
+import { RegistrationDialogs } from "./RegistrationDialogs";
 
 /** Creating an account: name, optional e-mail, the verified mobile number and a password. */
 export const RegistrationPage = observer(function RegistrationPage() {
   const vm = usePut(RegestrationViewModelController, () => new RegestrationViewModelController());
   const args = useRouteArgMap();
-  const [passwordShown, setPasswordShown] = useState(false);
 
   useOnFirstShown(() => {
     void vm.initialize({ mobileNo: args.mobileNo, callingCode: args.callingCode });
@@ -62,8 +32,17 @@ export const RegistrationPage = observer(function RegistrationPage() {
     void openDialog((close) => <PasswordRequirementsDialog onOk={() => close()} />);
   const openPrivacy = () => void toolkit.navigator.to(() => <PrivacyPolicyPage />);
 
+  const code = vm.callingCode;
   return (
     <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", bgcolor: "#F5F5F5" }}>
+      <RegistrationDialogs vm={vm} />
+      <IconButton
+        aria-label="Back"
+        onClick={() => toolkit.navigator.back()}
+        sx={{ position: "absolute", top: 8, left: 8, color: colors.greenDark }}
+      >
+        <ArrowBack />
+      </IconButton>
       <Box sx={{ px: 3, pt: 5, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}>
         <Box
           sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", mb: 1 }}
@@ -97,109 +76,76 @@ export const RegistrationPage = observer(function RegistrationPage() {
           </Box>
         )}
 
-        <Box>
-          <Label>Name *</Label>
-          <TextField
-            fullWidth
-            placeholder="Ramesh Kumar"
-            value={vm.fullName}
-            onChange={(e) => vm.setFullName(e.target.value)}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { "aria-label": "Name", autoComplete: "name", maxLength: fieldLimits.name },
-              input: { startAdornment: icon(<PersonOutline />) },
-            }}
-          />
-        </Box>
+        <AccountField
+          look="form"
+          label="Name *"
+          placeholder="Ramesh Kumar"
+          value={vm.fullName}
+          onChange={(text) => vm.setFullName(text)}
+          start={<PersonOutline />}
+          input={{ "aria-label": "Name", autoComplete: "name", maxLength: fieldLimits.name }}
+        />
 
-        <Box>
-          <Label>Email (Optional)</Label>
-          <TextField
-            fullWidth
-            placeholder="ramesh.kumar@example.com"
-            value={vm.email}
-            onChange={(e) => vm.setEmail(e.target.value)}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: {
-                "aria-label": "Email",
-                type: "email",
-                inputMode: "email",
-                autoComplete: "email",
-                maxLength: fieldLimits.email,
-              },
-              input: { startAdornment: icon(<EmailOutlined />) },
-            }}
-          />
-        </Box>
+        <AccountField
+          look="form"
+          label="Email (Optional)"
+          placeholder="ramesh.kumar@example.com"
+          value={vm.email}
+          onChange={(text) => vm.setEmail(text)}
+          start={<EmailOutlined />}
+          input={{
+            "aria-label": "Email",
+            type: "email",
+            inputMode: "email",
+            autoComplete: "email",
+            maxLength: fieldLimits.email,
+          }}
+        />
 
-        <Box>
-          <Label>Mobile Number *</Label>
-          <Box
-            data-testid="mobile-box"
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: 1.25,
-              px: 1.75,
-              height: 56,
-              bgcolor: "#fff",
-              border: "1px solid #000",
-              borderRadius: "14px",
-            }}
-          >
-            <PhoneOutlined sx={{ color: colors.green }} />
-            <Typography sx={{ fontSize: 16 }}>{`+${vm.callingCode} ${vm.mobileNumber ?? ""}`}</Typography>
-          </Box>
-        </Box>
+        <AccountField
+          look="form"
+          label="Mobile Number *"
+          placeholder="Enter mobile number"
+          value={vm.mobileNumber ?? ""}
+          onChange={(text) => vm.setMobileNumber(text)}
+          start={
+            <CountryCodePicker
+              initialSelection={`+${code || "91"}`}
+              favorites={[`+${code || "91"}`, "+1"]}
+              onChanged={(c) => vm.updateCallingCode(c.dialCode.replace(/^\+/, "") || "91")}
+            />
+          }
+          input={{
+            "aria-label": "Mobile number",
+            type: "tel",
+            inputMode: "tel",
+            autoComplete: "tel",
+            maxLength: maxMobileDigits,
+          }}
+        />
 
-        <Box>
-          <Label
-            action={
-              <Tooltip title="Password Requirements">
-                <IconButton
-                  size="small"
-                  aria-label="Password Requirements"
-                  onClick={showRequirements}
-                  sx={{ ml: 0.5 }}
-                >
-                  <InfoOutlined sx={{ fontSize: 17, color: colors.blueGrey }} />
-                </IconButton>
-              </Tooltip>
-            }
-          >
-            Password *
-          </Label>
-          <TextField
-            fullWidth
-            placeholder="Kiwa@739"
-            type={passwordShown ? "text" : "password"}
-            value={vm.password}
-            onChange={(e) => vm.setPassword(e.target.value)}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: {
-                "aria-label": "Password",
-                autoComplete: "new-password",
-                maxLength: maxPasswordLength,
-              },
-              input: {
-                startAdornment: icon(<LockOutlined />),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={passwordShown ? "Hide password" : "Show password"}
-                      onClick={() => setPasswordShown(!passwordShown)}
-                    >
-                      {passwordShown ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
+        <AccountField
+          look="form"
+          label="Password *"
+          labelAction={
+            <Tooltip title="Password Requirements">
+              <IconButton
+                size="small"
+                aria-label="Password Requirements"
+                onClick={showRequirements}
+                sx={{ ml: 0.5 }}
+              >
+                <InfoOutlined sx={{ fontSize: 17, color: colors.blueGrey }} />
+              </IconButton>
+            </Tooltip>
+          }
+          placeholder="Kiwa@739"
+          value={vm.password}
+          onChange={(text) => vm.setPassword(text)}
+          start={<LockOutlined />}
+          secret
+          input={{ "aria-label": "Password", autoComplete: "new-password", maxLength: maxPasswordLength }}
+        />
 
         <Box>
           <Box sx={{ display: "flex", alignItems: "center", ml: -1 }}>

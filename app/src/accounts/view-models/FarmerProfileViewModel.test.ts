@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
 import { FakePhotoPicker } from "../../platform/FakePhotoPicker";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { LanguageController } from "../../services/LanguageController";
 import { settings } from "../../settings/settings";
-import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerProfileViewModel } from "./FarmerProfileViewModel";
 
@@ -90,7 +87,7 @@ describe("profile load", () => {
       user_type: "Agriculture",
       user_id: "u-7",
     });
-    expect(vm.isLoading).toBe(false);
+    expect(vm.details.status).toBe("content");
   });
 
   it("shows the translated user type and stores the backend's own", async () => {
@@ -116,7 +113,7 @@ describe("profile load", () => {
       { statusCode: 200, details: {} },
       "Error fetching user details: The reply could not be read. Please try again later.",
     ],
-  ])("keeps the stored values on %s", async (_name, reply, message) => {
+  ])("keeps the stored values and fails with Retry on %s", async (_name, reply, message) => {
     loads(reply as Response);
     const vm = await opened();
     expect([vm.fullName, vm.email, vm.userType, vm.userId]).toEqual([
@@ -125,8 +122,10 @@ describe("profile load", () => {
       "कृषि",
       "u-7",
     ]);
-    expect(snackbar()?.message).toBe(message);
-    expect(snackbar()?.background).toBe("#D32F2F");
+    expect([vm.details.status, vm.details.errorMessage]).toEqual(["failed", message]);
+    loads({ statusCode: 200, details: { data: record } });
+    await vm.details.retry();
+    expect([vm.details.status, vm.fullName]).toEqual(["content", "Ramesh Kumar"]);
   });
 });
 
@@ -181,8 +180,22 @@ describe("profile save", () => {
     saves(reply as Response);
     await vm.updateFarmerProfile();
     expect(snackbar()?.message.startsWith(message)).toBe(true);
-    expect([vm.isEditing, vm.emailController, vm.isLoading]).toEqual([true, "typed@example.com", false]);
+    expect([vm.isEditing, vm.emailController, vm.isSaving]).toEqual([true, "typed@example.com", false]);
     expect(store.snapshot().email).toBe("ramesh@example.com");
+  });
+
+  it("drops the messages of earlier refused saves once a save is accepted", async () => {
+    loads({ statusCode: 200, details: { data: record } });
+    const vm = await opened();
+    vm.startEditing();
+    saves(HttpResponse.json({ message: "Full name is required" }, { status: 400 }));
+    await vm.updateFarmerProfile();
+    saves(HttpResponse.json({ message: "Please enter a valid email address" }, { status: 400 }));
+    await vm.updateFarmerProfile();
+    saves({ statusCode: 200, message: "Profile updated successfully" });
+    await vm.updateFarmerProfile();
+    const queued = [toolkit.snackbars.current, ...toolkit.snackbars.waiting].map((s) => s?.options.message);
+    expect(queued).toEqual(["Profile updated successfully"]);
   });
 
   it("sends nothing without a user id, and reports a failed pick", async () => {
@@ -215,20 +228,20 @@ describe("a new mobile number on the profile", () => {
     );
     loads({ statusCode: 200, details: { data: record } });
     saves({ statusCode: 200, message: "Profile updated successfully" });
-    render(createElement(NavigatorView));
     const vm = await opened();
     vm.startEditing();
 
     vm.setInput("mobileController", "9123456780");
-    await act(() => vm.updateFarmerProfile());
+    await vm.updateFarmerProfile();
     expect(snackbar()?.message).toBe("This mobile number is used by another account");
     expect(saved).toHaveLength(0);
 
     vm.setInput("mobileController", "9000000005");
     const saving = vm.updateFarmerProfile();
-    fireEvent.change(await screen.findByLabelText("Verification code"), { target: { value: "1234" } });
-    fireEvent.click(screen.getByRole("button", { name: "VERIFY OTP" }));
-    await act(() => saving);
+    await vi.waitFor(() => expect(vm.numberProof.pending).toBeDefined());
+    vm.numberProof.pending?.setCode("1234");
+    await vm.numberProof.verify();
+    await saving;
     expect(codes).toEqual(["9123456780", "9000000005"]);
     expect(saved).toEqual([expect.objectContaining({ mobile_no: "9000000005", mobile_no_token: "grant-5" })]);
   });

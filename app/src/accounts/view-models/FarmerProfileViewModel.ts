@@ -1,18 +1,18 @@
+import { digitsOnly } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
+import { LoadStore } from "../../net/LoadStore";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { LanguageController } from "../../services/LanguageController";
-import { Controller } from "../../toolkit/Controller";
+import { FormController } from "../../toolkit/FormController";
+import type { SnackbarOptions } from "../../toolkit/SnackbarQueue";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmerProfileModel } from "../models/FarmerProfileModel";
 import { NumberGrant } from "../models/NumberGrant";
 import { FarmerProfileRepository, type ProfileSaveBody } from "../repositories/FarmerProfileRepository";
-import { openDialog } from "../screens/openDialog";
-import { ProfilePictureDialog } from "../screens/ProfilePictureDialog";
-import { proveNumber } from "./proveNumber";
+import { NumberProof, type ProofOutcome } from "./NumberProof";
 
 /** The profile's labels (English source texts), translated one after another in this order. */
 export const PROFILE_LABELS = [
@@ -59,6 +59,18 @@ export function extensionOf(path: string): string {
   return dot >= 0 ? path.slice(dot + 1) : path;
 }
 
+/** A load failure worded by the screen itself (its text is shown as it is). */
+class ProfileLoadFailure extends Error {}
+
+const errorLook = {
+  position: "bottom",
+  background: "#D32F2F",
+  color: "#fff",
+  icon: "error",
+  duration: 3000,
+} as const;
+const successLook = { position: "bottom", background: "#2E7D32", color: "#fff", duration: 3000 } as const;
+
 function messageOf(text: string): string | undefined {
   const body: unknown = JSON.parse(text);
   const message =
@@ -67,7 +79,7 @@ function messageOf(text: string): string | undefined {
 }
 
 /** The signed-in user's profile: stored keys first, then the backend's record; edits and the picture. */
-export class FarmerProfileViewModel extends Controller {
+export class FarmerProfileViewModel extends FormController {
   fullName: string | undefined = undefined;
   userId: string | undefined = undefined;
   email: string | undefined = undefined;
@@ -76,9 +88,10 @@ export class FarmerProfileViewModel extends Controller {
   imagePath: string | undefined = undefined;
   userType: string | undefined = undefined;
   isEditing = false;
-  isLoading = false;
   /** True while a save runs (the save button shows its spinner). */
   isSaving = false;
+  /** True while the picture dialog is asked for (the screen draws it). */
+  choosingPicture = false;
   pickedPhoto: PickedPhoto | undefined = undefined;
   /** The picked picture as a data address, for showing it. */
   pickedPreview: string | undefined = undefined;
@@ -86,10 +99,20 @@ export class FarmerProfileViewModel extends Controller {
   emailController = "";
   mobileController = "";
   readonly labels = observable.map<ProfileLabel, string>();
+  /** The backend's record: the body shows its loading and failed states. */
+  readonly details = new LoadStore<FarmerProfileModel>({
+    failureText: (e) =>
+      e instanceof ProfileLoadFailure
+        ? e.message
+        : `${this.label("Error fetching user details")}: ${errorText(e)}`,
+    onData: (profile) => this.applyProfile(profile),
+  });
+  /** The code entry of a changed mobile number (the screen draws it). */
+  readonly numberProof = new NumberProof();
 
   constructor(private readonly repo = new FarmerProfileRepository()) {
     super();
-    makeObservable(this, {
+    makeObservable<FarmerProfileViewModel, "applyProfile">(this, {
       fullName: observable,
       userId: observable,
       email: observable,
@@ -98,8 +121,8 @@ export class FarmerProfileViewModel extends Controller {
       imagePath: observable,
       userType: observable,
       isEditing: observable,
-      isLoading: observable,
       isSaving: observable,
+      choosingPicture: observable,
       pickedPhoto: observable.ref,
       pickedPreview: observable,
       fullNameController: observable,
@@ -107,6 +130,8 @@ export class FarmerProfileViewModel extends Controller {
       mobileController: observable,
       setInput: action,
       startEditing: action,
+      showImageSourceDialog: action,
+      applyProfile: action,
     });
   }
 
@@ -116,7 +141,7 @@ export class FarmerProfileViewModel extends Controller {
   }
 
   setInput(field: "fullNameController" | "emailController" | "mobileController", text: string): void {
-    this[field] = text;
+    this[field] = field === "mobileController" ? digitsOnly(text) : text;
   }
 
   startEditing(): void {
@@ -128,6 +153,10 @@ export class FarmerProfileViewModel extends Controller {
     void this.loadTranslations();
     void this.loadUserData();
     void this.fetchUserDetails();
+  }
+
+  override onClose(): void {
+    this.details.cancel();
   }
 
   private translate(text: string): Promise<string> {
@@ -156,46 +185,40 @@ export class FarmerProfileViewModel extends Controller {
     });
   }
 
-  async fetchUserDetails(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
+  /** Loads the backend's record and stores it; a failure shows the failed state with Retry. */
+  fetchUserDetails(): Promise<void> {
+    return this.details.load("profile", async () => {
       const stored = await UserRecordStore.profileRecord();
       const { status, text } = await this.repo.load(stored.mobileNo ?? "");
       if (status !== 200) {
-        this.showErrorSnackBar(`${this.label("Failed to fetch user details")}. Status: ${status}`);
-        return;
+        throw new ProfileLoadFailure(`${this.label("Failed to fetch user details")}. Status: ${status}`);
       }
       const profile = FarmerProfileModel.fromReply(JSON.parse(text));
-      if (!profile) {
-        this.showErrorSnackBar(this.label("User details not found in response"));
-        return;
-      }
-      const userType = await this.translate(profile.userType);
+      if (!profile) throw new ProfileLoadFailure(this.label("User details not found in response"));
+      const userType = await this.translate(profile.user_type);
       // the account type is stored as the backend names it; only the screen shows it translated
       await UserRecordStore.writeUser({
-        userId: profile.id,
-        fullName: profile.fullName,
-        email: profile.email,
-        mobileNo: profile.mobileNo,
-        userType: profile.userType,
+        userId: profile._id,
+        fullName: profile.full_name,
+        email: profile.email_id,
+        mobileNo: profile.mobile_no,
+        userType: profile.user_type,
       });
-      runInAction(() => {
-        this.fullName = profile.fullName;
-        this.userId = profile.id;
-        this.email = profile.email;
-        this.mobileNo = profile.mobileNo;
-        this.countryCode = profile.countryCode;
-        this.imagePath = profile.image;
-        this.userType = userType;
-        this.fullNameController = profile.fullName;
-        this.emailController = profile.email;
-        this.mobileController = profile.mobileNo;
-      });
-    } catch (e) {
-      this.showErrorSnackBar(`${this.label("Error fetching user details")}: ${errorText(e)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return { ...profile, user_type: userType };
+    });
+  }
+
+  private applyProfile(profile: FarmerProfileModel): void {
+    this.fullName = profile.full_name;
+    this.userId = profile._id;
+    this.email = profile.email_id;
+    this.mobileNo = profile.mobile_no;
+    this.countryCode = profile.country_code;
+    this.imagePath = profile.image;
+    this.userType = profile.user_type;
+    this.fullNameController = profile.full_name;
+    this.emailController = profile.email_id;
+    this.mobileController = profile.mobile_no;
   }
 
   /** The save: the three inputs and, once a picture was picked, the picture (on every later save too). */
@@ -209,7 +232,6 @@ export class FarmerProfileViewModel extends Controller {
     const mobile = this.mobileController;
     if (!(await this.newNumberProven(mobile))) return;
     runInAction(() => {
-      this.isLoading = true;
       this.isSaving = true;
     });
     try {
@@ -236,7 +258,9 @@ export class FarmerProfileViewModel extends Controller {
             mobileNo: this.mobileController,
           });
           await this.fetchUserDetails();
-          this.showSuccessSnackBar(this.label("Profile updated successfully"));
+          this.accepted({
+            snackbar: { ...successLook, message: this.label("Profile updated successfully") },
+          });
           runInAction(() => (this.isEditing = false));
         } else {
           this.showErrorSnackBar(await this.translate(message ?? this.label("Profile update failed")));
@@ -251,7 +275,6 @@ export class FarmerProfileViewModel extends Controller {
       this.showErrorSnackBar(`${this.label("Error updating profile")}: ${errorText(e)}`);
     } finally {
       runInAction(() => {
-        this.isLoading = false;
         this.isSaving = false;
       });
     }
@@ -264,9 +287,9 @@ export class FarmerProfileViewModel extends Controller {
   private async newNumberProven(mobile: string): Promise<boolean> {
     if (mobile === (this.mobileNo ?? "")) return true;
     runInAction(() => (this.isSaving = true));
-    let outcome: Awaited<ReturnType<typeof proveNumber>>;
+    let outcome: ProofOutcome;
     try {
-      outcome = await proveNumber(mobile, this.countryCode ?? "");
+      outcome = await this.numberProof.prove(mobile, this.countryCode ?? "");
     } finally {
       runInAction(() => (this.isSaving = false));
     }
@@ -278,16 +301,14 @@ export class FarmerProfileViewModel extends Controller {
     return outcome.kind === "proven";
   }
 
-  /** The picture dialog; the chosen source then asks the picker for one image. */
-  async showImageSourceDialog(): Promise<void> {
-    const source = await openDialog<PhotoSource>((close) =>
-      createElement(ProfilePictureDialog, {
-        title: this.label("Update Profile Picture"),
-        galleryText: this.label("Choose from gallery"),
-        cameraText: this.label("Take a photo"),
-        onChoose: (choice: PhotoSource) => close(choice),
-      }),
-    );
+  /** The camera button: the screen shows the picture dialog. */
+  showImageSourceDialog(): void {
+    this.choosingPicture = true;
+  }
+
+  /** The picture dialog has gone: the chosen source (none when dismissed) asks the picker for one image. */
+  async pictureSourceChosen(source: PhotoSource | undefined): Promise<void> {
+    runInAction(() => (this.choosingPicture = false));
     if (source) await this.pickImage(source);
   }
 
@@ -306,23 +327,6 @@ export class FarmerProfileViewModel extends Controller {
   }
 
   showErrorSnackBar(message: string): void {
-    toolkit.snackbars.show({
-      message,
-      position: "bottom",
-      background: "#D32F2F",
-      color: "#fff",
-      icon: "error",
-      duration: 3000,
-    });
-  }
-
-  showSuccessSnackBar(message: string): void {
-    toolkit.snackbars.show({
-      message,
-      position: "bottom",
-      background: "#2E7D32",
-      color: "#fff",
-      duration: 3000,
-    });
+    this.snackBar({ ...errorLook, message } satisfies SnackbarOptions);
   }
 }

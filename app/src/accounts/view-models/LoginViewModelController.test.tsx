@@ -11,8 +11,19 @@ import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { NumberGrant } from "../models/NumberGrant";
+import { LoginDialogs } from "../screens/LoginDialogs";
 import { LoginViewModelController } from "./LoginViewModelController";
 
+/** The screen as far as the flow's dialogs go: the navigator and the dialogs it draws for `vm`. */
+function shown<T extends LoginViewModelController>(vm: T): T {
+  render(
+    <>
+      <NavigatorView />
+      <LoginDialogs vm={vm} />
+    </>,
+  );
+  return vm;
+}
 const server = setupServer();
 const url = (p: string) => settings.apiBaseUrl + p;
 let store: MemoryStore;
@@ -157,8 +168,7 @@ describe("code check", () => {
       user_type: "new user",
       registration_token: "grant-3",
     });
-    render(<NavigatorView />);
-    const vm = new LoginViewModelController();
+    const vm = shown(new LoginViewModelController());
     vm.updateCallingCode("91");
     vm.setMobile("9000000001");
     vm.setOtp("4821");
@@ -212,8 +222,7 @@ describe("password sign-in", () => {
       });
       return {} as SocketService;
     });
-    render(<NavigatorView />);
-    const vm = signIn();
+    const vm = shown(signIn());
     await act(() => vm.performSignIn());
 
     expect(bodies).toEqual([
@@ -277,8 +286,7 @@ describe("password sign-in", () => {
     async (_c, reply) => {
       answer("user/login", reply, denied);
       const start = vi.spyOn(SocketService, "start").mockResolvedValue({} as SocketService);
-      render(<NavigatorView />);
-      await act(() => signIn().performSignIn());
+      await act(() => shown(signIn()).performSignIn());
       expect(store.snapshot()).toEqual({});
       expect(session.currentUserId).toBe("");
       expect(start).not.toHaveBeenCalled();
@@ -300,8 +308,7 @@ describe("password sign-in", () => {
       }),
     );
     const printed = vi.spyOn(console, "log");
-    render(<NavigatorView />);
-    await act(() => signIn().performSignIn());
+    await act(() => shown(signIn()).performSignIn());
     expect(bodies).toHaveLength(3);
     expect(screen.getAllByText("Invalid credentials for all user types")).toHaveLength(1);
     expect(JSON.stringify(printed.mock.calls)).not.toContain("Sales@2024");
@@ -312,8 +319,7 @@ describe("password sign-in", () => {
   it("says so when the backend holds the number back after too many wrong passwords", async () => {
     const held = { statusCode: 429, message: "Too many attempts. Try again in 15 minutes." };
     answer("user/login", held);
-    render(<NavigatorView />);
-    await act(() => signIn().performSignIn());
+    await act(() => shown(signIn()).performSignIn());
     expect(screen.getByText("Too many attempts. Try again in 15 minutes.")).toBeTruthy();
     expect(screen.queryByText("Invalid credentials for all user types")).toBeNull();
   });

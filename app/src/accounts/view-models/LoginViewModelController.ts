@@ -1,20 +1,16 @@
+import { codeDigits, digitsOnly, maxMobileDigits, mobileNumberProblem } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { errorText, isServerFault } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { readAnyReply } from "../../net/reply";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { SocketService } from "../../services/SocketService";
-import { Utils } from "../../services/Utils";
-import { Controller } from "../../toolkit/Controller";
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
+import { colors } from "../../ui/theme";
 import { NumberGrant } from "../models/NumberGrant";
 import { SignInReplyModel } from "../models/SignInReplyModel";
 import { LoginRepository } from "../repositories/LoginRepository";
-import { CredentialsErrorDialog } from "../screens/CredentialsErrorDialog";
-import { GradientSuccessDialog } from "../screens/GradientSuccessDialog";
-import { openDialog } from "../screens/openDialog";
 
 /** Account types a password sign-in tries, in this order. */
 export const USER_TYPES = ["Agriculture", "farmer-sales-person", "evaluation-sales-person"] as const;
@@ -39,11 +35,17 @@ function callingCodeOf(body: unknown): string {
   return code;
 }
 
+/** A dialog of the sign-in flow, while it is shown (the screen draws it). */
+export type LoginDialog =
+  | { kind: "newUser"; message: string; args: { mobileNo: string; callingCode: string | undefined } }
+  | { kind: "signedIn"; message: string }
+  | { kind: "refused"; text: string | undefined };
+
 /**
  * The sign-in flow: the dialling code, the one-time code and the password
  * sign-in, and on success the stored user record, the session and the socket.
  */
-export class LoginViewModelController extends Controller {
+export class LoginViewModelController extends FormController {
   mobile = "";
   password = "";
   otp = "";
@@ -55,6 +57,7 @@ export class LoginViewModelController extends Controller {
   sendingOtp = false;
   verifying = false;
   signingIn = false;
+  dialog: LoginDialog | undefined = undefined;
   readonly gradientTop = "#2FDA6B";
   readonly gradientBottom = "#051C06";
   /** Sign-in never asks the backend to remember the user. */
@@ -73,6 +76,8 @@ export class LoginViewModelController extends Controller {
       sendingOtp: observable,
       verifying: observable,
       signingIn: observable,
+      dialog: observable.ref,
+      closeDialog: action,
       setMobile: action,
       setPassword: action,
       setOtp: action,
@@ -84,14 +89,35 @@ export class LoginViewModelController extends Controller {
     });
   }
 
+  /** The typed number: its digits only (Devanagari and Bengali ones read as 0–9). */
   setMobile(text: string): void {
-    this.mobile = text;
+    this.mobile = digitsOnly(text).slice(0, maxMobileDigits);
   }
   setPassword(text: string): void {
     this.password = text;
   }
+  /** The typed code: four digits at most. */
   setOtp(text: string): void {
-    this.otp = text;
+    this.otp = codeDigits(text);
+  }
+
+  closeDialog(): void {
+    this.dialog = undefined;
+  }
+
+  /**
+   * Whether a code may be asked for the typed number: it is given and has the picked country's
+   * length. Otherwise a toast says what is wrong, and nothing is sent.
+   */
+  numberReady(): boolean {
+    const problem = mobileNumberProblem(this.mobile, this.callingCode);
+    if (problem) this.toast({ message: problem, background: colors.blueGrey, long: false, fontSize: 16 });
+    else this.dropMessages();
+    return problem === undefined;
+  }
+
+  private sayError(message: string): void {
+    this.snackBar({ title: "Error", message });
   }
   setOtpRequested(requested: boolean): void {
     this.otpRequested = requested;
@@ -116,7 +142,7 @@ export class LoginViewModelController extends Controller {
       log.print(`Calling code: ${code}`);
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
-      Utils.snackBar("Error", errorText(e));
+      this.sayError(errorText(e));
     }
   }
 
@@ -145,11 +171,11 @@ export class LoginViewModelController extends Controller {
         });
         chosen = true;
       } else {
-        Utils.snackBar("Error", messageOf(reply) ?? "Some Issue");
+        this.sayError(messageOf(reply) ?? "Some Issue");
       }
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
-      Utils.snackBar("Error", errorText(e));
+      this.sayError(errorText(e));
     } finally {
       runInAction(() => {
         this.sendingOtp = false;
@@ -169,7 +195,7 @@ export class LoginViewModelController extends Controller {
       const { kind, reply } = readAnyReply(json);
       const message = messageOf(reply);
       if (kind !== "ok") {
-        Utils.snackBar("Error", message ?? "Some Issue");
+        this.sayError(message ?? "Some Issue");
         return;
       }
       if (reply.user_type === "new user") {
@@ -185,7 +211,7 @@ export class LoginViewModelController extends Controller {
       });
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
-      Utils.snackBar("Error", errorText(e));
+      this.sayError(errorText(e));
     } finally {
       runInAction(() => {
         this.verifying = false;
@@ -251,40 +277,24 @@ export class LoginViewModelController extends Controller {
     });
   }
 
-  private get gradient(): readonly [string, string] {
-    return [this.gradientTop, this.gradientBottom];
-  }
-
   private showNewUserDialog(message: string): void {
     const args = { mobileNo: this.mobile, callingCode: this.callingCode };
-    void openDialog(
-      () =>
-        createElement(GradientSuccessDialog, {
-          message,
-          colors: this.gradient,
-          direction: "vertical",
-          onOk: () => void toolkit.navigator.toNamed("/registrationScreen", args),
-        }),
-      { paper: "transparent" },
-    );
+    this.accepted();
+    runInAction(() => {
+      this.dialog = { kind: "newUser", message, args };
+    });
   }
 
   private showSuccessHomeDialog(message: string): void {
-    void openDialog(
-      () =>
-        createElement(GradientSuccessDialog, {
-          message,
-          colors: this.gradient,
-          direction: "vertical",
-          onOk: () => void toolkit.navigator.toNamed("/homePage"),
-        }),
-      { paper: "transparent" },
-    );
+    this.accepted();
+    runInAction(() => {
+      this.dialog = { kind: "signedIn", message };
+    });
   }
 
   private showErrorDialog(text?: string): void {
-    void openDialog((close) => createElement(CredentialsErrorDialog, { onOk: () => close(), text }), {
-      paper: "transparent",
+    runInAction(() => {
+      this.dialog = { kind: "refused", text };
     });
   }
 }

@@ -1,3 +1,4 @@
+import { codeDigits } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
@@ -32,7 +33,7 @@ export class NumberProofViewModel {
   }
 
   setCode(text: string): void {
-    this.code = text.replace(/\D/g, "").slice(0, 4);
+    this.code = codeDigits(text);
     this.error = "";
   }
 

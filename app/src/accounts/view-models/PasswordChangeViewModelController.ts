@@ -1,18 +1,12 @@
 import { isAcceptedPassword, passwordRefusal } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { readReply } from "../../net/reply";
-import { Utils } from "../../services/Utils";
-import { Controller } from "../../toolkit/Controller";
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
 import { PasswordResetGrant } from "../models/PasswordResetGrant";
 import { PasswordResetReplyModel } from "../models/PasswordResetReplyModel";
 import { PasswordChangeRepository } from "../repositories/PasswordChangeRepository";
-import { openDialog } from "../screens/openDialog";
-import { PasswordResetDoneDialog } from "../screens/PasswordResetDoneDialog";
-import { PasswordRulesDialog } from "../screens/PasswordRulesDialog";
 
 const SPECIAL = /[!@#$%^&*(),.?":{}|<>]/;
 
@@ -30,7 +24,7 @@ export const NEW_PASSWORD_RULES: ReadonlyArray<readonly [(p: string) => boolean,
 ];
 
 /** The new-password form: the two inputs, their checks and the password change. */
-export class PasswordChangeViewModelController extends Controller {
+export class PasswordChangeViewModelController extends FormController {
   newPassword = "";
   confirmPassword = "";
   isUpdatingPassword = false;
@@ -38,6 +32,10 @@ export class PasswordChangeViewModelController extends Controller {
   confirmPasswordShown = false;
   newPasswordError = "";
   confirmPasswordError = "";
+  /** True while the rules dialog of a refused password is shown (the screen draws it). */
+  rulesShown = false;
+  /** The success message while the done dialog is shown (the screen draws it). */
+  doneMessage: string | undefined = undefined;
 
   constructor(private readonly repo = new PasswordChangeRepository()) {
     super();
@@ -49,6 +47,9 @@ export class PasswordChangeViewModelController extends Controller {
       confirmPasswordShown: observable,
       newPasswordError: observable,
       confirmPasswordError: observable,
+      rulesShown: observable,
+      doneMessage: observable,
+      closeRules: action,
       setNewPassword: action,
       setConfirmPassword: action,
       validatePasswordMatch: action,
@@ -75,6 +76,15 @@ export class PasswordChangeViewModelController extends Controller {
       this.confirmPassword !== "" && this.confirmPassword !== this.newPassword
         ? "Passwords do not match"
         : "";
+  }
+
+  closeRules(): void {
+    this.rulesShown = false;
+  }
+
+  /** A long toast on blue-grey at the bottom, for this form. */
+  private say(message: string): void {
+    this.toast({ message, background: "#607D8B", long: true });
   }
 
   togglePasswordVisibility(isNewPassword: boolean): void {
@@ -110,13 +120,7 @@ export class PasswordChangeViewModelController extends Controller {
     log.print(`2. Retrieved new password from controller: ${this.newPassword !== "" ? "***" : "empty"}`);
     if (!this.isValidPasswordChange()) {
       log.print("3. Password validation failed");
-      void openDialog((close) =>
-        createElement(PasswordRulesDialog, {
-          intro: "Please make sure your password meets the following requirements:",
-          button: "OK",
-          onClose: () => close(),
-        }),
-      );
+      this.rulesShown = true;
       log.print("4. Showing password requirements popup");
       return;
     }
@@ -140,31 +144,25 @@ export class PasswordChangeViewModelController extends Controller {
         log.print("11. Status code is 200 - Success");
         const message = reply.requireMessage();
         PasswordResetGrant.clear();
-        this.showSuccessDialog(message);
+        this.accepted();
+        runInAction(() => {
+          this.doneMessage = message;
+        });
         log.print(`12. Showing success dialog with message: ${message}`);
       } else {
         log.print(`13. Password update failed: ${reply.messageText}`);
         log.print(`14. Status code: ${reply.statusCode}`);
         // a refused change must not pass in silence
-        Utils.toastMessage(reply.messageText ?? "Your password could not be changed. Please try again.");
+        this.say(reply.messageText ?? "Your password could not be changed. Please try again.");
       }
     } catch (e) {
       log.print(`15. Error caught in try-catch block: ${errorText(e)}`);
       log.print(`16. Error type: ${e instanceof Error ? e.name : typeof e}`);
-      Utils.toastMessage(`Your password could not be changed: ${errorText(e)}`);
+      this.say(`Your password could not be changed: ${errorText(e)}`);
     } finally {
       runInAction(() => (this.isUpdatingPassword = false));
       log.print("17. Set isUpdatingPassword to false in finally block");
       log.print("18. Method updatePassword completed");
     }
-  }
-
-  private showSuccessDialog(message: string): void {
-    void openDialog(() =>
-      createElement(PasswordResetDoneDialog, {
-        message,
-        onOk: () => void toolkit.navigator.offAllNamed("/loginScreen"),
-      }),
-    );
   }
 }

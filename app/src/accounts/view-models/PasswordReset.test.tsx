@@ -9,6 +9,8 @@ import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { PasswordResetGrant } from "../models/PasswordResetGrant";
+import { ForgotPasswordDialogs } from "../screens/ForgotPasswordDialogs";
+import { PasswordChangeDialogs } from "../screens/PasswordChangeDialogs";
 import { ForgotByEmailViewModelController } from "./ForgotByEmailViewModelController";
 import { PasswordChangeViewModelController } from "./PasswordChangeViewModelController";
 import { RESET_RESEND_SECONDS, resendCountdownText, VerifyOtpViewModel } from "./VerifyOtpViewModel";
@@ -63,8 +65,13 @@ const names = () => toolkit.navigator.stack.map((e) => e.name ?? e.kind);
 describe("reset-code request", () => {
   it("sends the number with the code and, after the Success dialog, opens the code screen", async () => {
     answer("user/generate-otp-for-forgot-password", { statusCode: 200, message: "OTP sent successfully" });
-    render(<NavigatorView />);
     const vm = new ForgotByEmailViewModelController();
+    render(
+      <>
+        <NavigatorView />
+        <ForgotPasswordDialogs vm={vm} />
+      </>,
+    );
     vm.setMobile("9876543210");
     let sent!: Promise<void>;
     await act(async () => {
@@ -211,8 +218,13 @@ describe("new password", () => {
     ["Kiwa@7391", "", "", "Please confirm your password"],
     ["Kiwa@7391", "Kiwa@7392", "", "Passwords do not match"],
   ])("refuses %j / %j without sending", async (password, confirmation, newError, confirmError) => {
-    render(<NavigatorView />);
     const vm = form(password, confirmation);
+    render(
+      <>
+        <NavigatorView />
+        <PasswordChangeDialogs vm={vm} />
+      </>,
+    );
     await act(() => vm.updatePassword("9876543210"));
     expect([vm.newPasswordError, vm.confirmPasswordError]).toEqual([newError, confirmError]);
     expect(
@@ -237,8 +249,13 @@ describe("new password", () => {
     PasswordResetGrant.keep("9876543210", "grant-1");
     answer("user/user-forgot-password", { statusCode: 200, message: "Your password has been updated." });
     const log = vi.spyOn(console, "log");
-    render(<NavigatorView />);
     const vm = form("Kiwa@7391");
+    render(
+      <>
+        <NavigatorView />
+        <PasswordChangeDialogs vm={vm} />
+      </>,
+    );
     await act(() => vm.updatePassword("9876543210"));
     expect(requests[0].body).toEqual({
       mobileOrEmail: "9876543210",

@@ -10,6 +10,7 @@ import { settings } from "../../settings/settings";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { NumberGrant } from "../models/NumberGrant";
+import { RegistrationDialogs } from "../screens/RegistrationDialogs";
 import { RegestrationViewModelController } from "./RegestrationViewModelController";
 
 const server = setupServer();
@@ -75,6 +76,17 @@ async function filledForm(fields: Partial<{ name: string; email: string; passwor
   return vm;
 }
 
+/** The form's screen as far as the tests need it: the navigator and the dialogs the form asks for. */
+function shown(vm: RegestrationViewModelController) {
+  render(
+    <>
+      <NavigatorView />
+      <RegistrationDialogs vm={vm} />
+    </>,
+  );
+  return vm;
+}
+
 const toast = () => toolkit.snackbars.toast?.options.message;
 
 describe("registration checks", () => {
@@ -119,14 +131,59 @@ describe("registration checks", () => {
     expect(toast()).toBe("All required fields must be filled");
     expect(sent).toHaveLength(0);
   });
+
+  it.each([
+    ["९०००००००० १", "91", undefined, "9000000001"],
+    ["৯০০০০০০০০১", "91", undefined, "9000000001"],
+    ["90000000012", "91", "Please enter a 10-digit mobile number for +91.", "90000000012"],
+    ["9".repeat(5000), "91", "Please enter a 10-digit mobile number for +91.", "9".repeat(15)],
+    ["900000001", "977", "Please enter a 10-digit mobile number for +977.", "900000001"],
+  ])("a number typed as %j under +%s: %s", async (typed, code, refusal, kept) => {
+    const vm = await filledForm();
+    vm.updateCallingCode(code);
+    vm.setMobileNumber(typed);
+    NumberGrant.keep(kept, "grant-9");
+    await vm.createAccount();
+    expect(vm.mobileNumber).toBe(kept);
+    expect(toast()).toBe(refusal);
+    expect(sent.map((b) => b.mobile_no)).toEqual(refusal ? [] : [kept]);
+  });
+
+  it("drops a refusal of an earlier try once the form passes its checks", async () => {
+    const vm = await filledForm();
+    vm.setMobileNumber("90000000012");
+    await vm.createAccount();
+    expect(toast()).toBe("Please enter a 10-digit mobile number for +91.");
+    geo.serviceEnabled = false;
+    vm.setMobileNumber("9000000001");
+    await vm.createAccount();
+    expect([toast(), vm.alert]).toEqual([undefined, "Please enable location services to continue"]);
+  });
+
+  it("opened with no dialling code known, registers the number under +91", async () => {
+    const vm = new RegestrationViewModelController();
+    await vm.initialize({});
+    expect(vm.callingCode).toBe("91");
+  });
+
+  it("drops the form's refusals once the account is created", async () => {
+    const vm = await filledForm({ password: "weak" });
+    await vm.createAccount();
+    vm.setPassword("Kiwa@739x");
+    vm.setEmail("bad");
+    await vm.createAccount();
+    vm.setEmail("");
+    await vm.createAccount();
+    expect(sent).toHaveLength(1);
+    expect(toolkit.snackbars.toast).toBeNull();
+  });
 });
 
 describe("account request", () => {
   it("sends the number shown on the form and stores the new account without signing in", async () => {
     await store.setString("mobileNumber", "9111111111");
     geo.position = { latitude: 22, longitude: 88.3639 };
-    render(<NavigatorView />);
-    const vm = await filledForm();
+    const vm = shown(await filledForm());
     const printed = vi.spyOn(console, "log");
     await act(() => vm.createAccount());
 
@@ -189,8 +246,7 @@ describe("account request", () => {
     ["position not read", { position: new Error("timeout") }],
   ])("%s: alert, nothing sent, the form kept", async (_c, setup) => {
     Object.assign(geo, setup);
-    render(<NavigatorView />);
-    const vm = await filledForm();
+    const vm = shown(await filledForm());
     await act(() => vm.createAccount());
     expect(screen.getByText("Please enable location services to continue")).toBeTruthy();
     expect(sent).toHaveLength(0);
@@ -209,8 +265,7 @@ describe("account request", () => {
 
   it("keeps the form and stores nothing when the success reply cannot be stored", async () => {
     reply = created({ _id: undefined });
-    render(<NavigatorView />);
-    const vm = await filledForm();
+    const vm = shown(await filledForm());
     await act(() => vm.createAccount());
     expect(
       screen.getByText("An error occurred: The reply could not be read. Please try again later."),
@@ -261,8 +316,7 @@ describe('the "SIGN UP " road, no code entered yet', () => {
   }
 
   it("asks for the code sent to the number before the account is sent", async () => {
-    render(<NavigatorView />);
-    const vm = await signUpForm({ statusCode: 200, otp_verification_status: false });
+    const vm = shown(await signUpForm({ statusCode: 200, otp_verification_status: false }));
     const creating = vm.createAccount();
     const code = await screen.findByLabelText("Verification code");
     expect(codeRequests).toEqual([{ country_code: "977", mobile_no: "9000000001" }]);
@@ -284,13 +338,20 @@ describe('the "SIGN UP " road, no code entered yet', () => {
     });
   });
 
+  it("reads the location before any code is asked for", async () => {
+    geo.serviceEnabled = false;
+    const vm = shown(await signUpForm({ statusCode: 200, otp_verification_status: false }));
+    await act(() => vm.createAccount());
+    expect(screen.getByText("Please enable location services to continue")).toBeTruthy();
+    expect([codeRequests, sent]).toEqual([[], []]);
+  });
+
   it("sends nothing for a registered number, or when the code entry is cancelled", async () => {
-    render(<NavigatorView />);
     const registered = await signUpForm({ statusCode: 200, otp_verification_status: true });
     await act(() => registered.createAccount());
     expect(toast()).toBe("Phone number is already registered.");
 
-    const vm = await signUpForm({ statusCode: 200, otp_verification_status: false });
+    const vm = shown(await signUpForm({ statusCode: 200, otp_verification_status: false }));
     const creating = vm.createAccount();
     fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     await act(() => creating);

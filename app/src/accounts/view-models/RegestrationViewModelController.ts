@@ -1,34 +1,27 @@
-import { isAcceptedPassword } from "@verdalo/common";
+import { digitsOnly, isAcceptedPassword, maxMobileDigits, mobileNumberProblem } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { errorText } from "../../net/AppExceptions";
 import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
 import { readAnyReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
-import { appToast } from "../../services/Utils";
-import { Controller } from "../../toolkit/Controller";
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
 import { colors } from "../../ui/theme";
 import { NumberGrant } from "../models/NumberGrant";
 import { RegistrationReplyModel } from "../models/RegistrationReplyModel";
 import { RegestrationRepository, type RegistrationBody } from "../repositories/RegestrationRepository";
-import { ErrorAlert } from "../screens/ErrorAlert";
-import { GradientSuccessDialog } from "../screens/GradientSuccessDialog";
-import { openDialog } from "../screens/openDialog";
-import { proveNumber } from "./proveNumber";
+import { NumberProof, type ProofOutcome } from "./NumberProof";
 
 export const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 
+/** The dialling code of a form opened with none known (the app's home country). */
+const DEFAULT_CALLING_CODE = "91";
+
 const CREATED_FALLBACK = "Your account has been created successfully";
 
-function toast(message: string): void {
-  appToast(message, colors.blueGrey, false, 16);
-}
-
 /** The registration form: its checks, the device location and the account request. */
-export class RegestrationViewModelController extends Controller {
+export class RegestrationViewModelController extends FormController {
   email = "";
   password = "";
   fullName = "";
@@ -43,6 +36,12 @@ export class RegestrationViewModelController extends Controller {
   termsChecked = false;
   termsAccepted = false;
   termsError: string | undefined = undefined;
+  /** The error alert's text while it is shown (the screen draws it). */
+  alert: string | undefined = undefined;
+  /** The success dialog's message while it is shown (the screen draws it). */
+  createdMessage: string | undefined = undefined;
+  /** The code entry of a number not proven yet (the screen draws it). */
+  readonly numberProof = new NumberProof();
   readonly gradientStart = "#2FDA6B";
   readonly gradientEnd = "#051C06";
 
@@ -61,13 +60,18 @@ export class RegestrationViewModelController extends Controller {
       termsChecked: observable,
       termsAccepted: observable,
       termsError: observable,
+      alert: observable,
+      createdMessage: observable,
       setEmail: action,
+      setMobileNumber: action,
+      updateCallingCode: action,
+      closeAlert: action,
+      closeCreated: action,
       setPassword: action,
       setFullName: action,
       setTermsAccepted: action,
       initialize: action,
       createAccount: action,
-      postData: action,
     });
   }
 
@@ -80,6 +84,28 @@ export class RegestrationViewModelController extends Controller {
   setFullName(text: string): void {
     this.fullName = text;
   }
+  /** The typed number: its digits only (Devanagari and Bengali ones read as 0–9). */
+  setMobileNumber(text: string): void {
+    this.mobileNumber = digitsOnly(text).slice(0, maxMobileDigits);
+  }
+
+  /** The dialling-code picker's choice (without "+"). */
+  updateCallingCode(code: string): void {
+    this.callingCode = code;
+  }
+
+  closeAlert(): void {
+    this.alert = undefined;
+  }
+
+  closeCreated(): void {
+    this.createdMessage = undefined;
+  }
+
+  private say(message: string): void {
+    this.toast({ message, background: colors.blueGrey, long: false, fontSize: 16 });
+  }
+
   setTermsAccepted(accepted: boolean): void {
     this.termsAccepted = accepted;
     if (accepted) this.termsError = undefined;
@@ -88,7 +114,7 @@ export class RegestrationViewModelController extends Controller {
   /**
    * When the screen is first shown: the route's mobile number and dialling
    * code; without a number, the one stored by the code request. Without a
-   * dialling code, the one the sign-in screen's lookup stored stands in.
+   * dialling code, the one the sign-in screen's lookup stored stands in, else +91.
    */
   async initialize(args: { mobileNo?: string; callingCode?: string }): Promise<void> {
     const { mobileNo, callingCode } = args;
@@ -98,17 +124,18 @@ export class RegestrationViewModelController extends Controller {
     } else {
       const stored = await UserRecordStore.callingCode();
       runInAction(() => {
-        if (stored && !this.callingCode) this.callingCode = stored;
+        // the number is typed under the dialling-code picker: it always shows the code sent
+        if (!this.callingCode) this.callingCode = stored || DEFAULT_CALLING_CODE;
       });
     }
     if (mobileNo === undefined) await this.getMobileNumber();
-    else runInAction(() => (this.mobileNumber = mobileNo));
+    else runInAction(() => (this.mobileNumber = digitsOnly(mobileNo)));
   }
 
   async getMobileNumber(): Promise<string | undefined> {
     const stored = await UserRecordStore.mobileNumber();
     runInAction(() => {
-      this.mobileNumber = stored;
+      this.mobileNumber = stored === undefined ? undefined : digitsOnly(stored);
     });
     return stored;
   }
@@ -136,57 +163,78 @@ export class RegestrationViewModelController extends Controller {
     }
   }
 
-  /** "Create Account": the form's checks in order, then the request. */
+  /**
+   * "Create Account": the form's checks in order, then the device location (no code is spent on
+   * a form that cannot be sent), then the code of a number not proven yet, then the request.
+   */
   async createAccount(): Promise<void> {
     if (this.loading) return;
     if (!this.termsAccepted) {
       this.termsError = "You must accept the terms and conditions";
-      toast("Please accept the terms and conditions");
+      this.say("Please accept the terms and conditions");
       return;
     }
     if (this.password === "" || this.fullName === "" || !this.mobileNumber) {
-      toast("All required fields must be filled");
+      this.say("All required fields must be filled");
+      return;
+    }
+    const numberProblem = mobileNumberProblem(this.mobileNumber, this.callingCode);
+    if (numberProblem) {
+      this.say(numberProblem);
       return;
     }
     if (!isAcceptedPassword(this.password)) {
-      toast("Check Password Requirements");
+      this.say("Check Password Requirements");
       return;
     }
     if (this.email !== "" && !EMAIL_PATTERN.test(this.email)) {
-      toast("Please enter a valid email address");
+      this.say("Please enter a valid email address");
       return;
     }
     this.termsChecked = this.termsAccepted;
-    if (await this.numberProven(this.mobileNumber)) await this.postData();
+    // the form passed its checks: what they said about an earlier try no longer holds
+    this.dropMessages();
+    this.loading = true;
+    if (!(await this.located())) return;
+    runInAction(() => {
+      this.loading = false;
+    });
+    if (!(await this.numberProven(this.mobileNumber))) return;
+    runInAction(() => {
+      this.loading = true;
+    });
+    await this.send();
+  }
+
+  /** The device location; without it the loading ends and the alert says so. */
+  private async located(): Promise<boolean> {
+    if (await this.getCurrentLocation()) return true;
+    runInAction(() => {
+      this.loading = false;
+    });
+    this.showErrorAlert("Please enable location services to continue");
+    return false;
   }
 
   /** A number becomes an account only once a code sent to it was entered. */
   private async numberProven(mobile: string): Promise<boolean> {
     this.loading = true;
-    let outcome: Awaited<ReturnType<typeof proveNumber>>;
+    let outcome: ProofOutcome;
     try {
-      outcome = await proveNumber(mobile, this.callingCode);
+      outcome = await this.numberProof.prove(mobile, this.callingCode);
     } finally {
       runInAction(() => {
         this.loading = false;
       });
     }
-    if (outcome.kind === "registered") toast("Phone number is already registered.");
-    else if (outcome.kind === "refused") toast(outcome.message);
+    if (outcome.kind === "registered") this.say("Phone number is already registered.");
+    else if (outcome.kind === "refused") this.say(outcome.message);
     return outcome.kind === "proven";
   }
 
-  async postData(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+  /** Sends the account with the coordinates just read; `loading` is set. */
+  private async send(): Promise<void> {
     try {
-      if (!(await this.getCurrentLocation())) {
-        runInAction(() => {
-          this.loading = false;
-        });
-        this.showErrorAlert("Please enable location services to continue");
-        return;
-      }
       const body: RegistrationBody = {
         full_name: this.fullName,
         email_id: this.email,
@@ -209,15 +257,18 @@ export class RegestrationViewModelController extends Controller {
       });
       const message = typeof reply.message === "string" ? reply.message : undefined;
       if (readAnyReply(json, { okKey: "errorCode" }).code === 409) {
-        toast("Phone number is already registered.");
+        this.say("Phone number is already registered.");
       } else if (readAnyReply(json).kind === "ok") {
         const created = RegistrationReplyModel.fromJson(reply);
         NumberGrant.clear();
         await UserRecordStore.writeUser(created.user, created.token);
         await UserRecordStore.writeTermsAccepted();
-        this.showSuccessDialog(message ?? CREATED_FALLBACK);
+        this.accepted();
+        runInAction(() => {
+          this.createdMessage = message ?? CREATED_FALLBACK;
+        });
       } else {
-        toast(message ?? "Unknown error occurred");
+        this.say(message ?? "Unknown error occurred");
       }
       runInAction(() => {
         this.fullName = "";
@@ -234,19 +285,8 @@ export class RegestrationViewModelController extends Controller {
   }
 
   private showErrorAlert(text: string): void {
-    void openDialog((close) => createElement(ErrorAlert, { text, onOkay: () => close() }));
-  }
-
-  private showSuccessDialog(message: string): void {
-    void openDialog(
-      () =>
-        createElement(GradientSuccessDialog, {
-          message,
-          colors: [this.gradientStart, this.gradientEnd],
-          direction: "diagonal",
-          onOk: () => void toolkit.navigator.toNamed("/congratsPage"),
-        }),
-      { paper: "transparent" },
-    );
+    runInAction(() => {
+      this.alert = text;
+    });
   }
 }

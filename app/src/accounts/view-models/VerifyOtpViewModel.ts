@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
-import { Utils } from "../../services/Utils";
-import { Controller } from "../../toolkit/Controller";
+import { FormController } from "../../toolkit/FormController";
 import { toolkit } from "../../toolkit/toolkit";
 import { PasswordResetGrant } from "../models/PasswordResetGrant";
 import { PasswordResetReplyModel } from "../models/PasswordResetReplyModel";
@@ -20,7 +19,7 @@ export function resendCountdownText(seconds: number): string {
 }
 
 /** The reset-code screen: four digits, the resend countdown and the code check. */
-export class VerifyOtpViewModel extends Controller {
+export class VerifyOtpViewModel extends FormController {
   readonly digits: string[] = ["", "", "", ""];
   isLoading = false;
   statusMessage = "";
@@ -97,9 +96,12 @@ export class VerifyOtpViewModel extends Controller {
     );
   }
 
-  private show(status: string): void {
+  /** The status line and a long toast on blue-grey; an accepted code first drops this form's older ones. */
+  private show(status: string, accepted = false): void {
     runInAction(() => (this.statusMessage = status));
-    Utils.toastMessage(status);
+    const toast = { message: status, background: "#607D8B", long: true };
+    if (accepted) this.accepted({ toast });
+    else this.toast(toast);
   }
 
   /** Checks the four digits; a correct code leaves for the new-password form, alone on the stack. */
@@ -131,7 +133,7 @@ export class VerifyOtpViewModel extends Controller {
       });
       if (reply.accepted) {
         PasswordResetGrant.keep(mobile, reply.resetToken);
-        this.show("OTP verified successfully.");
+        this.show("OTP verified successfully.", true);
         await new Promise((resolve) => setTimeout(resolve, VERIFIED_PAUSE_MS));
         if (!this.closed) void toolkit.navigator.offAllNamed("/passwordChangeForm", { mobile });
       } else {

@@ -5,9 +5,8 @@ import { doubleText } from "../../net/format";
 import { log } from "../../net/log";
 import { type OkKey, readReply, replyMessageOf } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import { Controller } from "../../toolkit/Controller";
+import { FormController } from "../../toolkit/FormController";
 import { usePut } from "../../toolkit/hooks";
-import { toolkit } from "../../toolkit/toolkit";
 import { FarmingToolOrderRepository } from "../repositories/FarmingToolOrderRepository";
 import { FertilizerOrderRepository } from "../repositories/FertilizerOrderRepository";
 import { MachineryOrderRepository } from "../repositories/MachineryOrderRepository";
@@ -57,7 +56,7 @@ export interface OrderChannel<T> {
  * the backend took it; on a refusal or failure the error text under the
  * button and an "Error" snackbar at the bottom.
  */
-export class OrderSubmission<T> extends Controller {
+export class OrderSubmission<T> extends FormController {
   isSending = false;
   errorMessage = "";
   /** The accepted order as the backend returned it (orders that keep their details). */
@@ -92,7 +91,7 @@ export class OrderSubmission<T> extends Controller {
           this.orderDetails = details;
         });
       }
-      toolkit.snackbars.dropForm("order");
+      this.accepted();
       return true;
     } catch (e) {
       const text = errorText(e);
@@ -102,13 +101,7 @@ export class OrderSubmission<T> extends Controller {
       runInAction(() => {
         this.errorMessage = text;
       });
-      toolkit.snackbars.show({
-        title: "Error",
-        message: text,
-        position: "bottom",
-        duration: 3000,
-        form: "order",
-      });
+      this.snackBar({ title: "Error", message: text, position: "bottom", duration: 3000 });
       return false;
     } finally {
       runInAction(() => {

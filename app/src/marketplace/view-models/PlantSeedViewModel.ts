@@ -5,15 +5,13 @@ import { log } from "../../net/log";
 import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { ListStore } from "../../shared/ListStore";
-import { Controller } from "../../toolkit/Controller";
-
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
 import { NurseryUser } from "../models/NurseryUser";
 import { PlantSeedRepository } from "../repositories/PlantSeedRepository";
 import { sessionEnded } from "./sessionEnded";
 
 /** The plant and seed request form: the nursery accounts to choose from, and the sending. */
-export class PlantSeedViewModel extends Controller {
+export class PlantSeedViewModel extends FormController {
   /** True while a request is being sent. */
   isSending = false;
 
@@ -101,19 +99,18 @@ export class PlantSeedViewModel extends Controller {
       if (read.kind === "refused" && readReply(reply, { okKey: "errorCode" }).kind === "refused") {
         throw new Error(read.message);
       }
-      toolkit.snackbars.dropForm("plant-request");
+      this.accepted();
       return true;
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
       // the sign-in screen says the session has ended; nothing is added over it
       if (sessionEnded(e)) return false;
       const reason = errorText(e);
-      toolkit.snackbars.show({
+      this.snackBar({
         title: "Error",
         message: `Failed to create request${reason ? `: ${reason}` : ""}`,
         position: "top",
         duration: 3000,
-        form: "plant-request",
       });
       return false;
     } finally {

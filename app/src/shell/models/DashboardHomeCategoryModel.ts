@@ -1,20 +1,19 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
 
-/** One feature tile of the dashboard. */
-export class DashboardHomeCategoryModel {
-  constructor(
-    /** The tile's label. */
-    readonly title: string,
-    /** The tile's image address on the backend ("" when the path was refused). */
-    readonly images: string,
-    /** The tile's navigation key. */
-    readonly url: string,
-  ) {}
+/**
+ * One feature tile of the dashboard: its label, its image address on the backend ("" when the
+ * path was refused) and its navigation key. Every key is required and must be a text; an item
+ * that is not fails the whole tile load.
+ */
+const shape = { title: field.string(), images: field.string(), url: field.string() };
 
-  /** Every key is required and must be a text; an item that is not fails the whole tile load. */
-  static fromJson(json: unknown): DashboardHomeCategoryModel {
-    const item = readFields(json, { title: field.string(), images: field.string(), url: field.string() });
-    return new DashboardHomeCategoryModel(item.title, backendImageUrl(item.images, "") ?? "", item.url);
-  }
-}
+export type DashboardHomeCategoryModel = z.output<z.ZodObject<typeof shape>>;
+
+export const DashboardHomeCategoryModel = {
+  fromJson(json: unknown): DashboardHomeCategoryModel {
+    const item = readFields(json, shape);
+    return { ...item, images: backendImageUrl(item.images, "") ?? "" };
+  },
+};

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { act } from "react";
@@ -45,12 +45,25 @@ describe("the about page", () => {
     expect(screen.queryByText("Second")).toBeNull();
   });
 
+  it("shows No data available. for an empty details list", async () => {
+    open(() => HttpResponse.json({ statusCode: 200, details: [] }));
+    await screen.findByText("No data available.");
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
   it.each([
-    ["an empty details list", () => HttpResponse.json({ statusCode: 200, details: [] })],
     ["a failed status", () => HttpResponse.json({ statusCode: 500, details: [{ title: "x" }] })],
     ["an unreachable backend", () => HttpResponse.error()],
-  ])("shows No data available. for %s", async (_, reply) => {
+    ["an item that is not a record", () => HttpResponse.json({ statusCode: 200, details: ["x"] })],
+  ])("shows No data available. with Retry for %s, and Retry loads again", async (_, reply) => {
     open(reply);
     await screen.findByText("No data available.");
+    server.use(
+      http.get(`${settings.apiBaseUrl}about-us/list`, () =>
+        HttpResponse.json({ statusCode: 200, details: [{ title: "Who we are", description: "" }] }),
+      ),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await screen.findByText("Who we are");
   });
 });

@@ -1,37 +1,20 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { usePut } from "../../toolkit/hooks";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
-import { AboutUsListViewModel } from "../view-models/AboutUsListViewModel";
+import { AboutUsListViewModel, NO_ABOUT_DATA } from "../view-models/AboutUsListViewModel";
 import { DrawerHeaderBar } from "./DrawerHeaderBar";
 
-/** A server text without its tags and bullet entities; a text of another kind shows nothing. */
-const cleaned = (value: unknown) => (typeof value === "string" ? removeHtmlTags(value, ["&bull;"]) : "");
+/** A server text without its tags and bullet entities. */
+const cleaned = (value: string) => removeHtmlTags(value, ["&bull;"]);
 
 /** The about text the backend serves, under the drawer's header. */
 export const AboutUsPage = observer(function AboutUsPage() {
   const vm = usePut(AboutUsListViewModel, () => new AboutUsListViewModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  let content: ReactNode;
-  if (vm.isLoading) content = <CircularProgress aria-label="Loading" sx={{ mt: 4 }} />;
-  else if (vm.error)
-    content = <ErrorRetry message={vm.error} retryLabel="Retry" onRetry={() => void vm.load()} />;
-  else if (vm.isEmpty)
-    content = <Typography sx={{ mt: 4, color: "text.secondary" }}>No data available.</Typography>;
-  else
-    content = (
-      <Box sx={{ width: 330, maxWidth: "100%", display: "flex", flexDirection: "column", gap: "10px" }}>
-        <Typography component="h3" sx={{ fontSize: 20, fontWeight: 600, color: "#263238" }}>
-          {cleaned(vm.aboutData.title)}
-        </Typography>
-        <Typography sx={{ fontSize: 15, lineHeight: 1.6, color: "#455A64", whiteSpace: "pre-wrap" }}>
-          {cleaned(vm.aboutData.description)}
-        </Typography>
-      </Box>
-    );
   return (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F2F2F2" }}
@@ -41,7 +24,26 @@ export const AboutUsPage = observer(function AboutUsPage() {
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: "#33691E", mb: 2 }}>
           About Us
         </Typography>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>{content}</Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <LoadView store={vm.about} emptyText={NO_ABOUT_DATA} retryLabel="Retry">
+            {(about) =>
+              about && (
+                <Box
+                  sx={{ width: 330, maxWidth: "100%", display: "flex", flexDirection: "column", gap: "10px" }}
+                >
+                  <Typography component="h3" sx={{ fontSize: 20, fontWeight: 600, color: "#263238" }}>
+                    {cleaned(about.title)}
+                  </Typography>
+                  <Typography
+                    sx={{ fontSize: 15, lineHeight: 1.6, color: "#455A64", whiteSpace: "pre-wrap" }}
+                  >
+                    {cleaned(about.description)}
+                  </Typography>
+                </Box>
+              )
+            }
+          </LoadView>
+        </Box>
       </Box>
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>

@@ -18,6 +18,21 @@ function ErrorBox() {
   );
 }
 
+/** Stands in for the banners while there are none to show (none served, or no network). */
+function PlaceholderBanner() {
+  return (
+    <div
+      className={`${css.frame} ${css.empty}`}
+      data-testid="banner-placeholder"
+      role="img"
+      aria-label="Verdalo"
+    >
+      <img className={css.placeholderLogo} src="/assets/images/verdalo_splash_logo.png" alt="" />
+      <span className={css.placeholderText}>Verdalo</span>
+    </div>
+  );
+}
+
 /**
  * The dashboard's banners: one page per image, advancing by itself in a loop;
  * a drag pauses the advance until it ends. Banners are not tappable.
@@ -49,7 +64,7 @@ export function BannerCarousel({ loading, images }: { loading: boolean; images: 
   }, [embla]);
 
   if (loading) return <LoadingBox className={css.frame} testId="banner-loading" />;
-  if (images.length === 0) return <div className={`${css.frame} ${css.empty}`} data-testid="banner-empty" />;
+  if (images.length === 0) return <PlaceholderBanner />;
   return (
     <section ref={emblaRef} className={`${css.frame} ${css.carousel}`} aria-label="Banners">
       <div className={css.track}>

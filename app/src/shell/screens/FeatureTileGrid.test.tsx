@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { expect, it, vi } from "vitest";
-import { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
+import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
 import { FeatureTileGrid, FIRST_FRAME_TILES } from "./FeatureTileGrid";
 
 const tiles = (n: number) =>
-  Array.from({ length: n }, (_, i) => new DashboardHomeCategoryModel(`Tile ${i + 1}`, "", `Key${i + 1}`));
+  Array.from(
+    { length: n },
+    (_, i) =>
+      ({ title: `Tile ${i + 1}`, images: "", url: `Key${i + 1}` }) satisfies DashboardHomeCategoryModel,
+  );
 
 it("draws a screenful of tiles at once and every tile from the next frame on, in order", async () => {
   vi.useFakeTimers();

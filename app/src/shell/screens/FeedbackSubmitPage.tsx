@@ -57,6 +57,8 @@ const LocationInfo = observer(function LocationInfo({ vm }: { vm: FeedbackSubmit
               sx={{ fontSize: 14, color: "text.secondary" }}
             >{`Longitude: ${vm.longitude}`}</Typography>
           </>
+        ) : vm.locationUnavailable ? (
+          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>Location not available</Typography>
         ) : (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <CircularProgress size={14} thickness={5} />

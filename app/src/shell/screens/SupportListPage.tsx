@@ -8,11 +8,10 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Chip, CircularProgress, Divider, Fab, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { backendImageUrl } from "../../net/urls";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
-import { CenteredColumn } from "../../ui/CenteredColumn";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
@@ -118,27 +117,6 @@ export const SupportListPage = observer(function SupportListPage() {
     return undefined;
   });
 
-  const centered = (node: ReactNode) => (
-    <Box sx={{ flex: 1 }}>
-      <CenteredColumn gap={1} px={4}>
-        {node}
-      </CenteredColumn>
-    </Box>
-  );
-  let body: ReactNode;
-  if (vm.loading) body = centered(<CircularProgress aria-label="Loading" />);
-  else if (vm.error)
-    body = <ErrorRetry message={vm.error} retryLabel="Retry" onRetry={() => void vm.fetchFeedbackList()} />;
-  else if (vm.tickets.length > 0)
-    body = (
-      <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 10 }}>
-        {vm.tickets.map((t) => (
-          <FeedbackCard key={t.key} ticket={t} />
-        ))}
-      </Box>
-    );
-  else body = centered(<Typography sx={{ color: "text.secondary" }}>No feedback items found</Typography>);
-
   return (
     <ScreenFrame title="My Support Tickets" centerTitle background="#fff" elevation={2}>
       <Box
@@ -150,7 +128,20 @@ export const SupportListPage = observer(function SupportListPage() {
           background: `linear-gradient(180deg, ${colors.greenLight} 0%, #FFFFFF 100%)`,
         }}
       >
-        {body}
+        <LoadView
+          store={vm.list}
+          emptyText="No feedback items found"
+          retryLabel="Retry"
+          onRetry={() => void vm.fetchFeedbackList()}
+        >
+          {(tickets) => (
+            <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 10 }}>
+              {tickets.map((t) => (
+                <FeedbackCard key={t.key} ticket={t} />
+              ))}
+            </Box>
+          )}
+        </LoadView>
       </Box>
       <Fab
         aria-label="Refresh"

@@ -148,11 +148,12 @@ describe("the support form", () => {
     expect(await store.getString("user_type")).toBe("marker");
   });
 
-  it("keeps empty coordinates and tells nobody when the permission is refused", async () => {
+  it("keeps empty coordinates, with no snackbar, and says the location is not available when the permission is refused", async () => {
     setPlatform({ geolocation: new FakeGeolocation({ permission: "denied", answer: "denied" }) });
     const vm = new FeedbackSubmitViewModel();
+    expect(vm.locationUnavailable).toBe(false);
     await vm.getCurrentLocation();
-    expect([vm.latitude, vm.longitude]).toEqual(["", ""]);
+    expect([vm.latitude, vm.longitude, vm.locationUnavailable]).toEqual(["", "", true]);
     expect(toolkit.snackbars.current).toBeNull();
   });
 });

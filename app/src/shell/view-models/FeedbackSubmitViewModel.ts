@@ -1,10 +1,10 @@
+import { readDigits } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
-import { Controller } from "../../toolkit/Controller";
-import { toolkit } from "../../toolkit/toolkit";
+import { FormController } from "../../toolkit/FormController";
 import { SupportTicketRepository } from "../repositories/SupportTicketRepository";
 
 export const USER_TYPES = ["Farmer", "Visitor", "Other"] as const;
@@ -29,12 +29,8 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function snack(message: string): void {
-  toolkit.snackbars.show({ message, position: "bottom", background: "#323232", color: "#fff" });
-}
-
 /** The support ticket form: its fields, the picture, the device position and the sending. */
-export class FeedbackSubmitViewModel extends Controller {
+export class FeedbackSubmitViewModel extends FormController {
   userId = "";
   query = "";
   userType = "";
@@ -47,6 +43,8 @@ export class FeedbackSubmitViewModel extends Controller {
   /** The chosen picture's file name and preview address. */
   picked: { name: string; previewUrl: string } | undefined = undefined;
   busy = false;
+  /** True once the position cannot be read (no permission, or the read failed): the card says so. */
+  locationUnavailable = false;
   errors: Partial<Record<FeedbackField, string>> = {};
   private closed = false;
 
@@ -64,6 +62,7 @@ export class FeedbackSubmitViewModel extends Controller {
       image: observable,
       picked: observable.ref,
       busy: observable,
+      locationUnavailable: observable,
       errors: observable.ref,
       setField: action,
       chooseUserType: action,
@@ -79,6 +78,10 @@ export class FeedbackSubmitViewModel extends Controller {
   override onClose(): void {
     this.closed = true;
     if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
+  }
+
+  private snack(message: string): void {
+    this.snackBar({ message, position: "bottom", background: "#323232", color: "#fff" });
   }
 
   async loadUserData(): Promise<void> {
@@ -99,7 +102,10 @@ export class FeedbackSubmitViewModel extends Controller {
     const geo = platform.geolocation;
     let permission = await geo.checkPermission().catch(() => "denied" as const);
     if (permission === "denied") permission = await geo.requestPermission().catch(() => "denied" as const);
-    if (permission !== "granted") return;
+    if (permission !== "granted") {
+      runInAction(() => (this.locationUnavailable = true));
+      return;
+    }
     try {
       const position = await geo.currentPosition();
       runInAction(() => {
@@ -108,12 +114,13 @@ export class FeedbackSubmitViewModel extends Controller {
       });
     } catch (e) {
       log.print(`Error getting location: ${e}`);
-      if (!this.closed) snack(`Error getting location: ${e}`);
+      runInAction(() => (this.locationUnavailable = true));
+      if (!this.closed) this.snack(`Error getting location: ${e}`);
     }
   }
 
   setField(field: "email" | "mobileNumber" | "query", value: string): void {
-    this[field] = value;
+    this[field] = field === "mobileNumber" ? readDigits(value) : value;
     // a message shown by the last press goes once its field is edited
     if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
   }
@@ -136,7 +143,7 @@ export class FeedbackSubmitViewModel extends Controller {
     try {
       photo = await pickPhotoForUpload("gallery");
     } catch (e) {
-      snack(`Could not read the picture: ${e}`);
+      this.snack(`Could not read the picture: ${e}`);
       return;
     }
     if (!photo) return;
@@ -170,7 +177,7 @@ export class FeedbackSubmitViewModel extends Controller {
   async submitFeedback(): Promise<string | undefined> {
     if (this.busy || !this.validate()) return undefined;
     if (this.userId === "") {
-      snack("User ID is required");
+      this.snack("User ID is required");
       return undefined;
     }
     runInAction(() => {
@@ -193,11 +200,14 @@ export class FeedbackSubmitViewModel extends Controller {
       if (message !== undefined && message !== null && typeof message !== "string") {
         throw new TypeError("message is not a text");
       }
-      if (status === 201) return message || "Feedback submitted successfully";
-      snack(message || "Failed to submit feedback");
+      if (status === 201) {
+        this.accepted();
+        return message || "Feedback submitted successfully";
+      }
+      this.snack(message || "Failed to submit feedback");
       return undefined;
     } catch (e) {
-      snack(`Error submitting feedback: ${e}`);
+      this.snack(`Error submitting feedback: ${e}`);
       return undefined;
     } finally {
       runInAction(() => {

@@ -36,7 +36,7 @@ describe("the support ticket list", () => {
     ["data null", () => HttpResponse.json({ data: null })],
   ])("shows no tickets and no error for %s", async (_, answer) => {
     const vm = await loaded(answer);
-    expect([vm.loading, vm.error, vm.tickets]).toEqual([false, "", []]);
+    expect([vm.list.status, vm.list.errorMessage, vm.tickets]).toEqual(["empty", "", []]);
   });
 
   it.each([
@@ -48,14 +48,14 @@ describe("the support ticket list", () => {
     ],
   ])("shows the error for %s", async (_, answer, message) => {
     const vm = await loaded(answer);
-    expect(vm.error).toBe(message);
+    expect(vm.list.errorMessage).toBe(message);
   });
 
   it("clears an earlier error when a refresh succeeds", async () => {
     const vm = await loaded(() => new HttpResponse("", { status: 503 }));
     server.use(http.get(listUrl, () => HttpResponse.json({ data: [{ ticketNumber: "T9" }] })));
     await vm.fetchFeedbackList();
-    expect(vm.error).toBe("");
+    expect(vm.list.errorMessage).toBe("");
     expect(vm.tickets.map((t) => t.ticketNumber)).toEqual(["T9"]);
   });
 

@@ -1,55 +1,38 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Controller } from "../../toolkit/Controller";
-import { Loader } from "../../toolkit/Loader";
 import { SupportTicketModel } from "../models/SupportTicketModel";
 import { SupportTicketRepository } from "../repositories/SupportTicketRepository";
 
-type ListOutcome = { ok: true; items: Record<string, unknown>[] } | { ok: false; status: number };
+/** A refused list read, worded by the page itself. */
+class ListRefused extends Error {}
 
 /** The signed-in user's support tickets, with the refresh button's reload. */
 export class SupportListViewModel extends Controller {
-  loading = true;
-  error = "";
   userId = "";
-  tickets: SupportTicketModel[] = [];
-  private readonly loader = new Loader<ListOutcome>({
-    start: () => {
-      this.loading = true;
-      this.error = "";
-    },
-    data: (reply) => {
-      if (reply.ok) {
-        this.tickets = reply.items.map((item, i) => SupportTicketModel.fromJson(item, i));
-        // a successful refresh replaces an earlier failure
-        this.error = "";
-      } else {
-        this.error = `Failed to load feedback list. Status code: ${reply.status}`;
-      }
-    },
-    error: (e) => {
-      log.print(`Error fetching feedback: ${e}`);
-      this.error = `Error fetching feedback: ${errorText(e)}`;
-    },
-    end: () => {
-      this.loading = false;
+  /** The tickets: the page shows their loading, empty and failed states. */
+  readonly list = new LoadStore<SupportTicketModel[]>({
+    initial: [],
+    failureText: (e) => (e instanceof ListRefused ? e.message : `Error fetching feedback: ${errorText(e)}`),
+    onError: (e) => {
+      if (!(e instanceof ListRefused)) log.print(`Error fetching feedback: ${e}`);
     },
   });
 
   constructor(private readonly repo = new SupportTicketRepository()) {
     super();
-    makeObservable(this, {
-      loading: observable,
-      error: observable,
-      userId: observable,
-      tickets: observable.ref,
-    });
+    makeObservable(this, { userId: observable });
+  }
+
+  get tickets(): SupportTicketModel[] {
+    return this.list.data ?? [];
   }
 
   override onClose(): void {
-    this.loader.cancel();
+    this.list.cancel();
   }
 
   async loadUserId(): Promise<void> {
@@ -61,6 +44,10 @@ export class SupportListViewModel extends Controller {
   }
 
   fetchFeedbackList(): Promise<void> {
-    return this.loader.load(this.userId, () => this.repo.list(this.userId));
+    return this.list.load(this.userId, async () => {
+      const reply = await this.repo.list(this.userId);
+      if (!reply.ok) throw new ListRefused(`Failed to load feedback list. Status code: ${reply.status}`);
+      return reply.items.map((item, i) => SupportTicketModel.fromJson(item, i));
+    });
   }
 }
