@@ -37,6 +37,7 @@ import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { PickedPhotoImage } from "../../ui/PickedPhotoImage";
 import { SwipeablePages } from "../../ui/SwipeablePages";
 import { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
 import { AnalysisResultCards } from "./AnalysisResultCards";
@@ -103,7 +104,7 @@ const ImagePreview = observer(function ImagePreview({
   vm: HealthCheckViewModel;
   open: () => void;
 }) {
-  if (!vm.selectedImageUrl)
+  if (!vm.selectedPhoto)
     return (
       <ButtonBase
         onClick={open}
@@ -125,7 +126,7 @@ const ImagePreview = observer(function ImagePreview({
     );
   return (
     <Box sx={{ position: "relative", height: 220, borderRadius: 4, overflow: "hidden" }}>
-      <NetworkImage src={vm.selectedImageUrl} alt="Analysed photo" fit="cover" />
+      <PickedPhotoImage photo={vm.selectedPhoto} alt="Analysed photo" />
       <IconButton
         aria-label="Change photo"
         onClick={open}

@@ -28,8 +28,6 @@ beforeEach(async () => {
   await store.setString("user_id", "u1");
   picks = [];
   setPlatform({ store, photoPicker: { pick: async () => picks.shift() } });
-  globalThis.URL.createObjectURL ??= () => "blob:photo";
-  globalThis.URL.revokeObjectURL ??= () => {};
 });
 
 const api = (p: string) => `${settings.backendRootUrl}/api/${p}`;

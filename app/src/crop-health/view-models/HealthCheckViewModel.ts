@@ -3,7 +3,7 @@ import { errorText } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { readReply } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
-import type { PhotoSource } from "../../platform/PhotoPicker";
+import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { LanguageController } from "../../services/LanguageController";
 import { Controller } from "../../toolkit/Controller";
@@ -39,7 +39,8 @@ const note = (message: string, background: string, seconds: number) =>
 
 /** The crop analyser: one photo to three identification services, the saved analyses of the user. */
 export class HealthCheckViewModel extends Controller {
-  selectedImageUrl: string | undefined = undefined;
+  /** The photo of the latest analysis run, drawn from its own bytes. */
+  selectedPhoto: PickedPhoto | undefined = undefined;
   cropHealthResult: Json | undefined = undefined;
   plantResult: Json | undefined = undefined;
   insectResult: Json | undefined = undefined;
@@ -54,7 +55,7 @@ export class HealthCheckViewModel extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      selectedImageUrl: observable,
+      selectedPhoto: observable.ref,
       cropHealthResult: observable.ref,
       plantResult: observable.ref,
       insectResult: observable.ref,
@@ -71,7 +72,6 @@ export class HealthCheckViewModel extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    if (this.selectedImageUrl) URL.revokeObjectURL(this.selectedImageUrl);
   }
 
   private async userId(): Promise<string> {
@@ -88,12 +88,8 @@ export class HealthCheckViewModel extends Controller {
       const photo = await pickPhotoForUpload(source);
       if (!photo) return;
       const run = ++this.run;
-      const url = URL.createObjectURL(
-        new Blob([photo.bytes as BlobPart], { type: photo.type || "image/jpeg" }),
-      );
       runInAction(() => {
-        if (this.selectedImageUrl) URL.revokeObjectURL(this.selectedImageUrl);
-        this.selectedImageUrl = url;
+        this.selectedPhoto = photo;
         this.cropHealthResult = undefined;
         this.plantResult = undefined;
         this.insectResult = undefined;
@@ -149,7 +145,7 @@ export class HealthCheckViewModel extends Controller {
   }
 
   private async save(run: number, crop: Json | undefined, base64: string): Promise<void> {
-    if (!crop || !this.selectedImageUrl) {
+    if (!crop || !this.selectedPhoto) {
       note("No analysis data or image to save", ORANGE, 2);
       return;
     }

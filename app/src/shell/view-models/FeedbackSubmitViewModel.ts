@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import type { PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { Controller } from "../../toolkit/Controller";
@@ -44,8 +45,8 @@ export class FeedbackSubmitViewModel extends Controller {
   mobileNumber = "";
   imageExt = "";
   image = "";
-  /** The chosen picture's file name and preview address. */
-  picked: { name: string; previewUrl: string } | undefined = undefined;
+  /** The chosen picture's file name and the picture itself, for its preview. */
+  picked: { name: string; photo: PickedPhoto } | undefined = undefined;
   busy = false;
   errors: Partial<Record<FeedbackField, string>> = {};
   private closed = false;
@@ -78,7 +79,6 @@ export class FeedbackSubmitViewModel extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
   }
 
   async loadUserData(): Promise<void> {
@@ -142,11 +142,10 @@ export class FeedbackSubmitViewModel extends Controller {
     if (!photo) return;
     const path = photo.name;
     const dot = path.lastIndexOf(".");
-    const previewUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.type }));
     const bytes = photo.bytes;
+    const picked = photo;
     runInAction(() => {
-      if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
-      this.picked = { name: path.slice(path.lastIndexOf("/") + 1), previewUrl };
+      this.picked = { name: path.slice(path.lastIndexOf("/") + 1), photo: picked };
       this.imageExt = dot >= 0 ? path.slice(dot + 1) : "";
       this.image = base64(bytes);
     });
