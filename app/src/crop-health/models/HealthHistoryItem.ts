@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { field, readFields } from "../../net/fields";
-import { settings } from "../../settings/settings";
+import { backendImageUrl } from "../../net/urls";
 
 /** A JSON object (the saved result of an analysis). */
 const jsonObject = z.record(z.string(), z.unknown(), { error: "expected an object" });
@@ -25,13 +25,13 @@ const historyShape = {
 };
 
 /**
- * One saved analysis of the history: the stored photo's address, the saved result and the
+ * One saved analysis of the history: the stored photo's address on the backend, the saved result and the
  * record's creation time. Throws a FieldError on an element of another shape.
  */
 export function historyItemFromApi(json: unknown) {
   const fields = readFields(json, historyShape);
   return {
-    imageUrl: `${settings.backendRootUrl}/${String(fields.info.input.images ?? null)}`,
+    imageUrl: backendImageUrl(String(fields.info.input.images ?? null), "/"),
     result: fields.info.result,
     createdAt: fields.createdAt,
   };
