@@ -17,8 +17,11 @@ const sample = (name: string) =>
   readFileSync(join(repoRoot, "server", "public", "uploads", "crop-samples", name));
 
 /** A page that records every content-security-policy violation it meets. */
-async function watchedPage(): Promise<{ page: Page; violations: string[] }> {
-  const page = await stack.newPage({ open: false });
+async function watchedPage(viewport?: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; violations: string[] }> {
+  const page = await stack.newPage({ open: false, viewport });
   const violations: string[] = [];
   page.on("console", (m) => {
     if (/Content Security Policy|violates/i.test(m.text())) violations.push(m.text());
@@ -84,7 +87,7 @@ test("crop photo: a picked sample photo is drawn, without a refused fetch", asyn
 });
 
 test("crop photo: a text file named fake.jpg shows why the services refused it", async () => {
-  const { page, violations } = await watchedPage();
+  const { page, violations } = await watchedPage({ width: 360, height: 640 });
   const screen = await openAnalyser(page);
   await pickFromGallery(page, screen, {
     name: "fake.jpg",
@@ -96,6 +99,34 @@ test("crop photo: a text file named fake.jpg shows why the services refused it",
   await screen.getByText("Tap to add plant photo").waitFor();
   assert.equal(await screen.locator('[data-image-state="failed"]').count(), 0);
   await shot(page, "crop-photo-fake");
+  assert.deepEqual(violations, []);
+});
+
+test("crop photo: a save that did not reach the backend is sent again by Retry, without a new pick", async () => {
+  const { page, violations } = await watchedPage({ width: 360, height: 640 });
+  const screen = await openAnalyser(page);
+  await screen.getByTestId("history-tile").first().waitFor();
+  const tiles = await screen.getByTestId("history-tile").count();
+  let refused = false;
+  await page.route("**/api/crop-health/create", async (r) => {
+    if (refused) return r.continue();
+    refused = true;
+    await r.abort("connectionfailed");
+  });
+  await pickFromGallery(page, screen, {
+    name: "plant.png",
+    mimeType: "image/png",
+    buffer: sample("plant.png"),
+  });
+  const retry = screen
+    .getByRole("alert")
+    .filter({ hasText: "Failed to connect to server. Please try again." });
+  await swipeAndTap(retry.getByRole("button", { name: "Retry" }));
+  await page.getByText("Item saved successfully").waitFor();
+  await retry.waitFor({ state: "detached" });
+  await screen.getByTestId("history-tile").nth(tiles).waitFor();
+  assert.ok((await drawn(screen.getByRole("img", { name: "Analysed photo" }))) > 0);
+  await shot(page, "crop-photo-save-retried");
   assert.deepEqual(violations, []);
 });
 
