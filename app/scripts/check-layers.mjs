@@ -25,8 +25,6 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
 const ALLOWED = [
   // a chunk whose download failed is asked for again under a fresh address of the built file
   ["toolkit/freshImport.ts", "import()", "reloads a built chunk by its address"],
-  // the accounts view models still build their dialogs; the screens are taking that over
-  ["accounts/view-models/", "accounts/screens/", "view models opening their dialogs", "moving"],
   // registration opens the privacy page in place, as a plain page, not by route
   [
     "accounts/screens/RegistrationPage.tsx",

@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { after, before, test } from "node:test";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
-import { type Stack, shot, startStack } from "../support/stack";
+import { repoRoot, type Stack, shot, startStack } from "../support/stack";
 import { swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
@@ -41,10 +43,8 @@ test("assistant: the bottom bar opens it, a question gets advice, blanks send no
   assert.equal(await route(page, "/AIAssistantPage").getByTestId("assistant-line").count(), 0);
 });
 
-const PNG = Buffer.from(
-  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
-  "hex",
-);
+/** The sample photograph of an insect: the identification names it. */
+const INSECT = readFileSync(join(repoRoot, "server", "public", "uploads", "crop-samples", "insect.jpg"));
 
 test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted", async () => {
   const page = await stack.newPage();
@@ -66,7 +66,7 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
   await swipeAndTap(page.getByRole("button", { name: "Gallery" }));
   const chooser = page.waitForEvent("filechooser");
   await swipeAndTap(page.getByRole("button", { name: "OK" }));
-  await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: PNG });
+  await (await chooser).setFiles({ name: "insect.jpg", mimeType: "image/jpeg", buffer: INSECT });
   await page.getByText("Image uploaded successfully").waitFor();
 
   await swipeAndTap(hub.getByRole("button", { name: "View picture" }));
@@ -77,6 +77,7 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
 
   await swipeAndTap(hub.getByText("Pests & diseases"));
   const pests = route(page, "/pestAndDiseases");
+  await pests.getByText("Aphis gossypii").waitFor();
   await pests.getByText(/^Probability : \d+(\.\d)?%$/).waitFor();
   await shot(page, "crop-health-pests");
   await swipeAndTap(pests.getByRole("button", { name: "Back" }));
@@ -88,7 +89,7 @@ test("ask-AI hub: a gallery picture is uploaded, listed, identified, and deleted
   await swipeAndType(calc.getByLabel("Area (in square meters)"), "2.5");
   await swipeAndType(calc.getByLabel("Fertilizer Rate (per square meter)"), "4");
   await swipeAndTap(calc.getByRole("button", { name: "Calculate" }));
-  await calc.getByText("Total Fertilizer Required: 10.0 kg").waitFor();
+  await calc.getByText("Total Fertilizer Required: 10.00 kg").waitFor();
   await shot(page, "crop-health-fertilizer");
   await swipeAndTap(calc.getByRole("button", { name: "Back" }));
 

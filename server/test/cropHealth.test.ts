@@ -58,10 +58,11 @@ describe("ask-AI uploads", () => {
     expect(image.headers["content-type"]).toBe("image/png");
 
     const found = await get(app, `/api/insects-get/${details.access_token}`, me.token);
-    const suggestion = (
+    // a transparent pixel holds no insect
+    const { suggestions } = (
       found.body.details as { result: { classification: { suggestions: { name: string }[] } } }
-    ).result.classification.suggestions[0];
-    expect(suggestion.name).toMatch(/\w+ \w+/);
+    ).result.classification;
+    expect(suggestions).toEqual([]);
     expect((await get(app, `/api/insects-get/${details.access_token}`, other.token)).body.statusCode).toBe(
       404,
     );

@@ -107,6 +107,16 @@ describe("BrowserImageCache", () => {
     expect((await cache().load(IMG)).startsWith("blob:")).toBe(true);
   });
 
+  it.each([
+    ["a picked photo's object URL", `blob:${ORIGIN}/4f6c2a`],
+    ["an inline picture", "data:image/png;base64,iVBORw0KGgo="],
+  ])("gives %s back as it is, without a fetch or a stored copy", async (_, local) => {
+    const images = cache();
+    expect(await images.load(local)).toBe(local);
+    expect(fetched).toEqual([]);
+    expect(storage.stored()).toBe(0);
+  });
+
   it("rejects an image that cannot be had", async () => {
     await expect(cache().load(`${ORIGIN}/uploads/missing.png`)).rejects.toThrow("404");
     online = false;

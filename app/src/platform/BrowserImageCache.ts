@@ -1,4 +1,4 @@
-import type { ImageCache, ImageProgress } from "./ImageCache";
+import { type ImageCache, type ImageProgress, isLocalImageAddress } from "./ImageCache";
 import type { ImageIndexOps } from "./ImageIndex";
 import type { ImageIndexClient } from "./ImageIndexClient";
 import { WorkerImageIndex } from "./WorkerImageIndex";
@@ -94,6 +94,8 @@ export class BrowserImageCache implements ImageCache {
   constructor(private readonly deps: BrowserImageCacheDeps) {}
 
   load(url: string, onProgress?: ImageProgress): Promise<string> {
+    // bytes already on the device are drawn as they are: nothing to fetch or keep
+    if (isLocalImageAddress(url)) return Promise.resolve(url);
     const shown = this.memory.get(url);
     if (shown) {
       this.memory.delete(url);

@@ -13,3 +13,12 @@ export interface ImageCache {
   /** Fetches the cache's own code ahead of its first use, where it has any to fetch. */
   prepare?(): void;
 }
+
+/**
+ * Whether an address names bytes already on the device (a picked photo's object URL, an inline
+ * picture): an `<img>` draws it as it is, and it is never fetched (the page's policy lets
+ * pictures come from these addresses, not requests).
+ */
+export function isLocalImageAddress(url: string): boolean {
+  return /^(blob|data):/i.test(url);
+}

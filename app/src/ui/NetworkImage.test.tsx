@@ -3,6 +3,7 @@ import { beforeEach, expect, it } from "vitest";
 import { FakeImageCache } from "../platform/FakeImageCache";
 import { setPlatform } from "../platform/platform";
 import { NetworkImage } from "./NetworkImage";
+import { PickedPhotoImage } from "./PickedPhotoImage";
 
 let images: FakeImageCache;
 beforeEach(() => {
@@ -25,4 +26,29 @@ it.each([
   render(<NetworkImage src={src} error={<span>no picture</span>} />);
   await screen.findByText("no picture");
   expect(images.loads).toEqual(src ? [src] : []);
+});
+
+it("draws a picked photo from its own bytes, without the image cache", async () => {
+  const made: Blob[] = [];
+  const revoked: string[] = [];
+  const create = URL.createObjectURL;
+  const revoke = URL.revokeObjectURL;
+  URL.createObjectURL = (b: Blob) => {
+    made.push(b);
+    return `blob:http://localhost/photo-${made.length}`;
+  };
+  URL.revokeObjectURL = (u: string) => void revoked.push(u);
+  try {
+    const photo = { name: "leaf.jpg", type: "image/jpeg", bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
+    const { unmount } = render(<PickedPhotoImage photo={photo} alt="Analysed photo" />);
+    const img = await screen.findByRole("img", { name: "Analysed photo" });
+    expect(img.getAttribute("src")).toBe("blob:http://localhost/photo-1");
+    expect(made[0].type).toBe("image/jpeg");
+    expect(images.loads).toEqual([]);
+    unmount();
+    expect(revoked).toEqual(["blob:http://localhost/photo-1"]);
+  } finally {
+    URL.createObjectURL = create;
+    URL.revokeObjectURL = revoke;
+  }
 });

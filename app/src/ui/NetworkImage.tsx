@@ -1,6 +1,7 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { isLocalImageAddress } from "../platform/ImageCache";
 import { platform } from "../platform/platform";
 import { LoadingBox } from "./LoadingBox";
 import css from "./NetworkImage.module.css";
@@ -49,7 +50,10 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
   return [box, near === src && src !== undefined];
 }
 
-/** An image from the network, drawn through the image cache, with placeholder and error views. */
+/**
+ * An image from the network, drawn through the image cache, with placeholder and error views.
+ * A picture already on the device (a `blob:` or `data:` address) is drawn as it is, never fetched.
+ */
 export function NetworkImage({
   src,
   alt = "",
@@ -63,6 +67,10 @@ export function NetworkImage({
 
   useEffect(() => {
     if (!src || !near) return;
+    if (isLocalImageAddress(src)) {
+      setPhase({ src, kind: "ready", shown: src, drawn: false });
+      return;
+    }
     let live = true;
     setPhase({ src, kind: "loading" });
     const onProgress = progress

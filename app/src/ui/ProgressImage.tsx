@@ -1,6 +1,7 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
+import { isLocalImageAddress } from "../platform/ImageCache";
 
 type Load =
   | { state: "loading"; received: number; total: number | undefined }
@@ -11,7 +12,8 @@ type Load =
  * An image loaded directly from the network (not through the image cache),
  * with a progress circle that shows the share of bytes received when the
  * size is known and spins otherwise; a broken-image icon when it fails or
- * when there is no address.
+ * when there is no address. A picture already on the device (`blob:`, `data:`)
+ * is drawn as it is: the page's policy lets pictures, not requests, read it.
  */
 export function ProgressImage({
   src,
@@ -26,6 +28,10 @@ export function ProgressImage({
 
   useEffect(() => {
     if (!src) return;
+    if (isLocalImageAddress(src)) {
+      setLoad({ state: "loaded", objectUrl: src });
+      return;
+    }
     const abort = new AbortController();
     let objectUrl: string | undefined;
     setLoad({ state: "loading", received: 0, total: undefined });

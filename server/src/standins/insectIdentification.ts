@@ -1,44 +1,57 @@
-/** Plausible identification results of the insect stand-in, picked from the photograph's name. */
-const INSECTS = [
-  {
-    name: "Aphis gossypii",
-    probability: 0.87,
-    url: "https://en.wikipedia.org/wiki/Aphis_gossypii",
-    description:
-      "The cotton or melon aphid is a small sap-sucking insect found on cotton, okra, melons and many vegetables. Colonies gather under the leaves and cause curling and sticky honeydew. Neem oil sprays and natural enemies such as ladybird beetles keep it in check.",
-  },
-  {
-    name: "Spodoptera frugiperda",
-    probability: 0.81,
-    url: "https://en.wikipedia.org/wiki/Fall_armyworm",
-    description:
-      "The fall armyworm feeds on maize, rice and sorghum; its larvae make ragged holes in the leaves and bore into the whorl. Early scouting, pheromone traps and timely sprays of a recommended insecticide limit the damage.",
-  },
-  {
-    name: "Bemisia tabaci",
-    probability: 0.76,
-    url: "https://en.wikipedia.org/wiki/Silverleaf_whitefly",
-    description:
-      "The silverleaf whitefly sucks sap from tomato, chilli, cotton and brinjal and spreads leaf-curl viruses. Yellow sticky traps, removing infested leaves and neem-based sprays reduce its numbers.",
-  },
-];
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { askGptImagesDir } from "../cropHealth/AskGptImageStore.js";
+import { identification } from "./identificationStandins.js";
+import { NotAPicture } from "./pictureColours.js";
 
-/** `imageUrls`: addresses of sample pictures like the photograph. */
-export function insectResult(seed: string, imageUrls: string[]) {
-  let sum = 0;
-  for (const ch of seed) sum = (sum + ch.charCodeAt(0)) % 997;
-  const insect = INSECTS[sum % INSECTS.length];
+type InsectReply = ReturnType<typeof identification>;
+type InsectSuggestion = {
+  name: string;
+  probability: number;
+  details?: { url?: string; description?: { value: string } };
+};
+
+/** The stored photograph of an upload as Base64; undefined when it is gone. */
+function storedPicture(fileName: string): string | undefined {
+  try {
+    return readFileSync(path.join(askGptImagesDir(), path.basename(fileName))).toString("base64");
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The identification of one ask-AI upload, read from the photograph itself by the same stand-in
+ * that answers the crop-health analyser's insect request, so one photograph gets one answer
+ * wherever it is sent. A photograph without an insect (a leaf, or a picture that cannot be read)
+ * comes back with no suggestions. `imageUrls`: addresses of sample pictures like the photograph.
+ */
+export function insectResult(fileName: string, imageUrls: string[]) {
+  const picture = storedPicture(fileName);
+  let reply: InsectReply | undefined;
+  try {
+    reply = picture === undefined ? undefined : identification("insect", { images: [picture] }, "");
+  } catch (e) {
+    if (!(e instanceof NotAPicture)) throw e;
+  }
+  const result = reply?.result as
+    | {
+        is_insect: { binary: boolean; probability: number };
+        classification: { suggestions: InsectSuggestion[] };
+      }
+    | undefined;
+  const isInsect = result?.is_insect ?? { binary: false, probability: 0 };
+  const suggestions = isInsect.binary ? (result?.classification.suggestions ?? []) : [];
   return {
     result: {
+      is_insect: isInsect,
       classification: {
-        suggestions: [
-          {
-            name: insect.name,
-            probability: insect.probability,
-            similar_images: imageUrls.map((url) => ({ url })),
-            details: { url: insect.url, description: { value: insect.description } },
-          },
-        ],
+        suggestions: suggestions.map((s) => ({
+          name: s.name,
+          probability: s.probability,
+          similar_images: imageUrls.map((url) => ({ url })),
+          details: { url: s.details?.url ?? "", description: { value: s.details?.description?.value ?? "" } },
+        })),
       },
     },
   };

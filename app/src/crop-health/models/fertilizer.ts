@@ -1,24 +1,23 @@
-/** A decimal number from a field (spaces, a sign and an exponent allowed); undefined for anything else. */
-export function readAmount(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
+import { money, readDecimal } from "../../net/format";
 
-/** The message under a field of the calculator, or undefined when it holds a positive number. */
+/** The message under a field of the calculator, or undefined when it holds a positive number ("1,200" is one). */
 export function amountProblem(text: string, what: "area" | "fertilizer rate"): string | undefined {
   if (text === "") return `Please enter the ${what}`;
-  const n = readAmount(text);
+  const n = readDecimal(text);
   if (n === undefined) return `Please enter the ${what} as a number`;
   if (n <= 0) return `The ${what} must be greater than 0`;
   return undefined;
 }
 
-/** The shortest text that reads back as the value, always with a fractional part or an exponent. */
-export function realText(value: number): string {
-  const s = String(value);
-  return /[.eE]|Infinity|NaN/.test(s) ? s : `${s}.0`;
+/** Area × rate of two field texts that passed `amountProblem`; undefined when it is too large to compute. */
+export function fertilizerTotal(area: string, rate: string): number | undefined {
+  const total = (readDecimal(area) ?? 0) * (readDecimal(rate) ?? 0);
+  return Number.isFinite(total) ? total : undefined;
+}
+
+/** The total as the calculator shows it: the app's amount format, two decimals (12.30). */
+export function totalText(total: number): string {
+  return money(total);
 }
 
 /** A weather row's time of day as "HH:mm", as the weather page shows it: UTC when the text carries a zone, as written otherwise. */

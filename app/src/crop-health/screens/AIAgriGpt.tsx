@@ -27,23 +27,7 @@ import { InsectsUploadDiseasesViewModel } from "../view-models/InsectsUploadDise
 import { AskScreen, BAND_GREEN } from "./AskBand";
 import { DisplayingImage } from "./FixedPages";
 import { PicturePage } from "./PicturePage";
-
-/** The error alert of the upload: "Error", the message and "Okay". */
-function UploadErrorAlert({ message }: { message: string }) {
-  return (
-    <Box role="alertdialog" aria-label="Error" sx={{ minWidth: 280 }}>
-      <DialogTitle sx={{ fontWeight: 700, color: "#C62828" }}>Error</DialogTitle>
-      <DialogContent>
-        <Typography>{message}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="contained" onClick={() => toolkit.navigator.back()}>
-          Okay
-        </Button>
-      </DialogActions>
-    </Box>
-  );
-}
+import { UploadErrorAlert } from "./UploadErrorAlert";
 
 function GalleryConfirm() {
   return (

@@ -1,17 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { Json } from "../services/identification";
-import type { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
+import { analysisCards, type Json } from "../models/AnalysisResult";
 import { AnalysisResultCards } from "./AnalysisResultCards";
 
 const view = (replies: { crop?: Json; plant?: Json; insect?: Json }) => {
-  const vm = {
-    cropHealthResult: replies.crop,
-    plantResult: replies.plant,
-    insectResult: replies.insect,
-    isAnalyzing: false,
-  } as unknown as HealthCheckViewModel;
-  render(<AnalysisResultCards vm={vm} />);
+  render(<AnalysisResultCards cards={analysisCards(replies, false)} />);
   return Array.from(document.querySelectorAll("[data-card]")).map((c) => c.getAttribute("data-card"));
 };
 const suggestion = (name: string, more: Json = {}) => ({ name, probability: 0.5, ...more });

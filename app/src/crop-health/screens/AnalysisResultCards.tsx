@@ -22,12 +22,18 @@ import {
   Typography,
 } from "@mui/material";
 import { format } from "date-fns";
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useTranslated } from "../../services/useTranslated";
 import { NetworkImage } from "../../ui/NetworkImage";
-import type { Json } from "../services/identification";
-import type { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
+import {
+  type AnalysisCards,
+  type DiseaseTile,
+  type HealthCard,
+  percentText,
+  type SimilarImage,
+  type Status,
+  type Suggestion,
+} from "../models/AnalysisResult";
 
 const COLOURS = {
   green: "#4CAF50",
@@ -37,42 +43,13 @@ const COLOURS = {
   amber: "#FFC107",
 } as const;
 
-/** The value at a path of a reply; undefined wherever the path breaks off. */
-const at = (o: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>(
-    (v, k) => (v && typeof v === "object" && !Array.isArray(v) ? (v as Json)[k] : undefined),
-    o,
-  );
-
-const suggestionsAt = (o: unknown, ...path: string[]): Json[] => {
-  const list = at(o, ...path);
-  return Array.isArray(list)
-    ? (list.filter((s) => s && typeof s === "object" && !Array.isArray(s)) as Json[])
-    : [];
-};
-
-const number = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-/** 0.93456 → "93.5%". */
-const percent = (v: unknown): string => `${(number(v) * 100).toFixed(1)}%`;
-const binary = (o: unknown, key: "is_plant" | "is_insect") => at(o, "result", key, "binary") === true;
-
 /** The English text at once, the translation when it arrives. */
 function Label({ text }: { text: string }) {
   return <>{useTranslated(text).text}</>;
 }
 
-function StatusRow({
-  positive,
-  text,
-  probability,
-  colour,
-}: {
-  positive: boolean;
-  text: ReactNode;
-  probability: unknown;
-  colour: string;
-}) {
-  const Icon = positive ? CheckCircle : Warning;
+function StatusRow({ status, text, colour }: { status: Status; text: ReactNode; colour: string }) {
+  const Icon = status.binary ? CheckCircle : Warning;
   return (
     <Box data-testid="status-row" sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
       <Icon sx={{ color: colour }} />
@@ -89,7 +66,7 @@ function StatusRow({
           fontWeight: 700,
         }}
       >
-        {percent(probability)}
+        {percentText(status.probability)}
       </Box>
     </Box>
   );
@@ -106,32 +83,26 @@ function InfoRow({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
-function SimilarImages({ images }: { images: unknown[] }) {
-  const list = images.filter((i) => i && typeof i === "object") as Json[];
+function SimilarImages({ images }: { images: SimilarImage[] }) {
   return (
     <Box sx={{ mt: 1 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.75 }}>
         <Label text="Similar Images" />:
       </Typography>
       <Box data-testid="similar-strip" sx={{ display: "flex", gap: 1, overflowX: "auto", pb: 0.5 }}>
-        {list.map((image, i) => {
-          const src = typeof image.url_small === "string" ? image.url_small : String(image.url ?? "");
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one picture may be listed twice
-            <Box key={i} sx={{ flex: "0 0 84px" }}>
-              <Box sx={{ width: 84, height: 84, borderRadius: 2, overflow: "hidden", bgcolor: "#E0E0E0" }}>
-                <NetworkImage
-                  src={src || undefined}
-                  alt="Similar picture"
-                  error={<ErrorOutline sx={{ color: "grey.600" }} />}
-                />
-              </Box>
-              <Typography sx={{ fontSize: 12, textAlign: "center", mt: 0.25 }}>
-                {`${(number(image.similarity) * 100).toFixed(0)}% match`}
-              </Typography>
+        {images.map((image, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one picture may be listed twice
+          <Box key={i} sx={{ flex: "0 0 84px" }}>
+            <Box sx={{ width: 84, height: 84, borderRadius: 2, overflow: "hidden", bgcolor: "#E0E0E0" }}>
+              <NetworkImage
+                src={image.src}
+                alt="Similar picture"
+                error={<ErrorOutline sx={{ color: "grey.600" }} />}
+              />
             </Box>
-          );
-        })}
+            <Typography sx={{ fontSize: 12, textAlign: "center", mt: 0.25 }}>{image.matchText}</Typography>
+          </Box>
+        ))}
       </Box>
     </Box>
   );
@@ -143,12 +114,12 @@ function SuggestionTile({
   icon,
   children,
 }: {
-  suggestion: Json;
+  suggestion: Suggestion;
   colour: string;
   icon: ReactNode;
   children?: ReactNode;
 }) {
-  const similar = Array.isArray(suggestion.similar_images) ? suggestion.similar_images : [];
+  const similar = suggestion.similarImages;
   return (
     <Card
       data-testid="suggestion-tile"
@@ -161,11 +132,11 @@ function SuggestionTile({
             {icon}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, color: colour, overflowWrap: "anywhere" }}>
-                {String(suggestion.name ?? "")}
+                {suggestion.name}
               </Typography>
               <LinearProgress
                 variant="determinate"
-                value={Math.min(100, Math.max(0, number(suggestion.probability) * 100))}
+                value={suggestion.probability * 100}
                 sx={{
                   mt: 0.75,
                   height: 6,
@@ -178,7 +149,7 @@ function SuggestionTile({
           </Box>
         </AccordionSummary>
         <AccordionDetails sx={{ pt: 0, px: 1.5 }}>
-          <InfoRow label="Confidence Level" value={percent(suggestion.probability)} />
+          <InfoRow label="Confidence Level" value={suggestion.confidenceText} />
           {children}
           {similar.length > 0 && <SimilarImages images={similar} />}
         </AccordionDetails>
@@ -187,9 +158,9 @@ function SuggestionTile({
   );
 }
 
-function ScientificName({ suggestion }: { suggestion: Json }) {
-  return typeof suggestion.scientific_name === "string" ? (
-    <InfoRow label="Scientific Name" value={suggestion.scientific_name} />
+function ScientificName({ suggestion }: { suggestion: Suggestion }) {
+  return suggestion.scientificName !== undefined ? (
+    <InfoRow label="Scientific Name" value={suggestion.scientificName} />
   ) : null;
 }
 
@@ -225,22 +196,20 @@ function ResultCard({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-function DiseaseDetails({ reply }: { reply: Json }) {
-  const list = suggestionsAt(reply, "result", "disease", "suggestions");
-  if (list.length === 0) return null;
+function DiseaseDetails({ tiles }: { tiles: DiseaseTile[] }) {
+  if (tiles.length === 0) return null;
   return (
     <>
       <SectionTitle text="Disease Analysis" colour={COLOURS.green} />
-      {list.map((s, i) => {
-        const healthy = s.name === "healthy";
-        const colour = healthy ? COLOURS.green : COLOURS.orange;
+      {tiles.map((s, i) => {
+        const colour = s.healthy ? COLOURS.green : COLOURS.orange;
         return (
           <SuggestionTile
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
             key={i}
             suggestion={s}
             colour={colour}
-            icon={healthy ? <HealthAndSafety sx={{ color: colour }} /> : <Warning sx={{ color: colour }} />}
+            icon={s.healthy ? <HealthAndSafety sx={{ color: colour }} /> : <Warning sx={{ color: colour }} />}
           >
             <ScientificName suggestion={s} />
           </SuggestionTile>
@@ -250,13 +219,12 @@ function DiseaseDetails({ reply }: { reply: Json }) {
   );
 }
 
-function CropDetails({ reply }: { reply: Json }) {
-  const list = suggestionsAt(reply, "result", "crop", "suggestions");
-  if (list.length === 0) return null;
+function CropDetails({ tiles }: { tiles: Suggestion[] }) {
+  if (tiles.length === 0) return null;
   return (
     <>
       <SectionTitle text="Crop Identification" colour={COLOURS.blue} />
-      {list.map((s, i) => (
+      {tiles.map((s, i) => (
         <SuggestionTile
           // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
           key={i}
@@ -271,11 +239,11 @@ function CropDetails({ reply }: { reply: Json }) {
   );
 }
 
-function CropHealthCard({ reply }: { reply: Json }) {
+function CropHealthCard({ card }: { card: Extract<HealthCard, { kind: "crop-health" }> }) {
   const title = useTranslated("Crop Health Analysis");
   const detected = useTranslated("Plant Detected");
   const notPlant = useTranslated("Not a Plant");
-  const plant = binary(reply, "is_plant");
+  const plant = card.status.binary;
   return (
     <ResultCard name="crop-health">
       {title.pending || detected.pending || notPlant.pending ? (
@@ -286,54 +254,43 @@ function CropHealthCard({ reply }: { reply: Json }) {
         <>
           <CardHeader icon={<Agriculture />} title={title.text} colour={COLOURS.green} />
           <StatusRow
-            positive={plant}
+            status={card.status}
             text={plant ? detected.text : notPlant.text}
-            probability={at(reply, "result", "is_plant", "probability")}
             colour={plant ? COLOURS.green : COLOURS.orange}
           />
-          {plant && (
-            <>
-              <DiseaseDetails reply={reply} />
-              <CropDetails reply={reply} />
-            </>
-          )}
+          <DiseaseDetails tiles={card.diseases} />
+          <CropDetails tiles={card.crops} />
         </>
       )}
     </ResultCard>
   );
 }
 
-function PlantCard({ reply }: { reply: Json }) {
-  const list = suggestionsAt(reply, "result", "classification", "suggestions");
-  if (list.length === 0) return null;
-  const plant = binary(reply, "is_plant");
+function PlantCard({ card }: { card: Extract<HealthCard, { kind: "plant" }> }) {
+  const plant = card.status.binary;
   return (
     <ResultCard name="plant">
       <CardHeader icon={<Nature />} title={<Label text="Plant Identification" />} colour={COLOURS.blue} />
       <StatusRow
-        positive={plant}
+        status={card.status}
         text={plant ? "Plant Identified" : "Not a Plant"}
-        probability={at(reply, "result", "is_plant", "probability")}
         colour={plant ? COLOURS.blue : COLOURS.orange}
       />
-      {plant &&
-        list.map((s, i) => (
-          <SuggestionTile
-            // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
-            key={i}
-            suggestion={s}
-            colour={COLOURS.blue}
-            icon={<Spa sx={{ color: COLOURS.blue }} />}
-          />
-        ))}
+      {card.species.map((s, i) => (
+        <SuggestionTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
+          key={i}
+          suggestion={s}
+          colour={COLOURS.blue}
+          icon={<Spa sx={{ color: COLOURS.blue }} />}
+        />
+      ))}
     </ResultCard>
   );
 }
 
-function InsectCard({ reply }: { reply: Json }) {
-  const list = suggestionsAt(reply, "result", "classification", "suggestions");
-  if (list.length === 0) return null;
-  const insect = binary(reply, "is_insect");
+function InsectCard({ card }: { card: Extract<HealthCard, { kind: "insect" }> }) {
+  const insect = card.status.binary;
   return (
     <ResultCard name="insect">
       <CardHeader
@@ -342,43 +299,37 @@ function InsectCard({ reply }: { reply: Json }) {
         colour={COLOURS.orange}
       />
       <StatusRow
-        positive={insect}
+        status={card.status}
         text={insect ? "Insect Identified" : "Not an Insect"}
-        probability={at(reply, "result", "is_insect", "probability")}
         colour={insect ? COLOURS.orange : COLOURS.grey}
       />
-      {insect &&
-        list.map((s, i) => {
-          const names = at(s, "details", "common_names");
-          const description = at(s, "details", "description");
-          return (
-            <SuggestionTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
-              key={i}
-              suggestion={s}
-              colour={COLOURS.orange}
-              icon={<BugReport sx={{ color: COLOURS.orange }} />}
-            >
-              {Array.isArray(names) && (
-                <Typography sx={{ fontSize: 14, py: 0.5 }}>
-                  <Box component="span" sx={{ color: "grey.600" }}>
-                    <Label text="Common Names" />
-                    {": "}
-                  </Box>
-                  <b>{names.map(String).join(", ")}</b>
-                </Typography>
-              )}
-              {description !== undefined && description !== null && (
-                <Box sx={{ py: 0.5 }}>
-                  <Typography sx={{ color: "grey.600", fontWeight: 700, fontSize: 14 }}>
-                    <Label text="Description" />
-                  </Typography>
-                  <Typography sx={{ fontSize: 14 }}>{String(at(description, "value") ?? "")}</Typography>
-                </Box>
-              )}
-            </SuggestionTile>
-          );
-        })}
+      {card.species.map((s, i) => (
+        <SuggestionTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: suggestions keep the reply's order
+          key={i}
+          suggestion={s}
+          colour={COLOURS.orange}
+          icon={<BugReport sx={{ color: COLOURS.orange }} />}
+        >
+          {s.commonNames !== undefined && (
+            <Typography sx={{ fontSize: 14, py: 0.5 }}>
+              <Box component="span" sx={{ color: "grey.600" }}>
+                <Label text="Common Names" />
+                {": "}
+              </Box>
+              <b>{s.commonNames}</b>
+            </Typography>
+          )}
+          {s.description !== undefined && (
+            <Box sx={{ py: 0.5 }}>
+              <Typography sx={{ color: "grey.600", fontWeight: 700, fontSize: 14 }}>
+                <Label text="Description" />
+              </Typography>
+              <Typography sx={{ fontSize: 14 }}>{s.description}</Typography>
+            </Box>
+          )}
+        </SuggestionTile>
+      ))}
     </ResultCard>
   );
 }
@@ -400,15 +351,9 @@ function NothingRecognised() {
   );
 }
 
-function MetadataCard({ replies }: { replies: Json[] }) {
+function MetadataCard({ cards }: { cards: AnalysisCards }) {
   const title = useTranslated("Analysis Details");
   if (title.pending) return null;
-  const input = replies.map((r) => at(r, "input")).find((i) => i && typeof i === "object");
-  const coordinate = (key: string) => {
-    const v = at(input, key);
-    return v === undefined || v === null ? "N/A" : String(v);
-  };
-  const model = replies.map((r) => r.model_version).find((m) => m !== undefined && m !== null);
   const row = (icon: ReactNode, text: string) => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
       {icon}
@@ -421,38 +366,36 @@ function MetadataCard({ replies }: { replies: Json[] }) {
       <Typography component="h3" sx={{ fontWeight: 700, color: "grey.700" }}>
         {title.text}
       </Typography>
-      {row(<LocationOn sx={iconSx} />, `${coordinate("latitude")}, ${coordinate("longitude")}`)}
+      {row(<LocationOn sx={iconSx} />, cards.location)}
+      {/* the time of drawing, not of the analysis */}
       {row(<AccessTime sx={iconSx} />, format(new Date(), "MMM dd, yyyy - hh:mm a"))}
-      {row(<Memory sx={iconSx} />, model === undefined ? "Unknown" : String(model))}
+      {row(<Memory sx={iconSx} />, cards.modelVersion)}
     </ResultCard>
   );
 }
 
-/** The health status card (once the run and its save have ended) and the analysis details card. */
-export const AnalysisResultCards = observer(function AnalysisResultCards({
-  vm,
-}: {
-  vm: HealthCheckViewModel;
-}) {
-  const crop = vm.cropHealthResult;
-  const plant = vm.plantResult;
-  const insect = vm.insectResult;
-  const replies = [crop, plant, insect].filter((r): r is Json => r !== undefined);
-  if (replies.length === 0) return null;
-  const positive = binary(crop, "is_plant") || binary(plant, "is_plant") || binary(insect, "is_insect");
+function HealthStatusCard({ card }: { card: HealthCard }) {
+  switch (card.kind) {
+    case "crop-health":
+      return <CropHealthCard card={card} />;
+    case "plant":
+      return <PlantCard card={card} />;
+    case "insect":
+      return <InsectCard card={card} />;
+    default:
+      return <NothingRecognised />;
+  }
+}
+
+/** The health status column (once the run and its save have ended) and the analysis details card. */
+export function AnalysisResultCards({ cards }: { cards: AnalysisCards | undefined }) {
+  if (!cards) return null;
   return (
     <Box data-testid="analysis-results">
-      {!vm.isAnalyzing &&
-        (positive ? (
-          <>
-            {crop && <CropHealthCard reply={crop} />}
-            {plant && <PlantCard reply={plant} />}
-            {insect && <InsectCard reply={insect} />}
-          </>
-        ) : (
-          <NothingRecognised />
-        ))}
-      <MetadataCard replies={replies} />
+      {cards.health.map((card) => (
+        <HealthStatusCard key={card.kind} card={card} />
+      ))}
+      <MetadataCard cards={cards} />
     </Box>
   );
-});
+}

@@ -3,9 +3,10 @@ import WbCloudy from "@mui/icons-material/Cloud";
 import { Box, Button, Card, Collapse, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { doubleText } from "../../net/format";
 import { toolkit } from "../../toolkit/toolkit";
 import { WeatherViewModel } from "../../weather/view-models/WeatherViewModel";
-import { amountProblem, readAmount, realText, rowTime } from "../models/fertilizer";
+import { amountProblem, fertilizerTotal, rowTime, totalText } from "../models/fertilizer";
 import { AskScreen, BAND_GREEN } from "./AskBand";
 
 const LINES: { label: string; key: string; unit: string }[] = [
@@ -46,7 +47,7 @@ const HumidityPanel = observer(function HumidityPanel({
           {LINES.map((l) => (
             <Typography key={l.key} sx={{ fontSize: 13 }}>
               <b>{l.label}</b>
-              {`${realText((row as unknown as Record<string, number>)[l.key])}${l.unit}`}
+              {`${doubleText((row as unknown as Record<string, number>)[l.key])}${l.unit}`}
             </Typography>
           ))}
         </Card>
@@ -71,8 +72,8 @@ export function FertilizerCalculation() {
     };
     setErrors(next);
     if (next.area || next.rate) return;
-    const total = (readAmount(area) ?? 0) * (readAmount(rate) ?? 0);
-    if (!Number.isFinite(total)) {
+    const total = fertilizerTotal(area, rate);
+    if (total === undefined) {
       setErrors({ area: "The total is too large to compute" });
       return;
     }
@@ -112,7 +113,7 @@ export function FertilizerCalculation() {
             Calculate
           </Button>
           <Typography sx={{ mt: 2.5, fontSize: 22, fontWeight: 500 }}>
-            {`Total Fertilizer Required: ${realText(total)} kg`}
+            {`Total Fertilizer Required: ${totalText(total)} kg`}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>

@@ -1,6 +1,5 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
 import Agriculture from "@mui/icons-material/Agriculture";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import AutoAwesomeMosaic from "@mui/icons-material/AutoAwesomeMosaic";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -24,8 +23,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Tab,
-  Tabs,
   Typography,
 } from "@mui/material";
 import { format } from "date-fns";
@@ -36,8 +33,12 @@ import { useTranslated } from "../../services/useTranslated";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
-import { SwipeablePages } from "../../ui/SwipeablePages";
+import { PickedPhotoImage } from "../../ui/PickedPhotoImage";
+import { ScreenFrame } from "../../ui/ScreenFrame";
+import { TabbedPages } from "../../ui/TabbedPages";
+import type { HealthHistoryItem } from "../models/HealthHistoryItem";
 import { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
 import { AnalysisResultCards } from "./AnalysisResultCards";
 
@@ -103,7 +104,7 @@ const ImagePreview = observer(function ImagePreview({
   vm: HealthCheckViewModel;
   open: () => void;
 }) {
-  if (!vm.selectedImageUrl)
+  if (!vm.selectedPhoto)
     return (
       <ButtonBase
         onClick={open}
@@ -125,7 +126,7 @@ const ImagePreview = observer(function ImagePreview({
     );
   return (
     <Box sx={{ position: "relative", height: 220, borderRadius: 4, overflow: "hidden" }}>
-      <NetworkImage src={vm.selectedImageUrl} alt="Analysed photo" fit="cover" />
+      <PickedPhotoImage photo={vm.selectedPhoto} alt="Analysed photo" />
       <IconButton
         aria-label="Change photo"
         onClick={open}
@@ -144,21 +145,42 @@ const ImagePreview = observer(function ImagePreview({
   );
 });
 
-const HistorySection = observer(function HistorySection({ vm }: { vm: HealthCheckViewModel }) {
-  if (vm.isLoadingHistory)
-    return (
-      <Box sx={{ display: "grid", placeItems: "center", my: 2 }}>
-        <CircularProgress size={28} sx={{ color: GREEN }} />
-      </Box>
-    );
-  if (vm.history.length === 0) return null;
+/** The pale red box of a failure, with its Retry where the failure can be tried again. */
+function ErrorBox({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: "flex",
+        gap: 1,
+        alignItems: "flex-start",
+        bgcolor: "#FFEBEE",
+        borderRadius: 2,
+        p: 1.5,
+        my: 2,
+      }}
+    >
+      <ErrorIcon sx={{ color: "#D32F2F" }} />
+      <Typography sx={{ color: "#D32F2F", fontSize: 14, flex: 1, wordBreak: "break-word" }}>
+        {message}
+      </Typography>
+      {onRetry && (
+        <Button size="small" color="error" onClick={onRetry}>
+          Retry
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function HistoryStrip({ vm, items }: { vm: HealthCheckViewModel; items: readonly HealthHistoryItem[] }) {
   return (
     <Box sx={{ mt: 2 }}>
       <Typography sx={{ fontWeight: 700, color: GREEN, mb: 1 }}>
         <Label text="Recent Analysis" />
       </Typography>
       <Box data-testid="history-strip" sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 1 }}>
-        {vm.history.map((item, i) => (
+        {items.map((item, i) => (
           <Card
             key={`${item.createdAt.getTime()}:${item.imageUrl}`}
             data-testid="history-tile"
@@ -204,7 +226,27 @@ const HistorySection = observer(function HistorySection({ vm }: { vm: HealthChec
       </Box>
     </Box>
   );
-});
+}
+
+/** The strip of saved analyses: a spinner while it loads, nothing when empty, its failure with Retry. */
+function HistorySection({ vm }: { vm: HealthCheckViewModel }) {
+  return (
+    <LoadView
+      store={vm.historyStore}
+      emptyText=""
+      retryLabel="Retry"
+      loading={
+        <Box sx={{ display: "grid", placeItems: "center", my: 2 }}>
+          <CircularProgress size={28} sx={{ color: GREEN }} aria-label="Loading" />
+        </Box>
+      }
+      empty={false}
+      failed={(message, retry) => <ErrorBox message={message} onRetry={retry} />}
+    >
+      {(items) => <HistoryStrip vm={vm} items={items} />}
+    </LoadView>
+  );
+}
 
 const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) {
   const openSource = () => void toolkit.navigator.dialog(() => <SourceDialog vm={vm} />);
@@ -226,30 +268,12 @@ const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) 
           </Typography>
         </Box>
       )}
-      {vm.errorMessage && (
-        <Box
-          role="alert"
-          sx={{
-            display: "flex",
-            gap: 1,
-            alignItems: "flex-start",
-            bgcolor: "#FFEBEE",
-            borderRadius: 2,
-            p: 1.5,
-            my: 2,
-          }}
-        >
-          <ErrorIcon sx={{ color: "#D32F2F" }} />
-          <Typography sx={{ color: "#D32F2F", fontSize: 14, flex: 1 }}>{vm.errorMessage}</Typography>
-          {vm.errorMessage.startsWith("Failed to load history") && (
-            <Button size="small" color="error" onClick={() => void vm.loadHistory()}>
-              Retry
-            </Button>
-          )}
-        </Box>
+      {vm.errorMessage && <ErrorBox message={vm.errorMessage} />}
+      {vm.failedSave && !vm.isAnalyzing && (
+        <ErrorBox message={vm.failedSave.message} onRetry={() => void vm.retrySave()} />
       )}
       <Box sx={{ mt: 2 }}>
-        <AnalysisResultCards vm={vm} />
+        <AnalysisResultCards cards={vm.cards} />
       </Box>
     </Box>
   );
@@ -379,69 +403,46 @@ function HybridTab() {
   );
 }
 
+const TAB_LABELS = ["Livestock", "Crop", "Hybrid"] as const;
+const TAB_ICONS = [<Pets key="pets" />, <Agriculture key="crop" />, <AutoAwesomeMosaic key="hybrid" />];
+
 /** The crop-health analyser. */
 export function HealthCheckPage() {
   const vm = usePut(HealthCheckViewModel, () => new HealthCheckViewModel());
+  const title = useTranslated("Crop Health Analyzer").text;
   const [tab, setTab] = useState(0);
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <Box
-        component="header"
+    <ScreenFrame title={title} centerTitle barColor={GREEN} background="#fff">
+      <TabbedPages
+        labels={TAB_LABELS}
+        icons={TAB_ICONS}
+        tab={tab}
+        onTab={setTab}
+        variant="fullWidth"
+        textColor="inherit"
+        renderPage={(i) => (i === 1 ? <CropTab vm={vm} /> : i === 0 ? <LivestockTab /> : <HybridTab />)}
         sx={{
           bgcolor: GREEN,
           color: "#fff",
+          px: 1,
+          pb: 1,
           borderBottomLeftRadius: 20,
           borderBottomRightRadius: 20,
-          pt: 2,
-          pb: 1,
+          "& .MuiTabs-indicator": { display: "none" },
+          "& .MuiTab-root": {
+            textTransform: "none",
+            minHeight: 60,
+            borderRadius: 3,
+            color: "rgba(255,255,255,0.7)",
+            mx: 0.5,
+          },
+          "& .MuiTab-root.Mui-selected": {
+            color: "#fff",
+            fontWeight: 700,
+            background: "linear-gradient(135deg, #81D4FA, #1E88E5)",
+          },
         }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
-          <IconButton color="inherit" aria-label="Back" onClick={() => toolkit.navigator.back()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 20, mr: 5 }}
-          >
-            <Label text="Crop Health Analyzer" />
-          </Typography>
-        </Box>
-        <Tabs
-          value={tab}
-          onChange={(_, v: number) => setTab(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{
-            px: 1,
-            "& .MuiTabs-indicator": { display: "none" },
-            "& .MuiTab-root": {
-              textTransform: "none",
-              minHeight: 60,
-              borderRadius: 3,
-              color: "rgba(255,255,255,0.7)",
-              mx: 0.5,
-            },
-            "& .MuiTab-root.Mui-selected": {
-              color: "#fff",
-              fontWeight: 700,
-              background: "linear-gradient(135deg, #81D4FA, #1E88E5)",
-            },
-          }}
-        >
-          <Tab icon={<Pets />} label="Livestock" />
-          <Tab icon={<Agriculture />} label="Crop" />
-          <Tab icon={<AutoAwesomeMosaic />} label="Hybrid" />
-        </Tabs>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SwipeablePages
-          count={3}
-          index={tab}
-          onIndexChange={setTab}
-          renderPage={(i) => (i === 1 ? <CropTab vm={vm} /> : i === 0 ? <LivestockTab /> : <HybridTab />)}
-        />
-      </Box>
-    </Box>
+      />
+    </ScreenFrame>
   );
 }

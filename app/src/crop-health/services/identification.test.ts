@@ -2,7 +2,8 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
-import { historyItemFromApi, identify } from "./identification";
+import { historyItemFromApi } from "../models/HealthHistoryItem";
+import { identify } from "./identification";
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -16,11 +17,18 @@ describe("identification requests", () => {
     [
       "201 with an object",
       () => HttpResponse.json({ result: { ok: 1 } }, { status: 201 }),
-      { result: { ok: 1 } },
+      { reply: { result: { ok: 1 } } },
     ],
-    ["200 with a list", () => HttpResponse.json([1]), undefined],
-    ["200 with HTML", () => new HttpResponse("<html>", { status: 200 }), undefined],
-    ["401 refusal", () => HttpResponse.json({ error: "bad key" }, { status: 401 }), undefined],
+    ["200 with a list", () => HttpResponse.json([1]), {}],
+    ["200 with HTML", () => new HttpResponse("<html>", { status: 200 }), {}],
+    // a refused key stays in the console; a refused picture carries the reason for the user
+    ["401 refusal", () => HttpResponse.json({ error: "bad key" }, { status: 401 }), {}],
+    [
+      "400 refusal of the picture",
+      () => HttpResponse.json({ error: "Only PNG and JPEG photographs can be analysed" }, { status: 400 }),
+      { refusal: "Only PNG and JPEG photographs can be analysed" },
+    ],
+    ["400 without a reason", () => HttpResponse.json({}, { status: 400 }), {}],
   ])("%s", async (_, reply, expected) => {
     let body: unknown;
     server.use(

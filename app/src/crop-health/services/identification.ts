@@ -1,12 +1,13 @@
 import { DirectBackend } from "../../net/DirectBackend";
 import { log } from "../../net/log";
 import { settings } from "../../settings/settings";
+import type { Json } from "../models/AnalysisResult";
 
 export const defaultLatitude = 49.207;
 export const defaultLongitude = 16.608;
 export const defaultModelVersion = "crop_health:1.2.1";
 
-export type Json = Record<string, unknown>;
+export type { Json } from "../models/AnalysisResult";
 export type Service = "crop" | "plant" | "insect";
 
 const SERVICES: Record<Service, { base: () => string; path: string; label: string }> = {
@@ -19,8 +20,14 @@ const SERVICES: Record<Service, { base: () => string; path: string; label: strin
   },
 };
 
-/** One identification request; the reply object, or undefined after any failure (only a console line). */
-export async function identify(service: Service, imageBase64: string): Promise<Json | undefined> {
+/**
+ * How one identification request ended: the reply object, or a failure (only a console line).
+ * A picture the service refused as such (status 400) carries the service's reason, for the user.
+ */
+export type Identified = { reply: Json } | { reply?: undefined; refusal?: string };
+
+/** One identification request; never fails. */
+export async function identify(service: Service, imageBase64: string): Promise<Identified> {
   const s = SERVICES[service];
   try {
     const response = await fetch(`${s.base()}${s.path}`, {
@@ -36,15 +43,21 @@ export async function identify(service: Service, imageBase64: string): Promise<J
     });
     const body: unknown = await response.json();
     if (response.status !== 200 && response.status !== 201) {
-      const reason = (body as Json | null)?.error ?? response.statusText;
-      throw new Error(`${s.label} API Error: ${response.status} - ${String(reason)}`);
+      const error = (body as Json | null)?.error;
+      const reason = error ?? response.statusText;
+      const message = `${s.label} API Error: ${response.status} - ${String(reason)}`;
+      if (response.status === 400 && typeof error === "string" && error.trim() !== "") {
+        log.warn(`${s.label} API Error: `, message);
+        return { refusal: error };
+      }
+      throw new Error(message);
     }
     if (typeof body !== "object" || body === null || Array.isArray(body))
       throw new Error("The reply is not an object");
-    return body as Json;
+    return { reply: body as Json };
   } catch (e) {
     log.warn(`${s.label} API Error: `, e instanceof Error ? e.message : String(e));
-    return undefined;
+    return {};
   }
 }
 
@@ -52,50 +65,6 @@ export async function identify(service: Service, imageBase64: string): Promise<J
 export function localIsoTime(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
-
-export interface HealthHistoryItem {
-  imageUrl: string;
-  result: Json;
-  createdAt: Date;
-}
-
-/** One saved analysis of the history reply; throws on an element of another shape. */
-export function historyItemFromApi(item: unknown): HealthHistoryItem {
-  const m = item as {
-    _id?: unknown;
-    createdAt?: unknown;
-    info?: { input?: { images?: unknown }; result?: unknown };
-  };
-  if (typeof m !== "object" || m === null || typeof m._id !== "string")
-    throw new Error("A saved analysis has no id");
-  if (!m.info?.input) throw new Error("A saved analysis has no input");
-  const result = m.info.result;
-  if (typeof result !== "object" || result === null || Array.isArray(result))
-    throw new Error("A saved analysis has no result");
-  const createdAt = typeof m.createdAt === "string" ? new Date(m.createdAt) : new Date(Number.NaN);
-  if (Number.isNaN(createdAt.getTime())) throw new Error("A saved analysis has no valid date");
-  return {
-    imageUrl: `${settings.backendRootUrl}/${String(m.info.input.images ?? null)}`,
-    result: result as Json,
-    createdAt,
-  };
-}
-
-/**
- * The saved analyses of a history reply, newest first. An element that cannot be read is left
- * out with a console warning, so one bad record never hides the others.
- */
-export function historyFromApi(details: unknown[]): HealthHistoryItem[] {
-  const items: HealthHistoryItem[] = [];
-  for (const element of details) {
-    try {
-      items.push(historyItemFromApi(element));
-    } catch (e) {
-      log.warn("A saved analysis was left out:", e instanceof Error ? e.message : String(e));
-    }
-  }
-  return items.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }
 
 export const AnalysisBackend = {

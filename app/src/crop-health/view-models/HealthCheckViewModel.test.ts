@@ -28,8 +28,6 @@ beforeEach(async () => {
   await store.setString("user_id", "u1");
   picks = [];
   setPlatform({ store, photoPicker: { pick: async () => picks.shift() } });
-  globalThis.URL.createObjectURL ??= () => "blob:photo";
-  globalThis.URL.revokeObjectURL ??= () => {};
 });
 
 const api = (p: string) => `${settings.backendRootUrl}/api/${p}`;
@@ -88,4 +86,72 @@ describe("HealthCheckViewModel", () => {
     expect(vm.errorMessage).toBe("");
     expect(vm.history.map((h) => h.imageUrl)).toEqual([api("new.png"), api("old.png")]);
   });
+
+  it("shows why the services refused a file that is no photograph, and asks for another photo", async () => {
+    const reason = "Only PNG and JPEG photographs can be analysed";
+    let saves = 0;
+    server.use(
+      http.post(/\/identification/, () => HttpResponse.json({ error: reason }, { status: 400 })),
+      http.post(api("crop-health/create"), () => {
+        saves++;
+        return HttpResponse.json({ statusCode: 200 });
+      }),
+    );
+    const vm = new HealthCheckViewModel();
+    picks.push(photo("plain words, not a picture"));
+    await vm.pick("gallery");
+    expect(vm.errorMessage).toBe(reason);
+    expect(vm.selectedPhoto).toBeUndefined();
+    expect(vm.cards).toBeUndefined();
+    expect(saves).toBe(0);
+  });
+
+  it("sends a failed save again on Retry, with the same answer and photo and no new pick", async () => {
+    const saved: string[] = [];
+    let up = false;
+    server.use(
+      http.post(/\/identification/, () => HttpResponse.json(answer("leaf"))),
+      http.post(api("crop-health/create"), async ({ request }) => {
+        if (!up) return HttpResponse.error();
+        saved.push(((await request.json()) as { info: { input: { images: string } } }).info.input.images);
+        return HttpResponse.json({ statusCode: 200 });
+      }),
+      history(),
+    );
+    const vm = new HealthCheckViewModel();
+    picks.push(photo("leaf"));
+    await vm.pick("gallery");
+    expect(vm.failedSave?.message).toBe("Failed to connect to server. Please try again.");
+    expect(vm.cards?.health.map((c) => c.kind)).toEqual(["crop-health"]);
+
+    up = true;
+    await vm.retrySave();
+    expect(saved).toEqual([b64("leaf")]);
+    expect(vm.failedSave).toBeUndefined();
+    expect(vm.isAnalyzing).toBe(false);
+    const { current, waiting } = toolkit.snackbars;
+    expect([current, ...waiting].map((n) => n?.options.message)).toEqual([
+      "Failed to connect to server. Please try again.",
+      "Item saved successfully",
+    ]);
+  });
+
+  it.each([
+    [
+      "a refused status",
+      () => new HttpResponse("Not Found", { status: 404 }),
+      "Failed to load history: Exception: Failed to load history: 404",
+    ],
+    ["no connection", () => HttpResponse.error(), "Failed to load history: No internet"],
+  ])(
+    "words a history that fails with %s as its own failure, apart from the analysis",
+    async (_, reply, text) => {
+      server.use(http.get(api("crop-health/list/u1"), reply));
+      const vm = new HealthCheckViewModel();
+      await vm.loadHistory();
+      expect(vm.historyStore.status).toBe("failed");
+      expect(vm.historyStore.errorMessage).toBe(text);
+      expect(vm.errorMessage).toBe("");
+    },
+  );
 });

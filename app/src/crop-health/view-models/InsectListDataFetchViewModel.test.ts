@@ -5,7 +5,7 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
-import { amountProblem, readAmount, realText, rowTime } from "../models/fertilizer";
+import { amountProblem, fertilizerTotal, rowTime, totalText } from "../models/fertilizer";
 import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "./InsectListDataFetchViewModel";
 import { InsectsUploadDiseasesViewModel, imageToBase64 } from "./InsectsUploadDiseasesViewModel";
@@ -158,12 +158,13 @@ describe("device position of the upload view model", () => {
 
 describe("fertilizer amounts", () => {
   it.each([
-    ["2.5", "4", "10.0"],
-    [" 3 ", "2", "6.0"],
-    ["1e11", "1e10", "1e+21"],
-    ["0.1", "0.2", "0.020000000000000004"],
+    ["2.5", "4", "10.00"],
+    [" 3 ", "2", "6.00"],
+    ["4.1", "3", "12.30"],
+    ["0.1", "0.2", "0.02"],
+    ["1,200", "0.5", "600.00"],
   ])("%s × %s gives %s", (area, rate, total) => {
-    expect(realText((readAmount(area) ?? Number.NaN) * (readAmount(rate) ?? Number.NaN))).toBe(total);
+    expect(totalText(fertilizerTotal(area, rate) ?? Number.NaN)).toBe(total);
   });
 
   it.each([
@@ -173,6 +174,8 @@ describe("fertilizer amounts", () => {
     ["0", "The area must be greater than 0"],
     ["1e400", "Please enter the area as a number"],
     ["12.5", undefined],
+    ["1,200", undefined],
+    ["1,5", "Please enter the area as a number"],
   ])("the area %j is answered with %j", (text, message) => {
     expect(amountProblem(text, "area")).toBe(message);
   });

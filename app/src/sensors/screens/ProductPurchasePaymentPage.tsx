@@ -17,11 +17,11 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { LoadView } from "../../ui/LoadView";
+import { PickedPhotoImage } from "../../ui/PickedPhotoImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { ProductPaymentArgs } from "../models/ProductPaymentArgs";
@@ -48,12 +48,6 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
   useLoadOnOpen(() => void vm.initializeData());
   const { form, payment, proof } = vm;
   const image = proof.selectedImage;
-  const preview = useMemo(
-    () =>
-      image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.type })) : undefined,
-    [image],
-  );
-  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
   return (
     <ScreenFrame title="Product Purchase" centerTitle barColor={PURPLE} background="#F5F5F5">
       {/* the frame's body scrolls; the cards keep their own height */}
@@ -191,14 +185,11 @@ export const ProductPurchasePaymentPage = observer(function ProductPurchasePayme
             <Typography sx={{ color: "#757575", textAlign: "center", fontSize: 13 }}>
               After making payment, upload screenshot for verification
             </Typography>
-            {image && preview && (
+            {image && (
               <Box sx={{ border: "2px solid #4CAF50", borderRadius: 2, p: 1, bgcolor: "#fff" }}>
-                <Box
-                  component="img"
-                  src={preview}
-                  alt="Payment proof"
-                  sx={{ height: 150, width: "100%", objectFit: "contain" }}
-                />
+                <Box sx={{ height: 150 }}>
+                  <PickedPhotoImage photo={image} alt="Payment proof" fit="contain" />
+                </Box>
                 <Typography noWrap sx={{ fontSize: 12, color: "#757575" }}>
                   {image.name}
                 </Typography>

@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { PickedPhotoImage } from "../../ui/PickedPhotoImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SuccessDialog } from "../../ui/SuccessDialog";
 import { colors } from "../../ui/theme";
@@ -95,18 +96,17 @@ const ImagePicker = observer(function ImagePicker({ vm }: { vm: FeedbackSubmitVi
       </Box>
       {vm.picked && (
         <Box
-          component="img"
-          src={vm.picked.previewUrl}
-          alt="Chosen picture"
           sx={{
-            display: "block",
             mt: 1.5,
             height: 100,
+            width: 160,
             maxWidth: "100%",
             borderRadius: "10px",
-            objectFit: "cover",
+            overflow: "hidden",
           }}
-        />
+        >
+          <PickedPhotoImage photo={vm.picked.photo} alt="Chosen picture" />
+        </Box>
       )}
     </Box>
   );

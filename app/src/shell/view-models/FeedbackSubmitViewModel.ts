@@ -2,6 +2,7 @@ import { readDigits } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import type { PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
 import { platform } from "../../platform/platform";
 import { FormController } from "../../toolkit/FormController";
@@ -40,8 +41,8 @@ export class FeedbackSubmitViewModel extends FormController {
   mobileNumber = "";
   imageExt = "";
   image = "";
-  /** The chosen picture's file name and preview address. */
-  picked: { name: string; previewUrl: string } | undefined = undefined;
+  /** The chosen picture's file name and the picture itself, for its preview. */
+  picked: { name: string; photo: PickedPhoto } | undefined = undefined;
   busy = false;
   /** True once the position cannot be read (no permission, or the read failed): the card says so. */
   locationUnavailable = false;
@@ -77,7 +78,6 @@ export class FeedbackSubmitViewModel extends FormController {
 
   override onClose(): void {
     this.closed = true;
-    if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
   }
 
   private snack(message: string): void {
@@ -149,11 +149,10 @@ export class FeedbackSubmitViewModel extends FormController {
     if (!photo) return;
     const path = photo.name;
     const dot = path.lastIndexOf(".");
-    const previewUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.type }));
     const bytes = photo.bytes;
+    const picked = photo;
     runInAction(() => {
-      if (this.picked) URL.revokeObjectURL(this.picked.previewUrl);
-      this.picked = { name: path.slice(path.lastIndexOf("/") + 1), previewUrl };
+      this.picked = { name: path.slice(path.lastIndexOf("/") + 1), photo: picked };
       this.imageExt = dot >= 0 ? path.slice(dot + 1) : "";
       this.image = base64(bytes);
     });
