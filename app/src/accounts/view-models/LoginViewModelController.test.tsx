@@ -338,8 +338,7 @@ describe("password sign-in", () => {
     ],
   ])("never calls a backend fault wrong credentials (%#)", async (reply, text) => {
     answer("user/login", denied, reply.clone(), denied);
-    render(<NavigatorView />);
-    await act(() => signIn().performSignIn());
+    await act(() => shown(signIn()).performSignIn());
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText("Invalid credentials for all user types")).toBeNull();
   });
