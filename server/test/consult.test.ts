@@ -115,6 +115,46 @@ describe("chat events", () => {
     ]);
   });
 
+  it("stores a message id once: a resend comes back to its sender only, as the stored message", async () => {
+    const a = await open("farmer");
+    const b = await open("sales");
+    await join(a, salesPerson.id);
+    await join(b, farmer.id);
+    const send = (socket: Socket, messageId: unknown, message = "Is the urea in stock?") =>
+      socket.emit("sendMessage", { conversation: sampleConversation, message, messageId });
+    const first = next(b, "newMessages");
+    send(a, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d");
+    expect(await first).toEqual({
+      messages: expect.objectContaining({ messageId: "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d" }),
+    });
+    const echo = next(a, "newMessages");
+    const partner = next(b, "newMessages");
+    send(a, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d", "edited on the way");
+    expect(await echo).toEqual({
+      messages: expect.objectContaining({
+        messageId: "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d",
+        message: "Is the urea in stock?",
+      }),
+    });
+    expect(await partner).toBeUndefined();
+    const { messages } = await join(b, farmer.id);
+    expect(messages.messages.filter((m) => m.message === "Is the urea in stock?")).toHaveLength(1);
+
+    // another sender cannot take over that id, and an id must look like one
+    for (const [socket, id] of [
+      [b, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d"],
+      [a, "x"],
+      [a, 42],
+    ] as const) {
+      const refusal = next(socket, "chatError");
+      send(socket, id, "hijack");
+      expect(await refusal).toEqual({
+        message: "This message could not be sent",
+        messageId: typeof id === "string" ? id : null,
+      });
+    }
+  });
+
   it("marks a conversation unread for its receiver until the receiver opens it", async () => {
     const a = await open("farmer");
     const b = await open("evaluator");
@@ -145,7 +185,7 @@ describe("chat events", () => {
     const refused = next(outsider, "chatError");
     const delivered = next(owner, "newMessages");
     outsider.emit("sendMessage", { receiver: farmer.id, conversation: sampleConversation, message: "Hello" });
-    expect(await refused).toEqual({ message: "You are not part of this conversation" });
+    expect(await refused).toEqual({ message: "You are not part of this conversation", messageId: null });
     expect(await delivered).toBeUndefined();
   });
 
