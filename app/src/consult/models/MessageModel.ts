@@ -11,6 +11,8 @@ export class MessageModel {
     readonly message: string,
     /** The conversation's id; empty when the server names none. */
     readonly conversation = "",
+    /** The message's id (made by the sender's phone); empty when the server names none. */
+    readonly messageId = "",
   ) {}
 
   static fromJson(json: unknown): MessageModel {
@@ -24,6 +26,6 @@ export class MessageModel {
       message: text(),
       createdAt: dateTimeField(),
     });
-    return new MessageModel(r.sender_id ?? "", r.message ?? "", r.conversation ?? "");
+    return new MessageModel(r.sender_id ?? "", r.message ?? "", r.conversation ?? "", r.messageId ?? "");
   }
 }
