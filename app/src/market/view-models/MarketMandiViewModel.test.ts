@@ -71,6 +71,9 @@ describe("MarketMandiViewModel", () => {
     listReply = () => HttpResponse.json({ statusCode: 200, details: "none" });
     await vm.fetchMandiList();
     expect(vm.errorMessage).toBe("Error: The reply could not be read. Please try again later.");
+    listReply = () => new HttpResponse("", { status: 500 });
+    await vm.fetchMandiList();
+    expect(vm.errorMessage).toBe("Error: Error occurred while communicating with server: 500");
     expect(vm.isLoading).toBe(false);
   });
 });
