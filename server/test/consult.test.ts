@@ -277,6 +277,48 @@ describe("vendor appointments", () => {
     expect(reply.body).toEqual(expect.objectContaining({ statusCode: code, message }));
   });
 
+  it("judges a booking's moment by the phone's offset, not by the backend's time zone", async () => {
+    const two = (n: number) => String(n).padStart(2, "0");
+    /** The booking fields of a moment `ms` from now, as a phone in India names it. */
+    const inIndia = (ms: number) => {
+      const wall = new Date(Date.now() + ms + 5.5 * 3_600_000);
+      const [y, mo, d, h, mi] = [
+        wall.getUTCFullYear(),
+        two(wall.getUTCMonth() + 1),
+        two(wall.getUTCDate()),
+        wall.getUTCHours(),
+        two(wall.getUTCMinutes()),
+      ];
+      return {
+        ...booking,
+        date: `${d}-${mo}-${y}`,
+        time: `${h % 12 === 0 ? 12 : h % 12}:${mi}${h < 12 ? "A" : "P"}.M`,
+        at: `${y}-${mo}-${d}T${two(h)}:${mi}:00+05:30`,
+      };
+    };
+    const zone = process.env.TZ;
+    process.env.TZ = "UTC";
+    try {
+      const past = await form(tokens.farmer.token, inIndia(-3_600_000));
+      expect(past.body).toEqual(
+        expect.objectContaining({
+          statusCode: 400,
+          message: "Please choose a date and time that are still to come",
+        }),
+      );
+      const mismatch = await form(tokens.farmer.token, {
+        ...inIndia(86_400_000),
+        at: "2031-01-01T10:00:00+05:30",
+      });
+      expect(mismatch.body).toEqual(
+        expect.objectContaining({ statusCode: 400, message: "Please choose a valid time" }),
+      );
+      expect((await form(tokens.farmer.token, inIndia(2 * 86_400_000))).body.statusCode).toBe(200);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it("refuses a taken slot until its booking is cancelled, and cancels only one's own booking", async () => {
     const slot = { ...booking, date: "07-08-2031", time: "11:30A.M" };
     const first = await form(tokens.farmer.token, slot);
