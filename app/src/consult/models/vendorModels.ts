@@ -54,6 +54,8 @@ export class BookAppointmentModel {
     readonly date: string,
     readonly time: string,
     readonly note: string,
+    /** The moment with the phone's offset ("2026-12-27T21:14:00+05:30"); sent when known. */
+    readonly at?: string,
   ) {}
 
   toJson(): Record<string, string> {
@@ -63,6 +65,7 @@ export class BookAppointmentModel {
       date: this.date,
       time: this.time,
       note: this.note,
+      ...(this.at === undefined ? {} : { at: this.at }),
     };
   }
 }

@@ -43,6 +43,8 @@ export class BookAppointmentViewModel extends Controller {
     note: string,
     time: string,
     vendorId: string,
+    /** The booked moment with the phone's offset, so the backend compares moments. */
+    at?: string,
   ): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => {
@@ -51,7 +53,7 @@ export class BookAppointmentViewModel extends Controller {
       this.successMessage = "";
     });
     try {
-      const model = new BookAppointmentModel(vendorId, farmerId, date, time, note);
+      const model = new BookAppointmentModel(vendorId, farmerId, date, time, note, at);
       const json = await this.repository.bookAppointment(model);
       log.body("Response body: ", json);
       const reply = readReply(json, { refusal: "Failed to book appointment" });

@@ -9,7 +9,13 @@ import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { BookAppointmentView } from "../screens/BookAppointmentView";
-import { formatBookingDate, formatBookingTime } from "../screens/bookingFormat";
+import {
+  bookingMoment,
+  bookingProblem,
+  formatBookingDate,
+  formatBookingTime,
+  momentWithOffset,
+} from "../screens/bookingFormat";
 import { BookAppointmentViewModel, BookedAppointmentViewModel } from "./appointmentViewModels";
 
 const server = setupServer();
@@ -60,6 +66,44 @@ describe("booking formats", () => {
   it("writes the date as dd-MM-yyyy", () => {
     expect(formatBookingDate(new Date(2025, 2, 5))).toBe("05-03-2025");
     expect(formatBookingDate(new Date(2101, 0, 1))).toBe("01-01-2101");
+  });
+});
+
+describe("booked moments", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it("refuses a time already past on the phone's clock, before anything is sent", () => {
+    process.env.TZ = "Asia/Kolkata";
+    const now = new Date("2026-12-27T17:44:00Z"); // 23:14 in India
+    const today = new Date(2026, 11, 27);
+    const past = "Please choose a date and time that are still to come";
+    expect(bookingProblem(today, { hour: 21, minute: 14 }, now)).toBe(past);
+    expect(bookingProblem(today, { hour: 23, minute: 14 }, now)).toBe(past);
+    expect(bookingProblem(today, { hour: 23, minute: 15 }, now)).toBeUndefined();
+    expect(bookingProblem(today, undefined, now)).toBe("Please select both date and time");
+    // the backend gets the moment with the phone's offset
+    expect(momentWithOffset(bookingMoment(today, { hour: 21, minute: 14 }))).toBe(
+      "2026-12-27T21:14:00+05:30",
+    );
+    process.env.TZ = "America/Sao_Paulo";
+    expect(momentWithOffset(bookingMoment(new Date(2026, 11, 27), { hour: 9, minute: 5 }))).toBe(
+      "2026-12-27T09:05:00-03:00",
+    );
+  });
+
+  it("sends the moment with the five fields", async () => {
+    await new BookAppointmentViewModel().bookAppointment(
+      "27-12-2026",
+      "farmer-1",
+      "",
+      "11:30P.M",
+      "vendor-1",
+      "2026-12-27T23:30:00+05:30",
+    );
+    expect(booked[0]).toContain("&note=&at=2026-12-27T23%3A30%3A00%2B05%3A30");
   });
 });
 
