@@ -21,9 +21,10 @@ import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { CenteredColumn } from "../../ui/CenteredColumn";
-import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
+import type { FertilizerPesticideVendorModel } from "../models/vendorModels";
 import { AgriVendorTypeViewModel, FertilizerPesticideVendorViewModel } from "../view-models/vendorViewModels";
 import { ChatScreen } from "./ChatScreen";
 import { VendorProductView } from "./VendorProductView";
@@ -34,30 +35,35 @@ const Centered = ({ children }: { children: React.ReactNode }) => (
   </CenteredColumn>
 );
 
-const VendorArea = observer(function VendorArea({
+const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
+  return (
+    <LoadView
+      store={vm.store}
+      emptyText="No Vendors available"
+      retryLabel="Retry"
+      loading={<Centered>{<CircularProgress />}</Centered>}
+      empty={
+        <Centered>
+          <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
+          <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
+          <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+            Please select a different service type
+          </Typography>
+        </Centered>
+      }
+    >
+      {(list) => <VendorCards vm={vm} vendors={list} />}
+    </LoadView>
+  );
+});
+
+function VendorCards({
   vm,
-  onRetry,
+  vendors,
 }: {
   vm: FertilizerPesticideVendorViewModel;
-  onRetry: () => void;
+  vendors: readonly FertilizerPesticideVendorModel[];
 }) {
-  if (vm.isLoading)
-    return (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
-  if (vm.errorMessage) return <ErrorRetry message={vm.errorMessage} retryLabel="Retry" onRetry={onRetry} />;
-  if (vm.vendors.length === 0)
-    return (
-      <Centered>
-        <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
-        <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
-        <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-          Please select a different service type
-        </Typography>
-      </Centered>
-    );
   return (
     <Box
       sx={{
@@ -71,7 +77,7 @@ const VendorArea = observer(function VendorArea({
         "& > *": { flexShrink: 0 },
       }}
     >
-      {vm.vendors.map((v) => (
+      {vendors.map((v) => (
         <Card key={v.id} elevation={1} sx={{ borderRadius: 3 }}>
           <CardActionArea
             component="div"
@@ -108,7 +114,7 @@ const VendorArea = observer(function VendorArea({
       ))}
     </Box>
   );
-});
+}
 
 /** Book an appointment: the vendor type, then its vendors. */
 export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
@@ -123,56 +129,44 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
     if (type) void vendors.fetchVendorList(type.name);
   };
 
-  let body: React.ReactNode;
-  if (types.isLoading)
-    body = (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
-  else if (types.errorMessage)
-    body = (
-      <ErrorRetry
-        message={types.errorMessage}
-        retryLabel="Retry"
-        onRetry={() => void types.fetchAgriVendorTypes()}
-      />
-    );
-  else
-    body = (
-      <>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2, pb: 1 }}>
-          Select Vendor Type
-        </Typography>
-        <Card elevation={1} sx={{ mx: 2, p: 1.5, borderRadius: 3 }}>
-          <FormControl fullWidth>
-            <InputLabel id="vendor-type-label">Choose service type</InputLabel>
-            <Select
-              labelId="vendor-type-label"
-              label="Choose service type"
-              value={chosen}
-              MenuProps={{ container, disablePortal: true }}
-              onChange={(e) => choose(String(e.target.value))}
-            >
-              {types.offeredTypes.map((t) => (
-                // the same entry chosen again loads its vendors again
-                <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
-                  {t.name}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
-        </Card>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>
-          Available Vendors
-        </Typography>
-        <VendorArea vm={vendors} onRetry={() => void vendors.fetchVendorList(vendors.requestedTypeName)} />
-      </>
-    );
+  const form = (
+    <>
+      <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2, pb: 1 }}>Select Vendor Type</Typography>
+      <Card elevation={1} sx={{ mx: 2, p: 1.5, borderRadius: 3 }}>
+        <FormControl fullWidth>
+          <InputLabel id="vendor-type-label">Choose service type</InputLabel>
+          <Select
+            labelId="vendor-type-label"
+            label="Choose service type"
+            value={chosen}
+            MenuProps={{ container, disablePortal: true }}
+            onChange={(e) => choose(String(e.target.value))}
+          >
+            {types.offeredTypes.map((t) => (
+              // the same entry chosen again loads its vendors again
+              <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
+                {t.name}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+      </Card>
+      <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>Available Vendors</Typography>
+      <VendorArea vm={vendors} />
+    </>
+  );
 
   return (
     <ScreenFrame title="Book Appointment" centerTitle background="#F5F7F5">
-      {body}
+      <LoadView
+        store={types.store}
+        emptyText="No vendor types to show."
+        retryLabel="Retry"
+        loading={<Centered>{<CircularProgress />}</Centered>}
+        empty={form}
+      >
+        {() => form}
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { readReply } from "../../net/reply";
+import { ListStore, printFailure, refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import {
   AgriVendorTypeModel,
@@ -19,13 +20,20 @@ import {
 const hiddenTypes = new Set(["Health Check", "Weather"]);
 
 export class AgriVendorTypeViewModel extends Controller {
-  vendorTypes: AgriVendorTypeModel[] = [];
-  isLoading = true;
-  errorMessage = "";
+  /** A refusal reads "Failed to load vendor types", any other failure "Error: …". */
+  readonly store = new ListStore<AgriVendorTypeModel>({
+    fromJson: AgriVendorTypeModel.fromJson,
+    what: "vendor type",
+    refusal: () => "Failed to load vendor types",
+    failureText: refusedOr("Error: "),
+  });
 
   constructor(private readonly repository = new AgriVendorTypeRepository()) {
     super();
-    makeObservable(this, { vendorTypes: observable.ref, isLoading: observable, errorMessage: observable });
+  }
+
+  get vendorTypes(): AgriVendorTypeModel[] {
+    return this.store.items;
   }
 
   /** The types the dropdown offers, in the reply's order. */
@@ -37,118 +45,75 @@ export class AgriVendorTypeViewModel extends Controller {
     void this.fetchAgriVendorTypes();
   }
 
-  async fetchAgriVendorTypes(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    try {
-      const json = await this.repository.getAgriVendorTypes();
-      log.body("Response body: ", json);
-      const reply = readReply(json);
-      if (reply.kind === "ok") {
-        const list = readList(reply.details, AgriVendorTypeModel.fromJson, "vendor type");
-        runInAction(() => {
-          this.vendorTypes = list;
-        });
-      } else {
-        runInAction(() => {
-          this.errorMessage = "Failed to load vendor types";
-        });
-      }
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-      runInAction(() => {
-        this.errorMessage = `Error: ${errorText(e)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchAgriVendorTypes(): Promise<void> {
+    return this.store.loadFrom(() => this.repository.getAgriVendorTypes());
+  }
+
+  override onClose(): void {
+    this.store.cancel();
   }
 }
 
 export class FertilizerPesticideVendorViewModel extends Controller {
-  vendors: FertilizerPesticideVendorModel[] = [];
-  isLoading = false;
-  errorMessage = "";
   requestedTypeName = "";
   /** Only the latest choice's reply is shown, so cards never carry another type's name. */
-  private latest = 0;
+  readonly store = new ListStore<FertilizerPesticideVendorModel>({
+    fromJson: FertilizerPesticideVendorModel.fromJson,
+    what: "vendor",
+    refusal: () => "Failed to load vendor list",
+    failureText: refusedOr("Error: "),
+    loadingAtStart: false,
+  });
 
   constructor(private readonly repository = new FertilizerPesticideVendorRepository()) {
     super();
-    makeObservable(this, {
-      vendors: observable.ref,
-      isLoading: observable,
-      errorMessage: observable,
-      requestedTypeName: observable,
-    });
+    makeObservable(this, { requestedTypeName: observable });
   }
 
-  async fetchVendorList(typeName: string): Promise<void> {
-    const mine = ++this.latest;
+  get vendors(): FertilizerPesticideVendorModel[] {
+    return this.store.items;
+  }
+
+  fetchVendorList(typeName: string): Promise<void> {
     runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
       this.requestedTypeName = typeName;
     });
-    let vendors: FertilizerPesticideVendorModel[] = [];
-    let error = "";
-    try {
-      const json = await this.repository.getVendorList(typeName);
-      log.body("Response body: ", json);
-      const reply = readReply(json);
-      if (reply.kind === "ok")
-        vendors = readList(reply.details, FertilizerPesticideVendorModel.fromJson, "vendor");
-      else error = "Failed to load vendor list";
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-      error = `Error: ${errorText(e)}`;
-    }
-    if (mine !== this.latest) return;
-    runInAction(() => {
-      this.vendors = vendors;
-      this.errorMessage = error;
-      this.isLoading = false;
-    });
+    return this.store.loadFrom(() => this.repository.getVendorList(typeName), typeName);
+  }
+
+  override onClose(): void {
+    this.store.cancel();
   }
 }
 
 export class VendorProductViewModel extends Controller {
-  products: VendorProductModel[] = [];
-  isLoading = false;
-  errorMessage = "";
-  private latest = 0;
+  /** A reply that is not a bare list reads "Failed to load products", any other failure "Error: …". */
+  readonly store = new LoadStore<VendorProductModel[]>({
+    initial: [],
+    loadingAtStart: false,
+    failureText: refusedOr("Error: "),
+    onError: printFailure,
+  });
 
   constructor(private readonly repository = new VendorProductRepository()) {
     super();
-    makeObservable(this, { products: observable.ref, isLoading: observable, errorMessage: observable });
   }
 
-  async fetchVendorProducts(vendorId: string): Promise<void> {
-    const mine = ++this.latest;
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    let products: VendorProductModel[] = [];
-    let error = "";
-    try {
+  get products(): VendorProductModel[] {
+    return this.store.data ?? [];
+  }
+
+  /** Loads one vendor's products; a load for the same vendor in flight is joined. */
+  fetchVendorProducts(vendorId: string): Promise<void> {
+    return this.store.load(vendorId, async () => {
       const reply = await this.repository.getVendorProducts(vendorId);
       log.body("Response body: ", reply);
-      if (Array.isArray(reply)) products = readList(reply, VendorProductModel.fromJson, "product");
-      else error = "Failed to load products";
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-      error = `Error: ${errorText(e)}`;
-    }
-    if (mine !== this.latest) return;
-    runInAction(() => {
-      this.products = products;
-      this.errorMessage = error;
-      this.isLoading = false;
+      if (!Array.isArray(reply)) throw new Refused("Failed to load products");
+      return readList(reply, VendorProductModel.fromJson, "product");
     });
+  }
+
+  override onClose(): void {
+    this.store.cancel();
   }
 }
