@@ -27,6 +27,9 @@ export interface BookAppointmentViewProps {
   farmerId: string;
 }
 
+/** The form name of the booking's success snackbar. */
+const BOOKED = "appointment booked";
+
 /** The booking form for one vendor. */
 export const BookAppointmentView = observer(function BookAppointmentView({
   vendorId,
@@ -46,8 +49,20 @@ export const BookAppointmentView = observer(function BookAppointmentView({
       () => vm.successMessage,
       (message) => {
         if (!message) return;
-        toolkit.snackbars.show({ title: "Success", message, background: "#2E7D32", color: "#fff" });
-        timers.push(setTimeout(() => void toolkit.navigator.to(() => <BookedAppointmentsPage />), 2000));
+        toolkit.snackbars.show({
+          title: "Success",
+          message,
+          background: "#2E7D32",
+          color: "#fff",
+          form: BOOKED,
+        });
+        timers.push(
+          setTimeout(() => {
+            // the list opens with its own title bar clear: the success has been seen by then
+            toolkit.snackbars.dropForm(BOOKED);
+            void toolkit.navigator.to(() => <BookedAppointmentsPage />);
+          }, 2000),
+        );
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -202,6 +203,24 @@ describe("BookedAppointmentViewModel", () => {
 });
 
 describe("BookAppointmentView", () => {
+  it("opens the booked appointments with their title bar clear of the success snackbar", async () => {
+    toolkit.navigator.to(() => <BookAppointmentView vendorId="v" vendorName="Anil Mehta" farmerId="f" />);
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarHost />
+      </>,
+    );
+    await screen.findByText("Book with Anil Mehta");
+    const vm = toolkit.container.find(BookAppointmentViewModel);
+    runInAction(() => {
+      vm.successMessage = "Appointment booked successfully";
+    });
+    expect(toolkit.snackbars.current?.options.message).toBe("Appointment booked successfully");
+    expect(await screen.findByText("My Appointments", {}, { timeout: 3000 })).toBeTruthy();
+    expect(toolkit.snackbars.current).toBeNull();
+  });
+
   it("asks for both date and time before sending anything", async () => {
     toolkit.navigator.to(() => <BookAppointmentView vendorId="v" vendorName="Anil Mehta" farmerId="f" />);
     render(
