@@ -10,6 +10,7 @@ import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { BookAppointmentView } from "../screens/BookAppointmentView";
+import { BookedAppointmentsPage } from "../screens/BookedAppointmentsPage";
 import {
   bookingMoment,
   bookingProblem,
@@ -199,6 +200,32 @@ describe("BookedAppointmentViewModel", () => {
     expect(toolkit.snackbars.current?.options.message).toBe(
       "This appointment is accepted and cannot be cancelled",
     );
+  });
+});
+
+describe("BookedAppointmentsPage", () => {
+  it("shows a failed load with Retry, and a reply without a list with its own text", async () => {
+    const replies = [
+      () => new HttpResponse("", { status: 500 }),
+      () => HttpResponse.json({ statusCode: 200, details: [] }),
+      () =>
+        HttpResponse.json({ statusCode: 200, data: [{ _id: "a", vendor_id: { full_name: "Anil Mehta" } }] }),
+    ];
+    server.use(
+      http.get(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/farmer-booked-appointment/f-1`, () =>
+        (replies.shift() ?? replies[0])(),
+      ),
+    );
+    await platformStore().setString("user_id", "f-1");
+    toolkit.navigator.to(() => <BookedAppointmentsPage />);
+    render(<NavigatorView />);
+    expect(
+      await screen.findByText("Error: Error occurred while communicating with server: 500"),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Failed to load appointments")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Anil Mehta")).toBeTruthy();
   });
 });
 
