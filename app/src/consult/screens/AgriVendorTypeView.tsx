@@ -78,11 +78,11 @@ function VendorCards({
       }}
     >
       {vendors.map((v) => (
-        <Card key={v.id} elevation={1} sx={{ borderRadius: 3 }}>
+        <Card key={v._id} elevation={1} sx={{ borderRadius: 3 }}>
           <CardActionArea
             component="div"
             onClick={() =>
-              void toolkit.navigator.to(() => <VendorProductView vendorId={v.id} vendorName={v.fullName} />)
+              void toolkit.navigator.to(() => <VendorProductView vendorId={v._id} vendorName={v.full_name} />)
             }
             sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}
           >
@@ -91,17 +91,17 @@ function VendorCards({
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }} noWrap>
-                {v.fullName}
+                {v.full_name}
               </Typography>
               <Typography color="text.secondary" sx={{ fontSize: 13 }} noWrap>
                 {vm.requestedTypeName}
               </Typography>
             </Box>
             <IconButton
-              aria-label={`Chat with ${v.fullName}`}
+              aria-label={`Chat with ${v.full_name}`}
               onClick={(e) => {
                 e.stopPropagation();
-                void toolkit.navigator.to(() => <ChatScreen partnerId={v.id} />);
+                void toolkit.navigator.to(() => <ChatScreen partnerId={v._id} />);
               }}
               onMouseDown={(e) => e.stopPropagation()}
               sx={{ color: colors.green }}
@@ -125,7 +125,7 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
 
   const choose = (id: string) => {
     setChosen(id);
-    const type = types.vendorTypes.find((t) => t.id === id);
+    const type = types.vendorTypes.find((t) => t._id === id);
     if (type) void vendors.fetchVendorList(type.name);
   };
 
@@ -144,7 +144,7 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
           >
             {types.offeredTypes.map((t) => (
               // the same entry chosen again loads its vendors again
-              <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
+              <MenuItem key={t._id} value={t._id} onClick={() => t._id === chosen && choose(t._id)}>
                 {t.name}
               </MenuItem>
             ))}

@@ -99,7 +99,7 @@ const AppointmentCard = observer(function AppointmentCard({
   appointment: BookedAppointmentModel;
   vm: BookedAppointmentViewModel;
 }) {
-  const name = a.vendor.fullName;
+  const name = a.vendor.full_name;
   return (
     <Box data-testid="appointment" sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -126,10 +126,10 @@ const AppointmentCard = observer(function AppointmentCard({
       <InfoRow icon={<Phone />}>
         <Link
           component="button"
-          onClick={() => makePhoneCall(a.vendor.mobileNo)}
+          onClick={() => makePhoneCall(a.vendor.mobile_no)}
           sx={{ color: "#1565C0", textDecoration: "underline" }}
         >
-          {a.vendor.mobileNo}
+          {a.vendor.mobile_no}
         </Link>
       </InfoRow>
       <InfoRow icon={<CalendarMonth />}>{`${a.date} at ${a.time}`}</InfoRow>
@@ -142,11 +142,11 @@ const AppointmentCard = observer(function AppointmentCard({
             disabled={vm.cancelling !== ""}
             onClick={() =>
               void toolkit.navigator.dialog(() => (
-                <CancelDialog onYes={() => void vm.cancelAppointment(a.id)} />
+                <CancelDialog onYes={() => void vm.cancelAppointment(a._id)} />
               ))
             }
           >
-            {vm.cancelling === a.id ? "Cancelling…" : "Cancel"}
+            {vm.cancelling === a._id ? "Cancelling…" : "Cancel"}
           </Button>
         )}
       </Box>
@@ -172,7 +172,7 @@ export const BookedAppointmentsPage = observer(function BookedAppointmentsPage()
       {(appointments) => (
         <PullToRefresh onRefresh={() => vm.refreshAppointments()}>
           {appointments.map((a, i) => (
-            <Fragment key={a.id || i}>
+            <Fragment key={a._id || i}>
               {i > 0 && <Divider />}
               <AppointmentCard appointment={a} vm={vm} />
             </Fragment>
