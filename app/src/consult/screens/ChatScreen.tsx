@@ -173,7 +173,7 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
             >
               {vm.messages.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever append or are replaced whole
-                <ChatBubble key={i} text={m.message} own={m.senderId === session.currentUserId} />
+                <ChatBubble key={i} text={m.message} own={m.sender_id === session.currentUserId} />
               ))}
               {vm.outgoing.map((m) => (
                 <OutgoingBubble
