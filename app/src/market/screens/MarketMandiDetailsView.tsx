@@ -44,7 +44,7 @@ function Details({ item }: { item: MarketMandiDetailsModel }) {
         </Typography>
         <MandiBadge mandiType={item.mandiType} />
       </Box>
-      <Typography sx={{ color: "grey.600", mt: 0.5 }}>{`Type: ${item.typeName}`}</Typography>
+      <Typography sx={{ color: "grey.600", mt: 0.5 }}>{`Type: ${item.type.name}`}</Typography>
       <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
         <Box sx={{ flex: 1, p: 1.5, bgcolor: "#fff", borderRadius: "12px" }}>
           <Typography sx={{ color: "grey.600", fontSize: 13 }}>Price</Typography>
@@ -61,8 +61,8 @@ function Details({ item }: { item: MarketMandiDetailsModel }) {
           <Person />
         </Avatar>
         <Box>
-          <Typography sx={{ fontWeight: 600 }}>{item.vendorName}</Typography>
-          <Typography sx={{ color: "grey.600", fontSize: 13 }}>{item.vendorType}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{item.userId.full_name}</Typography>
+          <Typography sx={{ color: "grey.600", fontSize: 13 }}>{item.userId.user_type}</Typography>
         </Box>
       </Box>
       <Heading>Description</Heading>
