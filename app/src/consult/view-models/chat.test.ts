@@ -77,7 +77,7 @@ describe("ConversationsController", () => {
       { partner_id: "q", partner_name: "Anil" },
     ]);
     expect(
-      vm.conversations.map((c) => [c.partnerName, c.lastMessageTime?.toISOString(), c.hasUnread]),
+      vm.conversations.map((c) => [c.partner_name, c.last_message_time?.toISOString(), c.has_unread]),
     ).toEqual([
       ["Priya", "2024-03-03T09:05:00.000Z", true],
       ["Anil", undefined, false],
