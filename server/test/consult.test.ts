@@ -115,6 +115,46 @@ describe("chat events", () => {
     ]);
   });
 
+  it("stores a message id once: a resend comes back to its sender only, as the stored message", async () => {
+    const a = await open("farmer");
+    const b = await open("sales");
+    await join(a, salesPerson.id);
+    await join(b, farmer.id);
+    const send = (socket: Socket, messageId: unknown, message = "Is the urea in stock?") =>
+      socket.emit("sendMessage", { conversation: sampleConversation, message, messageId });
+    const first = next(b, "newMessages");
+    send(a, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d");
+    expect(await first).toEqual({
+      messages: expect.objectContaining({ messageId: "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d" }),
+    });
+    const echo = next(a, "newMessages");
+    const partner = next(b, "newMessages");
+    send(a, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d", "edited on the way");
+    expect(await echo).toEqual({
+      messages: expect.objectContaining({
+        messageId: "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d",
+        message: "Is the urea in stock?",
+      }),
+    });
+    expect(await partner).toBeUndefined();
+    const { messages } = await join(b, farmer.id);
+    expect(messages.messages.filter((m) => m.message === "Is the urea in stock?")).toHaveLength(1);
+
+    // another sender cannot take over that id, and an id must look like one
+    for (const [socket, id] of [
+      [b, "5b0c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d"],
+      [a, "x"],
+      [a, 42],
+    ] as const) {
+      const refusal = next(socket, "chatError");
+      send(socket, id, "hijack");
+      expect(await refusal).toEqual({
+        message: "This message could not be sent",
+        messageId: typeof id === "string" ? id : null,
+      });
+    }
+  });
+
   it("marks a conversation unread for its receiver until the receiver opens it", async () => {
     const a = await open("farmer");
     const b = await open("evaluator");
@@ -145,7 +185,7 @@ describe("chat events", () => {
     const refused = next(outsider, "chatError");
     const delivered = next(owner, "newMessages");
     outsider.emit("sendMessage", { receiver: farmer.id, conversation: sampleConversation, message: "Hello" });
-    expect(await refused).toEqual({ message: "You are not part of this conversation" });
+    expect(await refused).toEqual({ message: "You are not part of this conversation", messageId: null });
     expect(await delivered).toBeUndefined();
   });
 
@@ -235,6 +275,48 @@ describe("vendor appointments", () => {
     const reply = await form(tokens.farmer.token, { ...booking, time: "4:10P.M", ...change });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual(expect.objectContaining({ statusCode: code, message }));
+  });
+
+  it("judges a booking's moment by the phone's offset, not by the backend's time zone", async () => {
+    const two = (n: number) => String(n).padStart(2, "0");
+    /** The booking fields of a moment `ms` from now, as a phone in India names it. */
+    const inIndia = (ms: number) => {
+      const wall = new Date(Date.now() + ms + 5.5 * 3_600_000);
+      const [y, mo, d, h, mi] = [
+        wall.getUTCFullYear(),
+        two(wall.getUTCMonth() + 1),
+        two(wall.getUTCDate()),
+        wall.getUTCHours(),
+        two(wall.getUTCMinutes()),
+      ];
+      return {
+        ...booking,
+        date: `${d}-${mo}-${y}`,
+        time: `${h % 12 === 0 ? 12 : h % 12}:${mi}${h < 12 ? "A" : "P"}.M`,
+        at: `${y}-${mo}-${d}T${two(h)}:${mi}:00+05:30`,
+      };
+    };
+    const zone = process.env.TZ;
+    process.env.TZ = "UTC";
+    try {
+      const past = await form(tokens.farmer.token, inIndia(-3_600_000));
+      expect(past.body).toEqual(
+        expect.objectContaining({
+          statusCode: 400,
+          message: "Please choose a date and time that are still to come",
+        }),
+      );
+      const mismatch = await form(tokens.farmer.token, {
+        ...inIndia(86_400_000),
+        at: "2031-01-01T10:00:00+05:30",
+      });
+      expect(mismatch.body).toEqual(
+        expect.objectContaining({ statusCode: 400, message: "Please choose a valid time" }),
+      );
+      expect((await form(tokens.farmer.token, inIndia(2 * 86_400_000))).body.statusCode).toBe(200);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it("refuses a taken slot until its booking is cancelled, and cancels only one's own booking", async () => {

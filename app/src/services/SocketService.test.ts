@@ -1,67 +1,83 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { session } from "../net/Session";
-import { SessionEnd } from "../net/SessionEnd";
-import { SocketService } from "./SocketService";
 
-type Handler = (...args: unknown[]) => void;
+/** The client library's socket, as far as the service uses it. */
+class FakeClientSocket {
+  connected = false;
+  active = true;
+  listeners = new Map<string, ((...args: unknown[]) => void)[]>();
+  calls: string[] = [];
+  on(event: string, fn: (...args: unknown[]) => void) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), fn]);
+    return this;
+  }
+  off() {
+    return this;
+  }
+  emit() {
+    return this;
+  }
+  fire(event: string, ...args: unknown[]) {
+    for (const fn of this.listeners.get(event) ?? []) fn(...args);
+  }
+  disconnect() {
+    this.calls.push("disconnect");
+    return this;
+  }
+  connect() {
+    this.calls.push("connect");
+    return this;
+  }
+}
 
-/** A stand-in client socket: the handlers the service adds, and the handshake it would send. */
-const fake = vi.hoisted(() => ({
-  handlers: new Map<string, (...args: unknown[]) => void>(),
-  auth: undefined as undefined | ((cb: (data: object) => void) => void),
-}));
-
+const made: { options: Record<string, unknown>; socket: FakeClientSocket }[] = [];
 vi.mock("socket.io-client", () => ({
-  io: (_url: string, options: { auth: (cb: (data: object) => void) => void }) => {
-    fake.auth = options.auth;
-    return {
-      active: true,
-      on: (event: string, handler: Handler) => fake.handlers.set(event, handler),
-      off: () => {},
-      emit: () => {},
-      connect: () => {},
-      disconnect: () => {},
-    };
+  io: (_url: string, options: Record<string, unknown>) => {
+    const socket = new FakeClientSocket();
+    made.push({ options, socket });
+    return socket;
   },
 }));
 
-let ended: ReturnType<typeof vi.fn<() => Promise<void>>>;
+const { SocketService, reconnectDelayMs } = await import("./SocketService");
 
 beforeEach(() => {
+  made.length = 0;
   vi.spyOn(console, "log").mockImplementation(() => {});
-  fake.handlers.clear();
-  session.token = "token-1";
-  session.currentUserId = "u-1";
-  ended = vi.fn(async () => {
-    session.token = "";
-  });
-  SessionEnd.install(ended);
 });
-afterEach(() => {
-  SessionEnd.install(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
-async function connected(): Promise<SocketService> {
+async function started() {
   const service = await new SocketService().init();
-  await vi.waitFor(() => expect(fake.handlers.has("sessionEnded")).toBe(true));
-  fake.auth?.(() => {});
-  fake.handlers.get("connect")?.();
-  return service;
+  await vi.waitFor(() => expect(made).toHaveLength(1));
+  return { service, client: made[0].socket };
 }
 
-describe("a session the backend ends while the socket is open", () => {
-  it("goes to the session-ended road", async () => {
-    await connected();
-    fake.handlers.get("sessionEnded")?.({ message: "Your session has ended. Please sign in again." });
-    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+describe("SocketService", () => {
+  it("never waits more than a second between attempts, nor longer than 5 s for one", async () => {
+    const { service } = await started();
+    expect(made[0].options).toMatchObject({ reconnectionDelayMax: 1000, timeout: 5000 });
+    expect([0, 1, 2, 5, 50].map(reconnectDelayMs).every((ms) => ms <= 1000)).toBe(true);
+    service.disconnect();
   });
 
-  it("is ignored once the service was stopped by this device's own logout", async () => {
-    const service = await connected();
+  it("tries again at once when the device is back online, and tells the chat whether it is connected", async () => {
+    const { service, client } = await started();
+    expect(service.socket.connected).toBe(false);
+    client.connected = true;
+    client.fire("connect");
+    expect(service.socket.connected).toBe(true);
+    window.dispatchEvent(new Event("online"));
+    expect(client.calls).toEqual([]);
+
+    client.connected = false;
+    client.fire("disconnect", "transport close");
+    expect(service.socket.connected).toBe(false);
+    window.dispatchEvent(new Event("online"));
+    expect(client.calls).toEqual(["disconnect", "connect"]);
+
     service.disconnect();
-    fake.handlers.get("sessionEnded")?.({});
-    await Promise.resolve();
-    expect(ended).not.toHaveBeenCalled();
+    client.calls.length = 0;
+    window.dispatchEvent(new Event("online"));
+    expect(client.calls).toEqual([]);
   });
 });

@@ -12,9 +12,17 @@ export type SocketHandler = (payload: unknown) => void;
 /** Where the connection stands: the screens show "Reconnecting…" while it is down. */
 export type ConnectionState = "connecting" | "connected" | "reconnecting";
 
-/** The waits between attempts: 1 s, doubling up to 15 s. */
+/**
+ * The longest wait between two attempts: a backend that answers again is reached within about
+ * a second, however long it was away.
+ */
+export const MAX_RECONNECT_DELAY_MS = 1000;
+/** How long one attempt may take before the next one starts. */
+export const CONNECT_TIMEOUT_MS = 5000;
+
+/** The waits between attempts: 0.5 s, then 1 s. */
 export function reconnectDelayMs(attempt: number): number {
-  return Math.min(15_000, 1000 * 2 ** Math.min(attempt, 4));
+  return Math.min(MAX_RECONNECT_DELAY_MS, 500 * 2 ** Math.min(attempt, 4));
 }
 
 /**
@@ -37,7 +45,7 @@ export class SocketService {
   private readonly reconnectListeners = new Set<() => void>();
 
   /** The connection as the chat uses it: send one payload, add and remove a handler. */
-  readonly socket = {
+  readonly socket = ((service: SocketService) => ({
     emit: (event: string, payload: unknown): void => {
       if (this.real) this.real.emit(event, payload);
       else this.waiting.push([event, payload]);
@@ -51,7 +59,11 @@ export class SocketService {
       if (i >= 0) this.handlers.splice(i, 1);
       this.real?.off(event, handler);
     },
-  };
+    /** Whether the connection is up (observable). */
+    get connected(): boolean {
+      return service.isConnected;
+    },
+  }))(this);
 
   constructor() {
     makeObservable<SocketService, "state">(this, { state: observable });
@@ -100,8 +112,9 @@ export class SocketService {
       },
       autoConnect: true,
       reconnection: true,
-      reconnectionDelay: 1000,
-      reconnectionDelayMax: 15_000,
+      reconnectionDelay: 500,
+      reconnectionDelayMax: MAX_RECONNECT_DELAY_MS,
+      timeout: CONNECT_TIMEOUT_MS,
     });
     for (const [event, handler] of this.handlers) socket.on(event, handler);
     socket.on("connect", () => {
@@ -134,7 +147,19 @@ export class SocketService {
     });
     this.real = socket;
     for (const [event, payload] of this.waiting.splice(0)) socket.emit(event, payload);
+    globalThis.addEventListener?.("online", this.onOnline);
   }
+
+  /** The device is online again: try at once rather than at the next planned attempt. */
+  private readonly onOnline = (): void => {
+    const socket = this.real;
+    if (this.stopped || !socket || socket.connected) return;
+    clearTimeout(this.retryTimer);
+    this.attempt = 0;
+    // closing and opening again drops the waiting attempt and its back-off
+    socket.disconnect();
+    socket.connect();
+  };
 
   private retryLater(attempt: () => void): void {
     if (this.stopped) return;
@@ -158,6 +183,7 @@ export class SocketService {
   disconnect(): void {
     this.stopped = true;
     clearTimeout(this.retryTimer);
+    globalThis.removeEventListener?.("online", this.onOnline);
     this.real?.disconnect();
   }
 

@@ -22,6 +22,9 @@ interface MessageRow {
 
 export const maxMessageLength = fieldLimits.chatMessage;
 
+/** The form of a message id made by the phone (a UUID or the like). */
+const phoneMessageId = /^[A-Za-z0-9_-]{8,64}$/;
+
 function messageJson(row: MessageRow) {
   return {
     messageId: row.id,
@@ -38,6 +41,15 @@ function messageJson(row: MessageRow) {
 const messageSelect = `SELECT m.id, m.conversation_id, m.sender_id, s.full_name AS sender_name, m.receiver_id,
   r.full_name AS receiver_name, m.message, m.created_at
   FROM chat_messages m JOIN users s ON s.id = m.sender_id JOIN users r ON r.id = m.receiver_id`;
+
+/** A stored message and its receiver, or why it was refused. */
+export type SendResult =
+  | { readonly refused: string }
+  | {
+      readonly message: ReturnType<typeof messageJson>;
+      readonly receiverId: string;
+      readonly repeated: boolean;
+    };
 
 /** One-to-one conversations and their messages; every operation acts for a given user. */
 export class ChatStore {
@@ -137,14 +149,29 @@ export class ChatStore {
   /**
    * Stores a message from `senderId` (the connection's own user) in a conversation the sender
    * takes part in; the receiver is always the other participant. Returns a refusal text otherwise.
+   * A message id given by the phone becomes the message's id; a second message with that id is
+   * not stored again, and the stored one comes back marked `repeated`.
    */
-  send(senderId: string, conversationId: string, text: string) {
+  send(senderId: string, conversationId: string, text: string, messageId?: unknown): SendResult {
     const row = this.conversationOf(senderId, conversationId);
-    if (!row) return { refused: "You are not part of this conversation" } as const;
-    if (!text.trim()) return { refused: "A message cannot be empty" } as const;
-    if (text.length > maxMessageLength) return { refused: "This message is too long" } as const;
+    if (!row) return { refused: "You are not part of this conversation" };
+    if (!text.trim()) return { refused: "A message cannot be empty" };
+    if (text.length > maxMessageLength) return { refused: "This message is too long" };
     const receiverId = row.user_a === senderId ? row.user_b : row.user_a;
-    const id = newId();
+    if (messageId !== undefined && messageId !== null) {
+      if (typeof messageId !== "string" || !phoneMessageId.test(messageId))
+        return { refused: "This message could not be sent" };
+      // a message id is stored once: a resend, or a copy that waited out a lost connection, is that message
+      const stored = this.db.prepare(`${messageSelect} WHERE m.id = ?`).get(messageId) as
+        | MessageRow
+        | undefined;
+      if (stored) {
+        if (stored.sender_id !== senderId || stored.conversation_id !== conversationId)
+          return { refused: "This message could not be sent" };
+        return { message: messageJson(stored), receiverId, repeated: true };
+      }
+    }
+    const id = typeof messageId === "string" ? messageId : newId();
     const seq =
       (
         this.db
@@ -157,6 +184,6 @@ export class ChatStore {
       .prepare("INSERT INTO chat_messages VALUES (?, ?, ?, ?, ?, ?, ?)")
       .run(id, conversationId, senderId, receiverId, text, new Date(this.clock()).toISOString(), seq);
     const message = this.db.prepare(`${messageSelect} WHERE m.id = ?`).get(id) as MessageRow;
-    return { message: messageJson(message), receiverId } as const;
+    return { message: messageJson(message), receiverId, repeated: false };
   }
 }

@@ -61,13 +61,22 @@ export function attachChat(io: Server, db: Database, clock: Clock): ChatStore {
     socket.on("sendMessage", (payload: unknown) => {
       const conversation = field(payload, "conversation");
       const text = field(payload, "message");
+      const messageId = field(payload, "messageId");
+      // a refusal names the message it answers, so the phone can mark that one
+      const refuse = (message: string) =>
+        socket.emit("chatError", { message, messageId: typeof messageId === "string" ? messageId : null });
       if (typeof conversation !== "string" || typeof text !== "string") {
-        socket.emit("chatError", { message: "This message could not be sent" });
+        refuse("This message could not be sent");
         return;
       }
-      const result = store.send(userId, conversation, text);
+      const result = store.send(userId, conversation, text, messageId);
       if ("refused" in result) {
-        socket.emit("chatError", { message: result.refused });
+        refuse(result.refused);
+        return;
+      }
+      // the conversation already has it: only the sender learns that it arrived
+      if (result.repeated) {
+        socket.emit("newMessages", { messages: result.message });
         return;
       }
       io.to(conversationRoom(conversation)).emit("newMessages", { messages: result.message });

@@ -31,6 +31,21 @@ export function bookingSlot(date: string, time: string): Date | "date" | "time" 
   return at;
 }
 
+/**
+ * The moment the phone sends with a booking: a local date-time with the phone's offset
+ * ("2026-12-27T21:14:00+05:30"), which must name the same day and time as the booking's own
+ * fields. A moment is compared as a moment, whatever the backend's time zone.
+ */
+export function bookingMoment(at: string, date: string, time: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.exec(at);
+  const slot = bookingSlot(date, time);
+  if (!m || typeof slot === "string") return undefined;
+  const sameDay = `${m[3]}-${m[2]}-${m[1]}` === date;
+  const sameTime = Number(m[4]) === slot.getHours() && Number(m[5]) === slot.getMinutes();
+  const moment = new Date(at);
+  return sameDay && sameTime && !Number.isNaN(moment.getTime()) ? moment : undefined;
+}
+
 /** Vendor types, appointment vendors and their products, and the farmer's bookings with them. */
 export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { sessions, clock } = ctx;
@@ -78,7 +93,9 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
-  app.post<{ Body: { vendor_id: string; farmer_id: string; date: string; time: string; note?: string } }>(
+  app.post<{
+    Body: { vendor_id: string; farmer_id: string; date: string; time: string; note?: string; at?: string };
+  }>(
     "/fertilizer-and-pesticide-api/book-appoinment",
     {
       schema: {
@@ -91,6 +108,7 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
             date: { type: "string", maxLength: 20 },
             time: { type: "string", maxLength: 20 },
             note: { type: "string" },
+            at: { type: "string", maxLength: 40 },
           },
         },
       },
@@ -98,18 +116,22 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       // a booking is always made in the signed-in farmer's own name
       const farmerId = requireSameUser(request, sessions, request.body.farmer_id);
-      const { vendor_id, date, time, note = "" } = request.body;
+      const { vendor_id, date, time, note = "", at } = request.body;
       if (!appointments.isVendor(vendor_id)) return fail(404, "Vendor not found");
       const slot = bookingSlot(date, time);
       if (slot === "date") return fail(400, "Please choose a valid date");
       if (slot === "time") return fail(400, "Please choose a valid time");
-      if (slot.getTime() <= clock()) return fail(400, "Please choose a date and time that are still to come");
+      // the phone's moment, with its offset; without one, the day and time as the backend's own
+      const moment = at === undefined ? slot : bookingMoment(at, date, time);
+      if (!moment) return fail(400, "Please choose a valid time");
+      if (moment.getTime() <= clock())
+        return fail(400, "Please choose a date and time that are still to come");
       const tooLong = lengthProblem("Notes", note, "notes");
       if (tooLong) return fail(400, tooLong);
       if (appointments.slotTaken(vendor_id, date, time, CANCELLED))
         return fail(409, "This vendor is already booked at that time. Please choose another time.");
       const id = newId();
-      const at = new Date(clock()).toISOString();
+      const now = new Date(clock()).toISOString();
       appointments.insert({
         id,
         vendor_id,
@@ -118,8 +140,8 @@ export async function consultRoutes(app: FastifyInstance, ctx: AppContext): Prom
         time,
         note,
         status: "Pending",
-        created_at: at,
-        updated_at: at,
+        created_at: now,
+        updated_at: now,
       });
       return ok("Appointment booked successfully", { data: { _id: id } });
     },

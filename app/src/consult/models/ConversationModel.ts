@@ -77,36 +77,36 @@ export function instantOf(f: DateTimeFields): Date {
 
 const MISSING_TIME: DateTimeFields = { year: 0, month: 0, day: 0, hour: 0, minute: 0, utc: false };
 
-/** One row of the user's conversation list. */
-export class ConversationModel {
-  constructor(
-    readonly partnerId: string,
-    readonly partnerName: string,
-    readonly lastMessage: string,
-    /** When the last message was sent; absent when the server names no time. */
-    readonly lastMessageTime: Date | undefined,
-    /** Whether the conversation holds a message the user has not read (the server's word). */
-    readonly hasUnread = false,
-  ) {}
+/** A JSON text, the empty text when missing or null; any other kind fails the record. */
+const text = () =>
+  z
+    .string({ error: "expected a text" })
+    .nullish()
+    .transform((v) => v ?? "");
 
-  static fromJson(json: unknown): ConversationModel {
-    const r = readFields(json, {
-      conversationId: z.string({ error: "expected a text" }).nullish(),
-      partner_id: z.string({ error: "expected a text" }).nullish(),
-      partner_name: z.string({ error: "expected a text" }).nullish(),
-      last_message: z.string({ error: "expected a text" }).nullish(),
-      last_message_time: dateTimeField(() => MISSING_TIME),
-      has_unread: field.bool(false),
-    });
-    return new ConversationModel(
-      r.partner_id ?? "",
-      r.partner_name ?? "",
-      r.last_message ?? "",
-      r.last_message_time === MISSING_TIME ? undefined : instantOf(r.last_message_time),
-      r.has_unread,
-    );
-  }
-}
+const shape = {
+  conversationId: text(),
+  /** The partner's user id. */
+  partner_id: text(),
+  partner_name: text(),
+  /** The text of the last message. */
+  last_message: text(),
+  last_message_time: dateTimeField(() => MISSING_TIME),
+  /** Whether the conversation holds a message the user has not read (the server's word). */
+  has_unread: field.bool(false),
+};
+
+/** One row of the user's conversation list; the last message's time is absent when the server names none. */
+export type ConversationModel = Omit<z.output<z.ZodObject<typeof shape>>, "last_message_time"> & {
+  readonly last_message_time: Date | undefined;
+};
+
+export const ConversationModel = {
+  fromJson(json: unknown): ConversationModel {
+    const { last_message_time: time, ...record } = readFields(json, shape);
+    return { ...record, last_message_time: time === MISSING_TIME ? undefined : instantOf(time) };
+  },
+};
 
 /** Reads the whole `conversations` payload; one unreadable item fails it all. */
 export function readConversations(payload: unknown): ConversationModel[] {

@@ -7,6 +7,7 @@ import {
   Box,
   Card,
   CardActionArea,
+  CircularProgress,
   FormControl,
   IconButton,
   InputLabel,
@@ -23,6 +24,7 @@ import { CenteredColumn } from "../../ui/CenteredColumn";
 import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
+import type { FertilizerPesticideVendorModel } from "../models/vendorModels";
 import { AgriVendorTypeViewModel, FertilizerPesticideVendorViewModel } from "../view-models/vendorViewModels";
 import { ChatScreen } from "./ChatScreen";
 import { VendorProductView } from "./VendorProductView";
@@ -33,20 +35,35 @@ const Centered = ({ children }: { children: React.ReactNode }) => (
   </CenteredColumn>
 );
 
-/** What the vendor area shows before a type is chosen, and for a type without vendors. */
-function NoVendors() {
+const VendorArea = observer(function VendorArea({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
   return (
-    <Centered>
-      <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
-      <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
-      <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-        Please select a different service type
-      </Typography>
-    </Centered>
+    <LoadView
+      store={vm.store}
+      emptyText="No Vendors available"
+      retryLabel="Retry"
+      loading={<Centered>{<CircularProgress />}</Centered>}
+      empty={
+        <Centered>
+          <SearchOff sx={{ fontSize: 64, color: "grey.400" }} />
+          <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Vendors available</Typography>
+          <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+            Please select a different service type
+          </Typography>
+        </Centered>
+      }
+    >
+      {(list) => <VendorCards vm={vm} vendors={list} />}
+    </LoadView>
   );
-}
+});
 
-const VendorCards = observer(function VendorCards({ vm }: { vm: FertilizerPesticideVendorViewModel }) {
+function VendorCards({
+  vm,
+  vendors,
+}: {
+  vm: FertilizerPesticideVendorViewModel;
+  vendors: readonly FertilizerPesticideVendorModel[];
+}) {
   return (
     <Box
       sx={{
@@ -60,12 +77,12 @@ const VendorCards = observer(function VendorCards({ vm }: { vm: FertilizerPestic
         "& > *": { flexShrink: 0 },
       }}
     >
-      {vm.vendors.map((v) => (
-        <Card key={v.id} elevation={1} sx={{ borderRadius: 3 }}>
+      {vendors.map((v) => (
+        <Card key={v._id} elevation={1} sx={{ borderRadius: 3 }}>
           <CardActionArea
             component="div"
             onClick={() =>
-              void toolkit.navigator.to(() => <VendorProductView vendorId={v.id} vendorName={v.fullName} />)
+              void toolkit.navigator.to(() => <VendorProductView vendorId={v._id} vendorName={v.full_name} />)
             }
             sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}
           >
@@ -74,17 +91,17 @@ const VendorCards = observer(function VendorCards({ vm }: { vm: FertilizerPestic
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }} noWrap>
-                {v.fullName}
+                {v.full_name}
               </Typography>
               <Typography color="text.secondary" sx={{ fontSize: 13 }} noWrap>
                 {vm.requestedTypeName}
               </Typography>
             </Box>
             <IconButton
-              aria-label={`Chat with ${v.fullName}`}
+              aria-label={`Chat with ${v.full_name}`}
               onClick={(e) => {
                 e.stopPropagation();
-                void toolkit.navigator.to(() => <ChatScreen partnerId={v.id} />);
+                void toolkit.navigator.to(() => <ChatScreen partnerId={v._id} />);
               }}
               onMouseDown={(e) => e.stopPropagation()}
               sx={{ color: colors.green }}
@@ -97,7 +114,7 @@ const VendorCards = observer(function VendorCards({ vm }: { vm: FertilizerPestic
       ))}
     </Box>
   );
-});
+}
 
 /** Book an appointment: the vendor type, then its vendors. */
 export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
@@ -108,11 +125,11 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
 
   const choose = (id: string) => {
     setChosen(id);
-    const type = types.vendorTypes.find((t) => t.id === id);
+    const type = types.vendorTypes.find((t) => t._id === id);
     if (type) void vendors.fetchVendorList(type.name);
   };
 
-  const body = () => (
+  const form = (
     <>
       <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2, pb: 1 }}>Select Vendor Type</Typography>
       <Card elevation={1} sx={{ mx: 2, p: 1.5, borderRadius: 3 }}>
@@ -127,7 +144,7 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
           >
             {types.offeredTypes.map((t) => (
               // the same entry chosen again loads its vendors again
-              <MenuItem key={t.id} value={t.id} onClick={() => t.id === chosen && choose(t.id)}>
+              <MenuItem key={t._id} value={t._id} onClick={() => t._id === chosen && choose(t._id)}>
                 {t.name}
               </MenuItem>
             ))}
@@ -135,17 +152,20 @@ export const AgriVendorTypeView = observer(function AgriVendorTypeView() {
         </FormControl>
       </Card>
       <Typography sx={{ fontWeight: 700, fontSize: 17, px: 2, pt: 2.5, pb: 1 }}>Available Vendors</Typography>
-      <LoadView store={vendors.store} emptyText="" retryLabel="Retry" empty={<NoVendors />}>
-        {() => <VendorCards vm={vendors} />}
-      </LoadView>
+      <VendorArea vm={vendors} />
     </>
   );
 
   return (
     <ScreenFrame title="Book Appointment" centerTitle background="#F5F7F5">
-      {/* the type list never reads as empty: with no types the choice simply offers none */}
-      <LoadView store={types.store} emptyText="" retryLabel="Retry" empty={body()}>
-        {body}
+      <LoadView
+        store={types.store}
+        emptyText="No vendor types to show."
+        retryLabel="Retry"
+        loading={<Centered>{<CircularProgress />}</Centered>}
+        empty={form}
+      >
+        {() => form}
       </LoadView>
     </ScreenFrame>
   );

@@ -11,7 +11,14 @@ import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import { BookAppointmentViewModel } from "../view-models/appointmentViewModels";
 import { BookedAppointmentsPage } from "./BookedAppointmentsPage";
-import { formatBookingDate, formatBookingTime } from "./bookingFormat";
+import {
+  type BookingTime,
+  bookingMoment,
+  bookingProblem,
+  formatBookingDate,
+  formatBookingTime,
+  momentWithOffset,
+} from "./bookingFormat";
 import { TimePickerDialog } from "./TimePickerDialog";
 
 export interface BookAppointmentViewProps {
@@ -20,6 +27,9 @@ export interface BookAppointmentViewProps {
   farmerId: string;
 }
 
+/** The form name of the booking's success snackbar. */
+const BOOKED = "appointment booked";
+
 /** The booking form for one vendor. */
 export const BookAppointmentView = observer(function BookAppointmentView({
   vendorId,
@@ -27,8 +37,10 @@ export const BookAppointmentView = observer(function BookAppointmentView({
   farmerId,
 }: BookAppointmentViewProps) {
   const vm = usePut(BookAppointmentViewModel, () => new BookAppointmentViewModel());
-  const [date, setDate] = useState("");
-  const [time, setTime] = useState("");
+  const [day, setDay] = useState<Date>();
+  const [picked, setPicked] = useState<BookingTime>();
+  const date = day ? formatBookingDate(day) : "";
+  const time = picked ? formatBookingTime(picked.hour, picked.minute) : "";
   const [note, setNote] = useState("");
 
   useEffect(() => {
@@ -37,8 +49,20 @@ export const BookAppointmentView = observer(function BookAppointmentView({
       () => vm.successMessage,
       (message) => {
         if (!message) return;
-        toolkit.snackbars.show({ title: "Success", message, background: "#2E7D32", color: "#fff" });
-        timers.push(setTimeout(() => void toolkit.navigator.to(() => <BookedAppointmentsPage />), 2000));
+        toolkit.snackbars.show({
+          title: "Success",
+          message,
+          background: "#2E7D32",
+          color: "#fff",
+          form: BOOKED,
+        });
+        timers.push(
+          setTimeout(() => {
+            // the list opens with its own title bar clear: the success has been seen by then
+            toolkit.snackbars.dropForm(BOOKED);
+            void toolkit.navigator.to(() => <BookedAppointmentsPage />);
+          }, 2000),
+        );
       },
     );
     return () => {
@@ -53,27 +77,36 @@ export const BookAppointmentView = observer(function BookAppointmentView({
     const picked = (await toolkit.navigator.dialog(() => (
       <DatePickerDialog initial={today} earliest={today} latest={new Date(2101, 0, 1)} />
     ))) as Date | undefined;
-    if (picked) setDate(formatBookingDate(picked));
+    if (picked) setDay(picked);
   };
 
   const selectTime = async () => {
-    const picked = (await toolkit.navigator.dialog(() => <TimePickerDialog initial={new Date()} />)) as
+    const at = (await toolkit.navigator.dialog(() => <TimePickerDialog initial={new Date()} />)) as
       | Date
       | undefined;
-    if (picked) setTime(formatBookingTime(picked.getHours(), picked.getMinutes()));
+    if (at) setPicked({ hour: at.getHours(), minute: at.getMinutes() });
   };
 
   const submit = () => {
-    if (!date || !time) {
+    // a time already past is refused here, before anything is sent
+    const problem = bookingProblem(day, picked);
+    if (problem !== undefined || !day || !picked) {
       toolkit.snackbars.show({
         title: "Error",
-        message: "Please select both date and time",
+        message: problem ?? "Please select both date and time",
         background: "#D32F2F",
         color: "#fff",
       });
       return;
     }
-    void vm.bookAppointment(date, farmerId, note, time, vendorId);
+    void vm.bookAppointment(
+      date,
+      farmerId,
+      note,
+      time,
+      vendorId,
+      momentWithOffset(bookingMoment(day, picked)),
+    );
   };
 
   const pickerField = (label: string, value: string, open: () => void, icon: React.ReactNode) => (

@@ -21,6 +21,7 @@ import { log } from "../../net/log";
 import { telLink } from "../../net/urls";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
+import { LoadView } from "../../ui/LoadView";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import type { BookedAppointmentModel } from "../models/vendorModels";
@@ -98,7 +99,7 @@ const AppointmentCard = observer(function AppointmentCard({
   appointment: BookedAppointmentModel;
   vm: BookedAppointmentViewModel;
 }) {
-  const name = a.vendor.fullName;
+  const name = a.vendor.full_name;
   return (
     <Box data-testid="appointment" sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -125,10 +126,10 @@ const AppointmentCard = observer(function AppointmentCard({
       <InfoRow icon={<Phone />}>
         <Link
           component="button"
-          onClick={() => makePhoneCall(a.vendor.mobileNo)}
+          onClick={() => makePhoneCall(a.vendor.mobile_no)}
           sx={{ color: "#1565C0", textDecoration: "underline" }}
         >
-          {a.vendor.mobileNo}
+          {a.vendor.mobile_no}
         </Link>
       </InfoRow>
       <InfoRow icon={<CalendarMonth />}>{`${a.date} at ${a.time}`}</InfoRow>
@@ -141,11 +142,11 @@ const AppointmentCard = observer(function AppointmentCard({
             disabled={vm.cancelling !== ""}
             onClick={() =>
               void toolkit.navigator.dialog(() => (
-                <CancelDialog onYes={() => void vm.cancelAppointment(a.id)} />
+                <CancelDialog onYes={() => void vm.cancelAppointment(a._id)} />
               ))
             }
           >
-            {vm.cancelling === a.id ? "Cancelling…" : "Cancel"}
+            {vm.cancelling === a._id ? "Cancelling…" : "Cancel"}
           </Button>
         )}
       </Box>
@@ -159,22 +160,27 @@ export const BookedAppointmentsPage = observer(function BookedAppointmentsPage()
   const center = (node: ReactNode) => (
     <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>{node}</Box>
   );
-  let body: ReactNode;
-  if (vm.isLoading) body = center(<CircularProgress />);
-  else if (vm.errorMessage) body = center(<Typography color="error">{vm.errorMessage}</Typography>);
-  else if (vm.appointments.length === 0)
-    body = center(<Typography color="text.secondary">No appointments found</Typography>);
-  else
-    body = (
-      <PullToRefresh onRefresh={() => vm.refreshAppointments()}>
-        {vm.appointments.map((a, i) => (
-          <Fragment key={a.id || i}>
-            {i > 0 && <Divider />}
-            <AppointmentCard appointment={a} vm={vm} />
-          </Fragment>
-        ))}
-      </PullToRefresh>
-    );
+  const body = (
+    <LoadView
+      store={vm.store}
+      emptyText="No appointments found"
+      retryLabel="Retry"
+      onRetry={() => void vm.fetchBookedAppointments()}
+      loading={center(<CircularProgress />)}
+      empty={center(<Typography color="text.secondary">No appointments found</Typography>)}
+    >
+      {(appointments) => (
+        <PullToRefresh onRefresh={() => vm.refreshAppointments()}>
+          {appointments.map((a, i) => (
+            <Fragment key={a._id || i}>
+              {i > 0 && <Divider />}
+              <AppointmentCard appointment={a} vm={vm} />
+            </Fragment>
+          ))}
+        </PullToRefresh>
+      )}
+    </LoadView>
+  );
   return (
     <ScreenFrame
       title="My Appointments"

@@ -27,7 +27,15 @@ function atBottom(el: HTMLDivElement | null): boolean {
 }
 
 /** A message of the user's that the server has not sent back: waiting, or not sent with a resend. */
-function OutgoingBubble({ message, onResend }: { message: OutgoingMessage; onResend: () => void }) {
+function OutgoingBubble({
+  message,
+  online,
+  onResend,
+}: {
+  message: OutgoingMessage;
+  online: boolean;
+  onResend: () => void;
+}) {
   const failed = message.state === "failed";
   return (
     <Box data-outgoing={message.state} sx={{ opacity: failed ? 1 : 0.7 }}>
@@ -55,7 +63,10 @@ function OutgoingBubble({ message, onResend }: { message: OutgoingMessage; onRes
             </Button>
           </>
         ) : (
-          <Typography sx={{ fontSize: 12, color: "grey.600" }}>Sending…</Typography>
+          // a message waiting for the connection goes by itself when it is back
+          <Typography sx={{ fontSize: 12, color: "grey.600" }}>
+            {online ? "Sending…" : "No connection"}
+          </Typography>
         )}
       </Box>
     </Box>
@@ -162,10 +173,15 @@ export const ChatScreen = observer(function ChatScreen({ partnerId }: { partnerI
             >
               {vm.messages.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever append or are replaced whole
-                <ChatBubble key={i} text={m.message} own={m.senderId === session.currentUserId} />
+                <ChatBubble key={i} text={m.message} own={m.sender_id === session.currentUserId} />
               ))}
               {vm.outgoing.map((m) => (
-                <OutgoingBubble key={`out-${m.key}`} message={m} onResend={() => vm.resend(m.key)} />
+                <OutgoingBubble
+                  key={`out-${m.key}`}
+                  message={m}
+                  online={vm.online}
+                  onResend={() => vm.resend(m.key)}
+                />
               ))}
             </Box>
           )}

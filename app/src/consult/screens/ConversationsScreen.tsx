@@ -44,7 +44,13 @@ async function openCamera(): Promise<void> {
 }
 
 export function ConversationListItem({ conversation }: { conversation: ConversationModel }) {
-  const { partnerId, partnerName, lastMessage, lastMessageTime, hasUnread } = conversation;
+  const {
+    partner_id: partnerId,
+    partner_name: partnerName,
+    last_message: lastMessage,
+    last_message_time: lastMessageTime,
+    has_unread: hasUnread,
+  } = conversation;
   const weight = hasUnread ? 700 : 400;
   return (
     <ListItemButton
@@ -115,7 +121,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
           <List disablePadding sx={{ flex: 1, overflowY: "auto" }}>
             {vm.conversations.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by each reply
-              <ConversationListItem key={`${c.partnerId}-${i}`} conversation={c} />
+              <ConversationListItem key={`${c.partner_id}-${i}`} conversation={c} />
             ))}
           </List>
         )}

@@ -22,6 +22,7 @@ import { platform } from "../../platform/platform";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
 import { CenteredColumn } from "../../ui/CenteredColumn";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame, screenBodySx } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 import type { VendorProductModel } from "../models/vendorModels";
@@ -82,36 +83,37 @@ function BookingQuestion({ vendorId, vendorName }: { vendorId: string; vendorNam
 }
 
 const ProductArea = observer(function ProductArea({ vm }: { vm: VendorProductViewModel }) {
-  if (vm.isLoading)
-    return (
-      <CenteredColumn grow gap={1} px={3} py={3}>
-        <CircularProgress />
-      </CenteredColumn>
-    );
-  if (vm.errorMessage)
-    return (
-      <CenteredColumn grow gap={1} px={3} py={3}>
-        <Typography color="error">{vm.errorMessage}</Typography>
-      </CenteredColumn>
-    );
-  if (vm.products.length === 0)
-    return (
-      <CenteredColumn grow gap={1} px={3} py={3}>
-        <Inventory2Outlined sx={{ fontSize: 64, color: "grey.400" }} />
-        <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Products Available</Typography>
-        <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-          This vendor currently has no products listed
-        </Typography>
-      </CenteredColumn>
-    );
+  const centred = (children: React.ReactNode) => (
+    <CenteredColumn grow gap={1} px={3} py={3}>
+      {children}
+    </CenteredColumn>
+  );
   return (
-    <Box sx={{ ...screenBodySx, p: 2, gap: 1.25 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Available Products</Typography>
-      {vm.products.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: products carry no id
-        <ProductCard key={i} product={p} />
-      ))}
-    </Box>
+    <LoadView
+      store={vm.store}
+      emptyText="No Products Available"
+      retryLabel="Retry"
+      loading={centred(<CircularProgress />)}
+      empty={centred(
+        <>
+          <Inventory2Outlined sx={{ fontSize: 64, color: "grey.400" }} />
+          <Typography sx={{ fontWeight: 600, fontSize: 17 }}>No Products Available</Typography>
+          <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+            This vendor currently has no products listed
+          </Typography>
+        </>,
+      )}
+    >
+      {(products) => (
+        <Box sx={{ ...screenBodySx, p: 2, gap: 1.25 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Available Products</Typography>
+          {products.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: products carry no id
+            <ProductCard key={i} product={p} />
+          ))}
+        </Box>
+      )}
+    </LoadView>
   );
 });
 

@@ -1,5 +1,5 @@
 import { lengthProblem } from "@verdalo/common";
-import { makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import { session } from "../../net/Session";
@@ -14,12 +14,23 @@ const failure = (e: unknown) => log.print(`Error: ${e instanceof Error ? e.messa
 /** How long a sent message may wait for the server before it counts as not sent. */
 export const SEND_TIMEOUT_MS = 15_000;
 export const NOT_READY = "The conversation is not open yet. Please try again.";
-export const OFFLINE = "No connection. Please try again when you are online.";
 export const NO_ANSWER = "The server did not confirm this message.";
 
-/** A message the user sent that the server has not yet sent back, or refused. */
+/** A new message id, made on the phone: the server stores each id once. */
+export function newMessageId(): string {
+  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  // pages not served from a secure origin have no randomUUID
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * A message the user sent that the server has not yet sent back, or refused. A message waiting
+ * while there is no connection goes out when the connection is back, with the same id.
+ */
 export interface OutgoingMessage {
-  readonly key: number;
+  /** The message's id, sent with it. */
+  readonly key: string;
   readonly text: string;
   readonly state: "sending" | "failed";
   /** Why it was not sent (the server's `chatError` text, or the app's own). */
@@ -39,8 +50,8 @@ export class ChatController extends Controller {
   chatError = "";
   private readonly handlers: HandlerSet;
   private stopReconnect: () => void = () => {};
-  private nextKey = 1;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private stopOnline: () => void = () => {};
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly partnerId: string,
@@ -49,13 +60,18 @@ export class ChatController extends Controller {
     super();
     this.handlers = new HandlerSet(socket);
     this.outgoing = unsent.get(this.unsentKey) ?? [];
-    this.nextKey = Math.max(0, ...this.outgoing.map((m) => m.key)) + 1;
     makeObservable(this, {
       conversationDetails: observable.ref,
       messages: observable.ref,
       outgoing: observable.ref,
       chatError: observable,
+      online: computed,
     });
+  }
+
+  /** Whether the connection is up: while it is down, waiting messages say "No connection". */
+  get online(): boolean {
+    return this.socket.connected !== false;
   }
 
   /** Forgets every message kept as not sent. */
@@ -93,6 +109,18 @@ export class ChatController extends Controller {
       toolkit.container
         .tryFind(SocketService)
         ?.onReconnect(() => this.socket.emit("conversationDetails", this.partnerId)) ?? (() => {});
+    // a lost connection may have taken a message with it: once it is back, each waiting message
+    // goes again with its id (the server keeps one copy)
+    this.stopOnline = reaction(
+      () => this.online,
+      (online) => {
+        for (const m of this.outgoing) {
+          if (m.state !== "sending") continue;
+          if (online) this.transmit(m);
+          else this.stopTimer(m.key);
+        }
+      },
+    );
   }
 
   private setMessages(list: MessageModel[]): void {
@@ -107,21 +135,22 @@ export class ChatController extends Controller {
     });
   }
 
-  /** The first waiting message, with the given text when one is given. */
-  private firstSending(text?: string): OutgoingMessage | undefined {
-    return this.outgoing.find((m) => m.state === "sending" && (text === undefined || m.text === text));
-  }
-
-  private fail(key: number, reason: string): void {
+  private stopTimer(key: string): void {
     clearTimeout(this.timers.get(key));
     this.timers.delete(key);
+  }
+
+  private fail(key: string, reason: string): void {
+    this.stopTimer(key);
     this.setOutgoing(this.outgoing.map((m) => (m.key === key ? { ...m, state: "failed", reason } : m)));
   }
 
-  private settle(key: number): void {
-    clearTimeout(this.timers.get(key));
-    this.timers.delete(key);
-    this.setOutgoing(this.outgoing.filter((m) => m.key !== key));
+  /** Takes the messages the server has sent back off the waiting list. */
+  private settle(arrived: readonly MessageModel[]): void {
+    const ids = new Set(arrived.map((m) => m.messageId).filter((id) => id !== ""));
+    if (!this.outgoing.some((m) => ids.has(m.key))) return;
+    for (const id of ids) this.stopTimer(id);
+    this.setOutgoing(this.outgoing.filter((m) => !ids.has(m.key)));
   }
 
   listen(): void {
@@ -135,6 +164,7 @@ export class ChatController extends Controller {
         const read = list.map((m) => MessageModel.fromJson(m));
         if (read.some((m) => this.foreign(m))) return;
         this.setMessages(read);
+        this.settle(read);
       } catch (e) {
         failure(e);
       }
@@ -145,20 +175,20 @@ export class ChatController extends Controller {
         if (Object.keys(one).length === 0) return;
         const message = MessageModel.fromJson(one);
         if (this.foreign(message)) return;
-        if (message.senderId === session.currentUserId) {
-          const waiting = this.firstSending(message.message);
-          if (waiting) this.settle(waiting.key);
-        }
-        this.setMessages([...this.messages, message]);
+        // a late or repeated copy of a message already shown is that message
+        const known =
+          message.messageId !== "" && this.messages.some((m) => m.messageId === message.messageId);
+        if (!known) this.setMessages([...this.messages, message]);
+        this.settle([message]);
       } catch (e) {
         failure(e);
       }
     });
     this.handlers.on("chatError", (payload) => {
-      const text = (payload as { message?: unknown } | null)?.message;
+      const { message: text, messageId } = (payload ?? {}) as { message?: unknown; messageId?: unknown };
       const reason = typeof text === "string" && text ? text : "This message could not be sent";
-      // the server answers each message in turn: a refusal is for the oldest one waiting
-      const waiting = this.firstSending();
+      // the refusal names the message it answers
+      const waiting = this.outgoing.find((m) => m.state === "sending" && m.key === messageId);
       if (waiting) this.fail(waiting.key, reason);
       else
         runInAction(() => {
@@ -189,12 +219,13 @@ export class ChatController extends Controller {
   }
 
   /**
-   * Sends the text as typed and keeps it on screen until the server sends it back; a message
-   * that cannot go (no conversation yet, no connection) or that the server refuses stays, not sent.
+   * Sends the text as typed, with an id of its own, and keeps it on screen until the server sends
+   * it back; a message that cannot go (no conversation yet) or that the server refuses stays, not
+   * sent. Without a connection it waits and goes when the connection is back.
    */
-  sendMessage(text: string): void {
-    const key = this.nextKey++;
-    this.setOutgoing([...this.outgoing, { key, text, state: "sending" }]);
+  sendMessage(text: string, key = newMessageId()): void {
+    const message: OutgoingMessage = { key, text, state: "sending" };
+    this.setOutgoing([...this.outgoing, message]);
     const tooLong = lengthProblem("Message", text, "chatMessage");
     if (tooLong) {
       this.fail(key, tooLong);
@@ -204,27 +235,31 @@ export class ChatController extends Controller {
       this.fail(key, NOT_READY);
       return;
     }
-    if (this.socket.connected === false) {
-      this.fail(key, OFFLINE);
-      return;
-    }
+    if (this.online) this.transmit(message);
+  }
+
+  /** Sends a waiting message (again) and gives the server a while to send it back. */
+  private transmit(message: OutgoingMessage): void {
+    if (!this.conversationId) return;
     this.socket.emit("sendMessage", {
       receiver: this.conversationDetails.partner_id ?? null,
       conversation: this.conversationId,
-      message: text,
+      message: message.text,
+      messageId: message.key,
     });
+    this.stopTimer(message.key);
     this.timers.set(
-      key,
-      setTimeout(() => this.fail(key, NO_ANSWER), SEND_TIMEOUT_MS),
+      message.key,
+      setTimeout(() => this.fail(message.key, NO_ANSWER), SEND_TIMEOUT_MS),
     );
   }
 
-  /** Sends a message that was not sent again. */
-  resend(key: number): void {
+  /** Sends a message that was not sent again, with its own id: the server keeps one copy. */
+  resend(key: string): void {
     const message = this.outgoing.find((m) => m.key === key && m.state === "failed");
     if (!message) return;
-    this.settle(key);
-    this.sendMessage(message.text);
+    this.setOutgoing(this.outgoing.filter((m) => m.key !== key));
+    this.sendMessage(message.text, key);
   }
 
   /** Forgets the shown `chatError`. */
@@ -237,6 +272,7 @@ export class ChatController extends Controller {
   override onClose(): void {
     log.print("❌ ChatController disposed");
     this.stopReconnect();
+    this.stopOnline();
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
     // what the server never confirmed stays, not sent, for the next opening of this conversation

@@ -1,10 +1,12 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText, ServerException } from "../../net/AppExceptions";
+import { errorText, Refused, ServerException } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { readReply, replyMessageOf } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { Utils } from "../../services/Utils";
+import { printFailure, refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { BookAppointmentModel, BookedAppointmentModel } from "../models/vendorModels";
 import {
@@ -43,6 +45,8 @@ export class BookAppointmentViewModel extends Controller {
     note: string,
     time: string,
     vendorId: string,
+    /** The booked moment with the phone's offset, so the backend compares moments. */
+    at?: string,
   ): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => {
@@ -51,7 +55,7 @@ export class BookAppointmentViewModel extends Controller {
       this.successMessage = "";
     });
     try {
-      const model = new BookAppointmentModel(vendorId, farmerId, date, time, note);
+      const model = new BookAppointmentModel(vendorId, farmerId, date, time, note, at);
       const json = await this.repository.bookAppointment(model);
       log.body("Response body: ", json);
       const reply = readReply(json, { refusal: "Failed to book appointment" });
@@ -92,24 +96,29 @@ export class BookAppointmentViewModel extends Controller {
 }
 
 export class BookedAppointmentViewModel extends Controller {
-  appointments: BookedAppointmentModel[] = [];
-  isLoading = false;
-  errorMessage = "";
   farmerId = "";
+  /** A refused reply reads "Failed to load appointments", any other failure "Error: …". */
+  readonly store = new LoadStore<BookedAppointmentModel[]>({
+    initial: [],
+    failureText: refusedOr("Error: "),
+    onError: printFailure,
+  });
 
   constructor(private readonly repository = new BookedAppointmentRepository()) {
     super();
-    makeObservable(this, {
-      appointments: observable.ref,
-      isLoading: observable,
-      errorMessage: observable,
-      farmerId: observable,
-      cancelling: observable,
-    });
+    makeObservable(this, { farmerId: observable, cancelling: observable });
+  }
+
+  get appointments(): BookedAppointmentModel[] {
+    return this.store.data ?? [];
   }
 
   override onInit(): void {
     void this.loadFarmerIdAndFetchAppointments();
+  }
+
+  override onClose(): void {
+    this.store.cancel();
   }
 
   async loadFarmerIdAndFetchAppointments(): Promise<void> {
@@ -118,50 +127,20 @@ export class BookedAppointmentViewModel extends Controller {
       this.farmerId = id;
     });
     if (id) await this.fetchBookedAppointments();
-    else
-      runInAction(() => {
-        this.errorMessage = "Farmer ID not found";
-      });
+    else this.store.fail("Farmer ID not found");
   }
 
-  async fetchBookedAppointments(): Promise<void> {
-    if (!this.farmerId) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    try {
-      const json = await this.repository.getBookedAppointments(this.farmerId);
+  fetchBookedAppointments(): Promise<void> {
+    const farmerId = this.farmerId;
+    if (!farmerId) return this.loadFarmerIdAndFetchAppointments();
+    return this.store.load(farmerId, async () => {
+      const json = await this.repository.getBookedAppointments(farmerId);
       log.body("Response body: ", json);
       const reply = readReply(json);
       const data = reply.reply.data;
-      if (reply.kind === "ok" && Array.isArray(data)) {
-        const list = readList(data, BookedAppointmentModel.fromJson, "appointment");
-        runInAction(() => {
-          this.appointments = list;
-        });
-      } else {
-        runInAction(() => {
-          this.errorMessage = "Failed to load appointments";
-          this.appointments = [];
-        });
-      }
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-      runInAction(() => {
-        this.errorMessage = `Error: ${errorText(e)}`;
-        this.appointments = [];
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      if (reply.kind !== "ok" || !Array.isArray(data)) throw new Refused("Failed to load appointments");
+      return readList(data, BookedAppointmentModel.fromJson, "appointment");
+    });
   }
 
   refreshAppointments(): Promise<void> {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -9,7 +10,14 @@ import { NavigatorView } from "../../toolkit/NavigatorView";
 import { SnackbarHost } from "../../toolkit/SnackbarHost";
 import { toolkit } from "../../toolkit/toolkit";
 import { BookAppointmentView } from "../screens/BookAppointmentView";
-import { formatBookingDate, formatBookingTime } from "../screens/bookingFormat";
+import { BookedAppointmentsPage } from "../screens/BookedAppointmentsPage";
+import {
+  bookingMoment,
+  bookingProblem,
+  formatBookingDate,
+  formatBookingTime,
+  momentWithOffset,
+} from "../screens/bookingFormat";
 import { BookAppointmentViewModel, BookedAppointmentViewModel } from "./appointmentViewModels";
 
 const server = setupServer();
@@ -60,6 +68,44 @@ describe("booking formats", () => {
   it("writes the date as dd-MM-yyyy", () => {
     expect(formatBookingDate(new Date(2025, 2, 5))).toBe("05-03-2025");
     expect(formatBookingDate(new Date(2101, 0, 1))).toBe("01-01-2101");
+  });
+});
+
+describe("booked moments", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it("refuses a time already past on the phone's clock, before anything is sent", () => {
+    process.env.TZ = "Asia/Kolkata";
+    const now = new Date("2026-12-27T17:44:00Z"); // 23:14 in India
+    const today = new Date(2026, 11, 27);
+    const past = "Please choose a date and time that are still to come";
+    expect(bookingProblem(today, { hour: 21, minute: 14 }, now)).toBe(past);
+    expect(bookingProblem(today, { hour: 23, minute: 14 }, now)).toBe(past);
+    expect(bookingProblem(today, { hour: 23, minute: 15 }, now)).toBeUndefined();
+    expect(bookingProblem(today, undefined, now)).toBe("Please select both date and time");
+    // the backend gets the moment with the phone's offset
+    expect(momentWithOffset(bookingMoment(today, { hour: 21, minute: 14 }))).toBe(
+      "2026-12-27T21:14:00+05:30",
+    );
+    process.env.TZ = "America/Sao_Paulo";
+    expect(momentWithOffset(bookingMoment(new Date(2026, 11, 27), { hour: 9, minute: 5 }))).toBe(
+      "2026-12-27T09:05:00-03:00",
+    );
+  });
+
+  it("sends the moment with the five fields", async () => {
+    await new BookAppointmentViewModel().bookAppointment(
+      "27-12-2026",
+      "farmer-1",
+      "",
+      "11:30P.M",
+      "vendor-1",
+      "2026-12-27T23:30:00+05:30",
+    );
+    expect(booked[0]).toContain("&note=&at=2026-12-27T23%3A30%3A00%2B05%3A30");
   });
 });
 
@@ -157,7 +203,51 @@ describe("BookedAppointmentViewModel", () => {
   });
 });
 
+describe("BookedAppointmentsPage", () => {
+  it("shows a failed load with Retry, and a reply without a list with its own text", async () => {
+    const replies = [
+      () => new HttpResponse("", { status: 500 }),
+      () => HttpResponse.json({ statusCode: 200, details: [] }),
+      () =>
+        HttpResponse.json({ statusCode: 200, data: [{ _id: "a", vendor_id: { full_name: "Anil Mehta" } }] }),
+    ];
+    server.use(
+      http.get(`${settings.apiBaseUrl}fertilizer-and-pesticide-api/farmer-booked-appointment/f-1`, () =>
+        (replies.shift() ?? replies[0])(),
+      ),
+    );
+    await platformStore().setString("user_id", "f-1");
+    toolkit.navigator.to(() => <BookedAppointmentsPage />);
+    render(<NavigatorView />);
+    expect(
+      await screen.findByText("Error: Error occurred while communicating with server: 500"),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Failed to load appointments")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Anil Mehta")).toBeTruthy();
+  });
+});
+
 describe("BookAppointmentView", () => {
+  it("opens the booked appointments with their title bar clear of the success snackbar", async () => {
+    toolkit.navigator.to(() => <BookAppointmentView vendorId="v" vendorName="Anil Mehta" farmerId="f" />);
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarHost />
+      </>,
+    );
+    await screen.findByText("Book with Anil Mehta");
+    const vm = toolkit.container.find(BookAppointmentViewModel);
+    runInAction(() => {
+      vm.successMessage = "Appointment booked successfully";
+    });
+    expect(toolkit.snackbars.current?.options.message).toBe("Appointment booked successfully");
+    expect(await screen.findByText("My Appointments", {}, { timeout: 3000 })).toBeTruthy();
+    expect(toolkit.snackbars.current).toBeNull();
+  });
+
   it("asks for both date and time before sending anything", async () => {
     toolkit.navigator.to(() => <BookAppointmentView vendorId="v" vendorName="Anil Mehta" farmerId="f" />);
     render(

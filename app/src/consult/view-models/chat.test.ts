@@ -1,15 +1,24 @@
+import { makeObservable, observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../net/Session";
 import { settings } from "../../settings/settings";
 import { toolkit } from "../../toolkit/toolkit";
 import { formatTime } from "../screens/conversationRow";
-import { ChatController, NO_ANSWER, NOT_READY, OFFLINE, SEND_TIMEOUT_MS } from "./ChatController";
+import { ChatController, NO_ANSWER, NOT_READY, SEND_TIMEOUT_MS } from "./ChatController";
 import { ConversationsController } from "./ConversationsController";
 import type { ChatHandler, ChatSocket } from "./chatSocket";
 
 /** A socket that records what is emitted and lets the test deliver server events. */
 class FakeSocket implements ChatSocket {
   connected = true;
+  constructor() {
+    makeObservable(this, { connected: observable });
+  }
+  setConnected(connected: boolean) {
+    runInAction(() => {
+      this.connected = connected;
+    });
+  }
   emitted: [string, unknown][] = [];
   handlers = new Map<string, ChatHandler[]>();
   emit(event: string, payload: unknown) {
@@ -68,7 +77,7 @@ describe("ConversationsController", () => {
       { partner_id: "q", partner_name: "Anil" },
     ]);
     expect(
-      vm.conversations.map((c) => [c.partnerName, c.lastMessageTime?.toISOString(), c.hasUnread]),
+      vm.conversations.map((c) => [c.partner_name, c.last_message_time?.toISOString(), c.has_unread]),
     ).toEqual([
       ["Priya", "2024-03-03T09:05:00.000Z", true],
       ["Anil", undefined, false],
@@ -119,7 +128,7 @@ describe("ChatController", () => {
     socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
     vm.sendMessage("  hello  ");
     expect(socket.sent("sendMessage")).toEqual([
-      { receiver: "partner-1", conversation: "c1", message: "  hello  " },
+      { receiver: "partner-1", conversation: "c1", message: "  hello  ", messageId: vm.outgoing[0]?.key },
     ]);
     expect(vm.messages).toEqual([]);
     expect(vm.outgoing.map((m) => [m.text, m.state])).toEqual([["  hello  ", "sending"]]);
@@ -136,22 +145,28 @@ describe("ChatController", () => {
     socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
     vm.sendMessage("long");
     vm.sendMessage("fine");
-    socket.deliver("chatError", { message: "This message is too long" });
-    socket.deliver("newMessages", { messages: { ...message("me", "fine"), conversation: "c1" } });
+    const [, long, fine] = vm.outgoing.map((m) => m.key);
+    socket.deliver("chatError", { message: "This message is too long", messageId: long });
+    socket.deliver("newMessages", {
+      messages: { ...message("me", "fine"), conversation: "c1", messageId: fine },
+    });
     expect(vm.outgoing.map((m) => [m.text, m.state, m.reason])).toEqual([
       ["too early", "failed", NOT_READY],
       ["long", "failed", "This message is too long"],
     ]);
     expect(vm.messages.map((m) => m.message)).toEqual(["fine"]);
 
-    vm.resend(vm.outgoing[0].key);
+    const early = vm.outgoing[0].key;
+    vm.resend(early);
     expect(socket.sent("sendMessage")).toHaveLength(3);
     expect(vm.outgoing.map((m) => [m.text, m.state])).toEqual([
       ["long", "failed"],
       ["too early", "sending"],
     ]);
     // a refusal with nothing waiting is shown on its own
-    socket.deliver("newMessages", { messages: { ...message("me", "too early"), conversation: "c1" } });
+    socket.deliver("newMessages", {
+      messages: { ...message("me", "too early"), conversation: "c1", messageId: early },
+    });
     socket.deliver("chatError", { message: "Slow down" });
     expect(vm.chatError).toBe("Slow down");
   });
@@ -167,7 +182,7 @@ describe("ChatController", () => {
     expect(openChat("partner-1").outgoing).toEqual([]);
   });
 
-  it("counts a message the server never confirms as not sent, and one without connection at once", () => {
+  it("counts a message the server never confirms as not sent, and one too long at once", () => {
     vi.useFakeTimers();
     try {
       const vm = openChat();
@@ -175,18 +190,79 @@ describe("ChatController", () => {
       vm.sendMessage("lost");
       vi.advanceTimersByTime(SEND_TIMEOUT_MS);
       expect(vm.outgoing[0]).toMatchObject({ state: "failed", reason: NO_ANSWER });
-      socket.connected = false;
-      vm.sendMessage("offline");
-      expect(vm.outgoing[1]).toMatchObject({ state: "failed", reason: OFFLINE });
       // too long for the server: kept on screen, not sent, with the limit named
-      socket.connected = true;
       vm.sendMessage("x".repeat(2_001));
-      expect(vm.outgoing[2]).toMatchObject({
+      expect(vm.outgoing[1]).toMatchObject({
         state: "failed",
         reason: "Message must be at most 2,000 characters long",
       });
-      expect(vm.outgoing[2]?.text).toHaveLength(2_001);
+      expect(vm.outgoing[1]?.text).toHaveLength(2_001);
       expect(socket.sent("sendMessage")).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a message typed without connection waiting, sends it with its id once back, and shows it once", () => {
+    vi.useFakeTimers();
+    try {
+      const vm = openChat();
+      socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+      socket.setConnected(false);
+      vm.sendMessage("typed offline");
+      expect([vm.online, vm.outgoing.map((m) => m.state)]).toEqual([false, ["sending"]]);
+      expect(socket.sent("sendMessage")).toEqual([]);
+      // waiting for the connection is not a message the server failed to confirm
+      vi.advanceTimersByTime(SEND_TIMEOUT_MS * 2);
+      expect(vm.outgoing[0]?.state).toBe("sending");
+
+      const id = vm.outgoing[0]?.key;
+      socket.setConnected(true);
+      expect(socket.sent("sendMessage")).toEqual([
+        expect.objectContaining({ message: "typed offline", messageId: id }),
+      ]);
+      // the connection drops again before the echo: the message goes once more, with the same id
+      socket.setConnected(false);
+      socket.setConnected(true);
+      expect(socket.sent("sendMessage").map((p) => (p as { messageId: string }).messageId)).toEqual([id, id]);
+
+      const echo = { ...message("me", "typed offline"), conversation: "c1", messageId: id };
+      socket.deliver("messages", { messages: [echo] });
+      socket.deliver("newMessages", { messages: echo });
+      expect([vm.messages.map((m) => m.message), vm.outgoing]).toEqual([["typed offline"], []]);
+      vi.advanceTimersByTime(SEND_TIMEOUT_MS);
+      expect(vm.outgoing).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("resends a message with its own id and marks only the message a refusal names", () => {
+    vi.useFakeTimers();
+    try {
+      const vm = openChat();
+      socket.deliver("conversationDetails", { conversation: "c1", partner_id: "partner-1" });
+      vm.sendMessage("first");
+      vm.sendMessage("second");
+      const [first, second] = vm.outgoing.map((m) => m.key);
+      socket.deliver("chatError", { message: "Slow down", messageId: second });
+      expect(vm.outgoing.map((m) => [m.text, m.state])).toEqual([
+        ["first", "sending"],
+        ["second", "failed"],
+      ]);
+      vi.advanceTimersByTime(SEND_TIMEOUT_MS);
+      vm.resend(first);
+      expect(socket.sent("sendMessage").map((p) => (p as { messageId: string }).messageId)).toEqual([
+        first,
+        second,
+        first,
+      ]);
+      // the server had it after all: its copy settles the resent one
+      socket.deliver("newMessages", {
+        messages: { ...message("me", "first"), conversation: "c1", messageId: first },
+      });
+      expect(vm.outgoing.map((m) => m.text)).toEqual(["second"]);
+      expect(vm.messages.map((m) => m.message)).toEqual(["first"]);
     } finally {
       vi.useRealTimers();
     }

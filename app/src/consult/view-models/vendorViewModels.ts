@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { ListStore, refusedOr } from "../../shared/ListStore";
+import { ListStore, printFailure, refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import {
   AgriVendorTypeModel,
@@ -19,7 +20,7 @@ import {
 const hiddenTypes = new Set(["Health Check", "Weather"]);
 
 export class AgriVendorTypeViewModel extends Controller {
-  /** The types' load: loading, shown, empty or failed with Retry. */
+  /** A refusal reads "Failed to load vendor types", any other failure "Error: …". */
   readonly store = new ListStore<AgriVendorTypeModel>({
     fromJson: AgriVendorTypeModel.fromJson,
     what: "vendor type",
@@ -33,14 +34,6 @@ export class AgriVendorTypeViewModel extends Controller {
 
   get vendorTypes(): AgriVendorTypeModel[] {
     return this.store.items;
-  }
-
-  get isLoading(): boolean {
-    return this.store.isLoading;
-  }
-
-  get errorMessage(): string {
-    return this.store.errorMessage;
   }
 
   /** The types the dropdown offers, in the reply's order. */
@@ -63,7 +56,7 @@ export class AgriVendorTypeViewModel extends Controller {
 
 export class FertilizerPesticideVendorViewModel extends Controller {
   requestedTypeName = "";
-  /** The vendors of the latest choice (only its reply is shown, so cards never carry another type's name). */
+  /** Only the latest choice's reply is shown, so cards never carry another type's name. */
   readonly store = new ListStore<FertilizerPesticideVendorModel>({
     fromJson: FertilizerPesticideVendorModel.fromJson,
     what: "vendor",
@@ -81,14 +74,6 @@ export class FertilizerPesticideVendorViewModel extends Controller {
     return this.store.items;
   }
 
-  get isLoading(): boolean {
-    return this.store.isLoading;
-  }
-
-  get errorMessage(): string {
-    return this.store.errorMessage;
-  }
-
   fetchVendorList(typeName: string): Promise<void> {
     runInAction(() => {
       this.requestedTypeName = typeName;
@@ -102,38 +87,33 @@ export class FertilizerPesticideVendorViewModel extends Controller {
 }
 
 export class VendorProductViewModel extends Controller {
-  products: VendorProductModel[] = [];
-  isLoading = false;
-  errorMessage = "";
-  private latest = 0;
+  /** A reply that is not a bare list reads "Failed to load products", any other failure "Error: …". */
+  readonly store = new LoadStore<VendorProductModel[]>({
+    initial: [],
+    loadingAtStart: false,
+    failureText: refusedOr("Error: "),
+    onError: printFailure,
+  });
 
   constructor(private readonly repository = new VendorProductRepository()) {
     super();
-    makeObservable(this, { products: observable.ref, isLoading: observable, errorMessage: observable });
   }
 
-  async fetchVendorProducts(vendorId: string): Promise<void> {
-    const mine = ++this.latest;
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
-    });
-    let products: VendorProductModel[] = [];
-    let error = "";
-    try {
+  get products(): VendorProductModel[] {
+    return this.store.data ?? [];
+  }
+
+  /** Loads one vendor's products; a load for the same vendor in flight is joined. */
+  fetchVendorProducts(vendorId: string): Promise<void> {
+    return this.store.load(vendorId, async () => {
       const reply = await this.repository.getVendorProducts(vendorId);
       log.body("Response body: ", reply);
-      if (Array.isArray(reply)) products = readList(reply, VendorProductModel.fromJson, "product");
-      else error = "Failed to load products";
-    } catch (e) {
-      log.print(`Error: ${errorText(e)}`);
-      error = `Error: ${errorText(e)}`;
-    }
-    if (mine !== this.latest) return;
-    runInAction(() => {
-      this.products = products;
-      this.errorMessage = error;
-      this.isLoading = false;
+      if (!Array.isArray(reply)) throw new Refused("Failed to load products");
+      return readList(reply, VendorProductModel.fromJson, "product");
     });
+  }
+
+  override onClose(): void {
+    this.store.cancel();
   }
 }

@@ -1,6 +1,7 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-const fields = {
+const shape = {
   _id: field.text(),
   user_type: field.text(),
   full_name: field.text(),
@@ -13,18 +14,10 @@ const fields = {
 };
 
 /** One farmer account of the agri-farmer list. */
-export class AgriFarmerListModel {
-  _id = "";
-  user_type = "";
-  full_name = "";
-  email_id = "";
-  mobile_no = "";
-  otp_verify_status = false;
-  userNotExitsStatus = false;
-  status = false;
-  default_value = false;
+export type AgriFarmerListModel = z.output<z.ZodObject<typeof shape>>;
 
-  static fromJson(json: unknown): AgriFarmerListModel {
-    return Object.assign(new AgriFarmerListModel(), readFields(json, fields));
-  }
-}
+export const AgriFarmerListModel = {
+  fromJson(json: unknown): AgriFarmerListModel {
+    return readFields(json, shape);
+  },
+};

@@ -41,22 +41,14 @@ const fields = {
 };
 
 /** One government scheme posted by a vendor. */
-export class GovSchemeListModel {
-  title = "";
-  short_title = "";
-  image = "";
-
+export type GovSchemeListModel = z.output<z.ZodObject<typeof fields>> & {
   /** The scheme's picture (root and path joined with no separator). */
-  get imageUrl(): string | undefined {
-    return backendImageUrl(this.image, "");
-  }
+  readonly imageUrl: string | undefined;
+};
 
-  static fromJson(json: unknown): GovSchemeListModel {
-    const read = readFields(json, fields);
-    return Object.assign(new GovSchemeListModel(), {
-      title: read.title,
-      short_title: read.short_title,
-      image: read.image,
-    });
-  }
-}
+export const GovSchemeListModel = {
+  fromJson(json: unknown): GovSchemeListModel {
+    const record = readFields(json, fields);
+    return { ...record, imageUrl: backendImageUrl(record.image, "") };
+  },
+};

@@ -1,7 +1,8 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
 
-const fields = {
+const shape = {
   title: field.required(),
   sub_title: field.required(),
   _id: field.required(),
@@ -9,17 +10,14 @@ const fields = {
 };
 
 /** One laboratory of a laboratory list. */
-export class LaboratoriesListModel {
-  title = "";
-  sub_title = "";
-  _id = "";
-  images = "";
+export type LaboratoriesListModel = z.output<z.ZodObject<typeof shape>> & {
+  /** The picture's full address (root and path joined with no separator). */
+  readonly imageUrl: string | undefined;
+};
 
-  get imageUrl(): string | undefined {
-    return backendImageUrl(this.images, "");
-  }
-
-  static fromJson(json: unknown): LaboratoriesListModel {
-    return Object.assign(new LaboratoriesListModel(), readFields(json, fields));
-  }
-}
+export const LaboratoriesListModel = {
+  fromJson(json: unknown): LaboratoriesListModel {
+    const record = readFields(json, shape);
+    return { ...record, imageUrl: backendImageUrl(record.images, "") };
+  },
+};

@@ -1,46 +1,37 @@
+import type { z } from "zod";
 import { FieldError, field, kindOf, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
 import { MandiType } from "./MandiType";
 
-const fields = {
+const shape = {
   _id: field.text(),
   name: field.text(),
+  /** Image path relative to the backend root (joined with "/"). */
   image: field.text(),
+  /** "local-mandi" or "state-mandi". */
   mandiType: field.text(),
   description: field.optional(),
+  /** Price in rupees, as text. */
   price: field.optional(),
   quantity: field.optional(),
   stock_type: field.optional(),
 };
 
 /** One product that a vendor offers in a local or state mandi. */
-export class MandiListModel {
-  _id = "";
-  name = "";
-  /** Image path relative to the backend root (joined with "/"). */
-  image = "";
-  /** "local-mandi" or "state-mandi". */
-  mandiType = "";
-  description: string | undefined = undefined;
-  /** Price in rupees, as text. */
-  price: string | undefined = undefined;
-  quantity: string | undefined = undefined;
-  stock_type: string | undefined = undefined;
-  type: MandiType | undefined = undefined;
+export type MandiListModel = z.output<z.ZodObject<typeof shape>> & {
+  readonly type: MandiType | undefined;
+  /** The picture's full address; undefined without an image. */
+  readonly imageUrl: string | undefined;
+};
 
-  get imageUrl(): string | undefined {
-    return backendImageUrl(this.image, "/");
-  }
-
-  static fromJson(json: unknown): MandiListModel {
-    const record = Object.assign(new MandiListModel(), readFields(json, fields));
-    const type = (json as Record<string, unknown>).type;
-    if (type !== null && type !== undefined) {
-      if (typeof type !== "object" || Array.isArray(type)) {
-        throw new FieldError(`type: expected an object, got ${kindOf(type)}`);
-      }
-      record.type = MandiType.fromJson(type);
+export const MandiListModel = {
+  fromJson(json: unknown): MandiListModel {
+    const record = readFields(json, shape);
+    const raw = (json as Record<string, unknown>).type;
+    if (raw !== null && raw !== undefined && (typeof raw !== "object" || Array.isArray(raw))) {
+      throw new FieldError(`type: expected an object, got ${kindOf(raw)}`);
     }
-    return record;
-  }
-}
+    const type = raw === null || raw === undefined ? undefined : MandiType.fromJson(raw);
+    return { ...record, type, imageUrl: backendImageUrl(record.image, "/") };
+  },
+};

@@ -1,10 +1,13 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 
-/** The product type of a mandi product. */
-export class MandiType {
-  name: string | undefined = undefined;
+const shape = { name: field.optional() };
 
-  static fromJson(json: unknown): MandiType {
-    return Object.assign(new MandiType(), readFields(json, { name: field.optional() }));
-  }
-}
+/** The product type of a mandi product. */
+export type MandiType = z.output<z.ZodObject<typeof shape>>;
+
+export const MandiType = {
+  fromJson(json: unknown): MandiType {
+    return readFields(json, shape);
+  },
+};

@@ -1,3 +1,4 @@
+import type { z } from "zod";
 import { field, readFields } from "../../net/fields";
 import { backendImageUrl } from "../../net/urls";
 
@@ -12,50 +13,38 @@ function nested<S extends Parameters<typeof readFields>[1]>(value: unknown, key:
   }
 }
 
-/** One mandi product in full, with the vendor who posted it. */
-export class MarketMandiDetailsModel {
-  typeName = "Unknown Type";
-  name = "";
-  vendorName = "Unknown Vendor";
-  vendorType = "Unknown Type";
-  quantity = "0";
-  price = "0";
-  image = "";
-  description = "";
-  mandiType = "";
+const fields = {
+  _id: field.text(),
+  name: field.text(),
+  /** Stock, shown as sent. */
+  quantity: field.text("0"),
+  /** Price in rupees. */
+  price: field.text("0"),
+  image: field.text(),
+  description: field.text(),
+  mandiType: field.text(),
   /** The posting time, shown as sent. */
-  createdAt = "";
+  createdAt: field.text(),
+  updatedAt: field.text(),
+};
 
-  get imageUrl(): string | undefined {
-    return backendImageUrl(this.image, "/");
-  }
+/** One mandi product in full, with its type and the vendor who posted it. */
+export type MarketMandiDetailsModel = z.output<z.ZodObject<typeof fields>> & {
+  readonly type: z.output<z.ZodObject<typeof typeFields>>;
+  /** The vendor. */
+  readonly userId: z.output<z.ZodObject<typeof vendorFields>>;
+  readonly imageUrl: string | undefined;
+};
 
-  static fromJson(json: unknown): MarketMandiDetailsModel {
-    const top = readFields(json, {
-      _id: field.text(),
-      name: field.text(),
-      quantity: field.text("0"),
-      price: field.text("0"),
-      image: field.text(),
-      description: field.text(),
-      mandiType: field.text(),
-      createdAt: field.text(),
-      updatedAt: field.text(),
-    });
+export const MarketMandiDetailsModel = {
+  fromJson(json: unknown): MarketMandiDetailsModel {
+    const record = readFields(json, fields);
     const raw = json as Record<string, unknown>;
-    const type = nested(raw.type, "type", typeFields);
-    const vendor = nested(raw.userId, "userId", vendorFields);
-    const record = new MarketMandiDetailsModel();
-    record.typeName = type.name;
-    record.name = top.name;
-    record.vendorName = vendor.full_name;
-    record.vendorType = vendor.user_type;
-    record.quantity = top.quantity;
-    record.price = top.price;
-    record.image = top.image;
-    record.description = top.description;
-    record.mandiType = top.mandiType;
-    record.createdAt = top.createdAt;
-    return record;
-  }
-}
+    return {
+      ...record,
+      type: nested(raw.type, "type", typeFields),
+      userId: nested(raw.userId, "userId", vendorFields),
+      imageUrl: backendImageUrl(record.image, "/"),
+    };
+  },
+};

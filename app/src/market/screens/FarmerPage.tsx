@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { toolkit } from "../../toolkit/toolkit";
@@ -25,6 +26,8 @@ function farmerRows(farmers: readonly farmerListModel[]) {
 /** The farmers of the saved city: stock keepers, livestock keepers and both (searchable). */
 export const FarmerPage = observer(function FarmerPage() {
   const banners = bannerStore();
+  // the search belongs to this screen's field: a screen opened again starts with the full list
+  const [query, setQuery] = useState("");
   const vm = usePut(FarmerListViewModel, () => new FarmerListViewModel());
   useLoadOnOpen(() => {
     void banners.fetchBanner();
@@ -36,7 +39,7 @@ export const FarmerPage = observer(function FarmerPage() {
   return (
     <CatalogueLayout
       searchHint="Search farmer"
-      onSearch={(text) => vm.searchFarmer(text)}
+      onSearch={setQuery}
       heading="Top Farmer"
       scrollableTabs
       tabs={[
@@ -54,7 +57,7 @@ export const FarmerPage = observer(function FarmerPage() {
         },
         {
           label: "Both",
-          rows: () => farmerRows(vm.filteredFarmerList),
+          rows: () => farmerRows(vm.farmersNamed(query)),
           store: vm.both,
           emptyText: "No farmers to show.",
         },

@@ -5,6 +5,7 @@ import { Avatar, Box, Button, CircularProgress, IconButton, Typography } from "@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { usePut } from "../../toolkit/hooks";
+import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -44,7 +45,7 @@ function Details({ item }: { item: MarketMandiDetailsModel }) {
         </Typography>
         <MandiBadge mandiType={item.mandiType} />
       </Box>
-      <Typography sx={{ color: "grey.600", mt: 0.5 }}>{`Type: ${item.typeName}`}</Typography>
+      <Typography sx={{ color: "grey.600", mt: 0.5 }}>{`Type: ${item.type.name}`}</Typography>
       <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
         <Box sx={{ flex: 1, p: 1.5, bgcolor: "#fff", borderRadius: "12px" }}>
           <Typography sx={{ color: "grey.600", fontSize: 13 }}>Price</Typography>
@@ -61,8 +62,8 @@ function Details({ item }: { item: MarketMandiDetailsModel }) {
           <Person />
         </Avatar>
         <Box>
-          <Typography sx={{ fontWeight: 600 }}>{item.vendorName}</Typography>
-          <Typography sx={{ color: "grey.600", fontSize: 13 }}>{item.vendorType}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{item.userId.full_name}</Typography>
+          <Typography sx={{ color: "grey.600", fontSize: 13 }}>{item.userId.user_type}</Typography>
         </Box>
       </Box>
       <Heading>Description</Heading>
@@ -87,31 +88,31 @@ export const MarketMandiDetailsView = observer(function MarketMandiDetailsView({
   const vm = usePut(MarketMandiDetailsViewModel, () => new MarketMandiDetailsViewModel());
   useLoadOnOpen(() => void vm.fetchItemDetails(itemId));
 
-  let body: ReactNode;
-  if (vm.isLoading)
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress />
-      </Box>
-    );
-  else if (vm.errorMessage)
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center", alignContent: "center", gap: 2, px: 3 }}>
-        <Typography role="alert" sx={{ textAlign: "center" }}>
-          {vm.errorMessage}
-        </Typography>
-        <Button variant="contained" onClick={() => void vm.fetchItemDetails(itemId)}>
-          Retry
-        </Button>
-      </Box>
-    );
-  else if (!vm.itemDetails)
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <Typography>No details available</Typography>
-      </Box>
-    );
-  else body = <Details item={vm.itemDetails} />;
+  const centred = (node: ReactNode) => (
+    <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>{node}</Box>
+  );
+  const body = (
+    <LoadView
+      store={vm.store}
+      emptyText="No details available"
+      retryLabel="Retry"
+      onRetry={() => void vm.fetchItemDetails(itemId)}
+      loading={centred(<CircularProgress />)}
+      empty={centred(<Typography>No details available</Typography>)}
+      failed={(message, retry) => (
+        <Box sx={{ flex: 1, display: "grid", placeItems: "center", alignContent: "center", gap: 2, px: 3 }}>
+          <Typography role="alert" sx={{ textAlign: "center" }}>
+            {message}
+          </Typography>
+          <Button variant="contained" onClick={retry}>
+            Retry
+          </Button>
+        </Box>
+      )}
+    >
+      {(item) => <Details item={item} />}
+    </LoadView>
+  );
 
   return (
     <ScreenFrame

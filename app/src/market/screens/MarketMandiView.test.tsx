@@ -7,6 +7,7 @@ import { setPlatform } from "../../platform/platform";
 import { api, mockBackend } from "../../test/backend";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
+import { MarketMandiDetailsView } from "./MarketMandiDetailsView";
 import { MarketMandiView } from "./MarketMandiView";
 
 const server = mockBackend();
@@ -73,4 +74,22 @@ it("sorts every spelling of a stock type onto its page, with one request, and op
   fireEvent.click(page(0).getByText("Cow"));
   await waitFor(() => expect(screen.getByText("Vendor Information")).toBeTruthy());
   expect(screen.getByText("Unknown Vendor")).toBeTruthy();
+});
+
+it("shows a failed details load with the REST client's words behind its prefix, and Retry loads it", async () => {
+  let fail = true;
+  server.use(
+    http.get(api("market-mandi-api/details/:id"), () => {
+      if (!fail) return HttpResponse.json({ statusCode: 200, details: { name: "Onion", price: "900" } });
+      fail = false;
+      return new HttpResponse("", { status: 404 });
+    }),
+  );
+  toolkit.navigator.to(() => <MarketMandiDetailsView itemId="p/1" />);
+  render(<NavigatorView />);
+  expect(
+    await screen.findByText("Failed to load details: Error occurred while communicating with server: 404"),
+  ).toBeTruthy();
+  fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+  expect(await screen.findByText("Onion")).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { bannerStore } from "../../services/BannerStore";
 import { usePut } from "../../toolkit/hooks";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -21,6 +22,8 @@ function marketRows(entries: readonly MarketListModel[]) {
 
 /** The market entries in three tabs (local, state, all with the search) above the banners. */
 export const MarketPage = observer(function MarketPage() {
+  // the search belongs to this screen's field: a screen opened again starts with the full list
+  const [query, setQuery] = useState("");
   const vm = usePut(MarketListViewModel, () => new MarketListViewModel());
   const banners = bannerStore();
   useLoadOnOpen(() => {
@@ -31,7 +34,7 @@ export const MarketPage = observer(function MarketPage() {
   return (
     <CatalogueLayout
       searchHint="Search market"
-      onSearch={(text) => vm.marketSeed(text)}
+      onSearch={setQuery}
       tabs={[
         {
           label: "Local mandi",
@@ -47,7 +50,7 @@ export const MarketPage = observer(function MarketPage() {
         },
         {
           label: "Both",
-          rows: () => marketRows(vm.marketSearchList),
+          rows: () => marketRows(vm.entriesNamed(query)),
           store: vm.all,
           emptyText: "No markets to show.",
         },

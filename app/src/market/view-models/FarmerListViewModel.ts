@@ -83,14 +83,26 @@ export class FarmerListViewModel extends Controller {
 
   /** Shows under "Both" the farmers whose name holds `query` (as typed, case ignored). */
   searchFarmer(query: string): void {
-    this.query = query.toLowerCase();
+    this.query = query;
     runInAction(() => {
       this.filteredFarmerList = this.matching(this.bothFarmerList);
     });
   }
 
+  /**
+   * The farmers of the full list whose name holds `query` (as typed, case ignored). A screen
+   * filters with its own field's text: the view model outlives the screen, and a search must
+   * never outlive the field that shows it.
+   */
+  farmersNamed(query: string): farmerListModel[] {
+    const needle = query.toLowerCase();
+    return needle
+      ? this.bothFarmerList.filter((f) => f.name.toLowerCase().includes(needle))
+      : this.bothFarmerList;
+  }
+
   private matching(items: farmerListModel[]): farmerListModel[] {
-    const needle = this.query;
+    const needle = this.query.toLowerCase();
     return needle ? items.filter((f) => f.name.toLowerCase().includes(needle)) : [...items];
   }
 

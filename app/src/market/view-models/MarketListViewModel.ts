@@ -65,6 +65,18 @@ export class MarketListViewModel extends Controller {
     });
   }
 
+  /**
+   * The entries of the full list whose name holds `text`, case ignored. A screen filters with its
+   * own field's text: the view model outlives the screen, and a search must never outlive the
+   * field that shows it.
+   */
+  entriesNamed(text: string): MarketListModel[] {
+    const needle = text.toLowerCase();
+    return needle
+      ? this.marketList.filter((entry) => entry.name.toLowerCase().includes(needle))
+      : this.marketList;
+  }
+
   private matching(items: MarketListModel[]): MarketListModel[] {
     const needle = this.query;
     return needle ? items.filter((entry) => entry.name.toLowerCase().includes(needle)) : [...items];

@@ -71,6 +71,9 @@ describe("MarketMandiViewModel", () => {
     listReply = () => HttpResponse.json({ statusCode: 200, details: "none" });
     await vm.fetchMandiList();
     expect(vm.errorMessage).toBe("Error: The reply could not be read. Please try again later.");
+    listReply = () => new HttpResponse("", { status: 500 });
+    await vm.fetchMandiList();
+    expect(vm.errorMessage).toBe("Error: Error occurred while communicating with server: 500");
     expect(vm.isLoading).toBe(false);
   });
 });
@@ -106,9 +109,8 @@ describe("MarketMandiDetailsRepository", () => {
     );
     const item = await new MarketMandiDetailsRepository().fetchMarketMandiDetails("p1");
     expect(item).toMatchObject({
-      typeName: "Unknown Type",
-      vendorName: "Unknown Vendor",
-      vendorType: "Unknown Type",
+      type: { name: "Unknown Type" },
+      userId: { full_name: "Unknown Vendor", user_type: "Unknown Type" },
       price: "0",
       quantity: "0",
       createdAt: "2024-05-01T10:00:00.000Z",
