@@ -116,6 +116,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
             </Tabs>
             <Box
               role="tabpanel"
+              tabIndex={0}
               aria-label={tabs[tab]?.label}
               sx={{ height: tabAreaHeight, overflowY: "auto", bgcolor: "#fff" }}
             >
