@@ -122,14 +122,14 @@ const Header = memo(function Header({
       <button
         type="button"
         className={css.iconButton}
-        aria-label="Notifications"
-        aria-describedby={badge !== undefined ? "unread-count" : undefined}
+        // the name says the count the badge shows
+        aria-label={badge !== undefined ? `Notifications ${badge}` : "Notifications"}
         onClick={onBell}
       >
         <span className={css.bell}>
           <NotificationsNone />
           {badge !== undefined && (
-            <span className={css.badge} data-testid="unread-badge" id="unread-count" aria-hidden>
+            <span className={css.badge} data-testid="unread-badge" aria-hidden>
               {badge}
             </span>
           )}
