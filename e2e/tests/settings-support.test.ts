@@ -23,7 +23,7 @@ async function openDrawerItem(page: Page, from: string, item: string) {
 test("notifications: the bell lists them, a tap marks one seen, the dashboard count follows", async () => {
   const page = await stack.newPage();
   await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Notifications" }));
+  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: /^Notifications/ }));
   const list = route(page, "/NotificationListPage");
   await list.getByText("Rain alert").waitFor();
   assert.equal(await list.getByTestId("unread-count").textContent(), "3");

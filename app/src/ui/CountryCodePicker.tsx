@@ -60,11 +60,15 @@ function Flag({ country, size }: { country: DialCodeCountry | undefined; size: n
       </Box>
     );
   }
+  // the letters are drawn by the style, not written as text: the badge is a picture of the
+  // country, and the button's name says the code in words of its own
   return (
     <Box
       component="span"
       aria-hidden
+      data-iso={country?.isoCode ?? "+"}
       sx={{
+        "&::before": { content: "attr(data-iso)" },
         minWidth: size + 6,
         height: Math.round(size * 0.8),
         px: 0.5,
@@ -77,9 +81,7 @@ function Flag({ country, size }: { country: DialCodeCountry | undefined; size: n
         display: "inline-grid",
         placeItems: "center",
       }}
-    >
-      {country?.isoCode ?? "+"}
-    </Box>
+    />
   );
 }
 

@@ -46,7 +46,7 @@ export function LineChart({ categories, series, height, unit = "" }: LineChartPr
         viewBox={`0 0 ${width} ${height - 40}`}
         width="100%"
         height={height - 40}
-        role="img"
+        role="group"
         aria-label="Line chart"
       >
         {ticks.map((v) => (
@@ -81,6 +81,7 @@ export function LineChart({ categories, series, height, unit = "" }: LineChartPr
                 stroke={s.colour}
                 strokeWidth="2.5"
                 style={{ cursor: "pointer" }}
+                role="img"
                 aria-label={`${s.name} ${categories[i]}: ${v}${unit}`}
                 onClick={() => setTip({ s: si, i })}
               />

@@ -26,5 +26,8 @@ export const theme = createTheme({
   },
   components: {
     MuiButton: { defaultProps: { disableElevation: true } },
+    // a screen reader names every busy indicator; a caller may give a more telling name
+    MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
+    MuiLinearProgress: { defaultProps: { "aria-label": "Loading" } },
   },
 });

@@ -134,7 +134,7 @@ export const PasswordChangeForm = observer(function PasswordChangeForm({ mobile 
           onChange={(t) => vm.setConfirmPassword(t)}
           onToggle={() => vm.togglePasswordVisibility(false)}
         />
-        <Tooltip title="Password Requirements">
+        <Tooltip title="Password Requirements" describeChild>
           <ButtonBase
             onClick={showPolicy}
             sx={{ alignSelf: "flex-start", gap: 1, py: 0.5, px: 0.5, borderRadius: 1, color: BLUE }}

@@ -28,6 +28,9 @@ export function DiscussWithExpertPage() {
       <Box sx={{ flex: 1, overflowY: "hidden" }}>
         <Box
           data-testid="expert-strip"
+          tabIndex={0}
+          role="region"
+          aria-label="Experts"
           sx={{ display: "flex", gap: 1.5, overflowX: "auto", overflowY: "hidden", p: 2 }}
         >
           {entries.map((e, i) => (

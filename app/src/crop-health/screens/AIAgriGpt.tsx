@@ -16,7 +16,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   Typography,
 } from "@mui/material";
 import { Fragment, type ReactNode, useEffect } from "react";
@@ -178,13 +177,22 @@ export function AIAgriGpt() {
                 onClick={tile.open}
                 sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1, minHeight: 76 }}
               >
-                <IconButton
-                  aria-label={`${tile.label} icon`}
-                  onClick={(e) => e.stopPropagation()}
-                  sx={{ bgcolor: "#EEF3E8", color: BAND_GREEN, flex: "0 0 auto" }}
+                {/* the tile's round icon: a picture inside the tile's one control, not a control of its own */}
+                <Box
+                  aria-hidden
+                  sx={{
+                    bgcolor: "#EEF3E8",
+                    color: BAND_GREEN,
+                    flex: "0 0 auto",
+                    width: 40,
+                    height: 40,
+                    borderRadius: "50%",
+                    display: "grid",
+                    placeItems: "center",
+                  }}
                 >
                   {tile.icon}
-                </IconButton>
+                </Box>
                 <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, lineHeight: 1.25 }}>
                   {tile.label}
                 </Typography>

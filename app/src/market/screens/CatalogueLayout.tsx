@@ -90,7 +90,12 @@ export const CatalogueLayout = observer(function CatalogueLayout({
           <PillSearchField hint={searchHint} onSearch={onSearch} />
         </HeaderBand>
       </Box>
-      <Box sx={{ flex: 1, overflowY: "auto", pb: 1 }}>
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label={heading || title}
+        sx={{ flex: 1, overflowY: "auto", pb: 1 }}
+      >
         {heading && (
           <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 700 }}>
             {heading}
@@ -116,6 +121,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
             </Tabs>
             <Box
               role="tabpanel"
+              tabIndex={0}
               aria-label={tabs[tab]?.label}
               sx={{ height: tabAreaHeight, overflowY: "auto", bgcolor: "#fff" }}
             >

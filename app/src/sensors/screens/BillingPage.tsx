@@ -51,7 +51,7 @@ export function BillingPage() {
               >
                 <Typography sx={{ fontWeight: 700 }}>{p.amount}</Typography>
                 <Typography sx={{ color: "#9E9E9E", fontSize: 13 }}>Debited from</Typography>
-                <Avatar sx={{ width: 24, height: 24, bgcolor: "#FFF3E0" }} aria-label="Bank">
+                <Avatar sx={{ width: 24, height: 24, bgcolor: "#FFF3E0" }} role="img" aria-label="Bank">
                   <AccountBalance sx={{ fontSize: 14, color: "#B71C1C" }} />
                 </Avatar>
               </Box>

@@ -101,7 +101,7 @@ describe("HomePage", () => {
     await openDashboard();
     await waitFor(() => expect(badge().textContent).toBe("2"));
     count = 12;
-    fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Notifications/ }));
     await screen.findByText("notifications");
     act(() => void toolkit.navigator.back());
     await waitFor(() => expect(badge().textContent).toBe("9+"));

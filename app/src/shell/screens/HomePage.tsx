@@ -119,11 +119,17 @@ const Header = memo(function Header({
         <p className={css.title}>{title.text}</p>
         <p className={css.subtitle}>{subtitle.text}</p>
       </div>
-      <button type="button" className={css.iconButton} aria-label="Notifications" onClick={onBell}>
+      <button
+        type="button"
+        className={css.iconButton}
+        // the name says the count the badge shows
+        aria-label={badge !== undefined ? `Notifications ${badge}` : "Notifications"}
+        onClick={onBell}
+      >
         <span className={css.bell}>
           <NotificationsNone />
           {badge !== undefined && (
-            <span className={css.badge} data-testid="unread-badge">
+            <span className={css.badge} data-testid="unread-badge" aria-hidden>
               {badge}
             </span>
           )}

@@ -166,6 +166,7 @@ export function LandingPageFirst() {
         </Box>
         <Box
           sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 4, mb: 6 }}
+          role="img"
           aria-label={`Slide ${index + 1} of 3`}
         >
           {SLIDES.map((s, i) => (

@@ -39,7 +39,12 @@ export function CO2EmissionPage() {
   const rows = co2Trend();
   return (
     <ScreenFrame title="Verdalo" background="#F5F7F2" centerTitle>
-      <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="CO2 Emission Monitoring"
+        sx={{ flex: 1, overflowY: "auto", p: 2 }}
+      >
         <Typography component="h2" sx={{ textAlign: "center", fontSize: 21, fontWeight: 700, mb: 2 }}>
           CO2 Emission Monitoring
         </Typography>

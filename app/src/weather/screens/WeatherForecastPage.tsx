@@ -195,7 +195,7 @@ function WeatherInfo({ forecast, cachedAt }: { forecast: WeatherForecast; cached
         <Tab icon={<AccessTime />} aria-label="Hourly" />
         <Tab icon={<CalendarToday />} aria-label="Daily" />
       </Tabs>
-      <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+      <Box tabIndex={0} role="region" aria-label="Forecast" sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         {tab === 0 && <CurrentWeather forecast={forecast} cachedAt={cachedAt} />}
         {tab === 1 && <HourlyForecastList forecast={forecast} />}
         {tab === 2 && <DailyForecastList forecast={forecast} />}
