@@ -17,3 +17,6 @@ export const DashboardHomeCategoryModel = {
     return { ...item, images: backendImageUrl(item.images, "") ?? "" };
   },
 };
+
+/** Tiles drawn in the frame that first shows the grid: more than a phone shows below the banner. */
+export const FIRST_FRAME_TILES = 15;

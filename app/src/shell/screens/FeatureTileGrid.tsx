@@ -2,14 +2,13 @@ import { useEffect, useState } from "react";
 import { useTranslated } from "../../services/useTranslated";
 import { LoadingBox } from "../../ui/LoadingBox";
 import { NetworkImage } from "../../ui/NetworkImage";
-import type { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
+import { type DashboardHomeCategoryModel, FIRST_FRAME_TILES } from "../models/DashboardHomeCategoryModel";
 import css from "./FeatureTileGrid.module.css";
 import { withKeys } from "./withKeys";
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5", "p6"];
 
-/** Tiles drawn in the frame that first shows the grid: more than a phone shows below the banner. */
-export const FIRST_FRAME_TILES = 15;
+export { FIRST_FRAME_TILES };
 
 /**
  * How many of `count` tiles to draw: the first screenful at once, every tile from the frame

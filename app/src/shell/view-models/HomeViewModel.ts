@@ -3,11 +3,12 @@ import { errorText } from "../../net/AppExceptions";
 import { asObject, field, readFields } from "../../net/fields";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { platform } from "../../platform/platform";
 import { bannerStore, everyItem, successEnvelope } from "../../services/BannerStore";
 import { Controller } from "../../toolkit/Controller";
 import type { RouteName } from "../../toolkit/Navigator";
 import { toolkit } from "../../toolkit/toolkit";
-import { DashboardHomeCategoryModel } from "../models/DashboardHomeCategoryModel";
+import { DashboardHomeCategoryModel, FIRST_FRAME_TILES } from "../models/DashboardHomeCategoryModel";
 import { HomeIconRepository } from "../repositories/HomeIconRepository";
 
 /** Feature-tile keys and the named routes they open; keys match exactly, letter case included. */
@@ -100,6 +101,11 @@ export class HomeViewModel extends Controller {
         runInAction(() => {
           this.categories = tiles;
         });
+        // the first screenful's pictures are asked for as the list arrives, not a frame later
+        // when the tiles are drawn; the tiles' images join these downloads
+        for (const tile of tiles.slice(0, FIRST_FRAME_TILES)) {
+          if (tile.images) void platform.imageCache.load(tile.images).catch(() => undefined);
+        }
         const nursery = (envelope.data as unknown[]).find(
           (item) => asObject(item, "feature").title === NURSERY_TITLE,
         );
