@@ -1,4 +1,4 @@
-import { type ChildProcess, execSync, spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -11,6 +11,7 @@ import {
   chromium,
   type Page,
 } from "playwright-core";
+import { findBrowser } from "./browser";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -29,14 +30,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The browser's executable (see support/browser.ts for the order it is chosen in). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
+  return findBrowser().executablePath;
 }
 
 /** Options for a browser context (the phone's screen). */
@@ -111,13 +107,16 @@ async function stopServer(server: ChildProcess): Promise<void> {
 }
 
 async function launchBrowser(): Promise<Browser> {
-  const executablePath = chromiumPath();
+  const choice = findBrowser();
+  const { executablePath } = choice;
   try {
     return await within(
       chromium.launch({
         executablePath,
         timeout: 30_000,
+        env: choice.env ? { ...process.env, ...choice.env } : undefined,
         args: [
+          ...choice.args,
           "--disable-gpu",
           "--disable-quic",
           "--no-first-run",
@@ -140,7 +139,7 @@ async function launchBrowser(): Promise<Browser> {
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   // find the browser before anything runs, so a missing one fails at once
-  chromiumPath();
+  findBrowser();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const dbPath = options.fileDb ? join(mkdtempSync(join(tmpdir(), "verdalo-e2e-")), "app.db") : ":memory:";
