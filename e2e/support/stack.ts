@@ -12,6 +12,9 @@ import {
   type Page,
 } from "playwright-core";
 import { findBrowser } from "./browser";
+import { type Expected, watchContext } from "./watch";
+
+export { expectBroken } from "./watch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -43,6 +46,8 @@ export interface PageOptions {
   open?: boolean;
   /** Stored state to start from (cookies, localStorage), as `storageState()` gave it. */
   storageState?: BrowserContextOptions["storageState"];
+  /** What the road breaks on purpose, which the end-of-test check then lets pass (see `expectBroken`). */
+  expect?: Expected;
 }
 
 /** A fresh development backend (test mode, in-memory database) serving the built app, and a browser. */
@@ -208,6 +213,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       storageState: options.storageState,
     });
     contexts.push(context);
+    await watchContext(context, baseUrl, options.expect);
     return context;
   };
   let closed = false;
@@ -235,7 +241,6 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     async newPage(options: PageOptions = {}) {
       const context = await newContext(options);
       const page = await context.newPage();
-      page.on("pageerror", (e) => console.error("pageerror:", e.message));
       if (options.open ?? true) await page.goto("/");
       return page;
     },
