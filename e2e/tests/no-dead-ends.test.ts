@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { after, before, test } from "node:test";
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { backHome, open, settle, textInView } from "../support/screens";
 import { expectBroken, repoRoot, type Stack, shot, startStack } from "../support/stack";
@@ -114,20 +114,44 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
   }
 }
 
+/** A screen's words for a load that failed or found nothing. */
+const SAYS_SO =
+  /\b(error|failed|fail|could not|couldn't|unable|no internet|offline|not available|unavailable|no \w+( \w+)? (found|yet|available)|nothing|empty|no data|no records?)\b/i;
+
+/** Loads a screen makes on the side, whose failure leaves it whole (what it shows does not hang on them). */
+const QUIET: Record<string, RegExp> = {
+  // the country of the number field is guessed from the address, or stays India
+  "/forgotPasswordPage": /\/ip-geolocation/,
+  // the history belongs to the Crop tab, not the Livestock tab shown first
+  "/HealthCheckPage": /\/crop-health\/list\//,
+};
+
 /** The state the top layer ends in that no user can get out of: a blank screen or the browser's own error page. */
 async function deadScreen(page: Page): Promise<string | undefined> {
   if (page.url().startsWith("chrome-error:")) return "the browser's own error page";
+  if (page.frames().some((f) => f.url().startsWith("chrome-error:"))) {
+    return "the browser's own error page in a frame";
+  }
   const empty = await page.evaluate(() => {
     const layers = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).filter(
       (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden",
     );
     const top = layers[layers.length - 1];
     if (!top) return true;
-    // biome-ignore lint/performance/useDomNodeTextContent: what is rendered, not hidden text
-    const text = (top.innerText ?? "").trim();
-    return text === "" && top.querySelectorAll("img, svg, button, input").length === 0;
+    // the header and the bottom bar frame a screen; what lies between them is its content
+    const frame = 'header, nav, [role="banner"], [role="navigation"], .MuiAppBar-root, .MuiToolbar-root';
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !(node.textContent ?? "").trim() || parent.closest(frame)) continue;
+      if (parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    }
+    const pictures = Array.from(top.querySelectorAll<HTMLElement>("img, svg, input, iframe, canvas")).filter(
+      (el) => !el.closest(frame) && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+    return pictures.length === 0;
   });
-  return empty ? "a blank page" : undefined;
+  return empty ? "a blank page (nothing below its header)" : undefined;
 }
 
 /** How a screen is reached: a named route, or a tap on a screen opened (with the backend answering) first. */
@@ -140,19 +164,21 @@ interface Way {
   push?: (layer: Locator, page: Page) => Promise<void>;
 }
 
-async function openWay(page: Page, way: Way, mode: Mode): Promise<void> {
+async function openWay(page: Page, way: Way, mode: Mode, opening?: () => void): Promise<void> {
   if (way.push) {
     await setMode(page, "answering");
     await open(page, way.name);
     await settle(page);
     const layer = page.locator(`[data-route="${way.name}"]`).filter({ visible: true }).last();
     await setMode(page, mode);
+    opening?.();
     const before = await page.locator("[data-route]").count();
     await way.push(layer, page);
     await page.waitForFunction((n) => document.querySelectorAll("[data-route]").length > n, before);
     return;
   }
   await setMode(page, mode);
+  opening?.();
   await page.evaluate(
     ([n, a]) => {
       const nav = (
@@ -172,8 +198,15 @@ async function sweep(page: Page, ways: Way[], modes: readonly Mode[]): Promise<s
     for (const way of ways) {
       const where = `${mode} ${way.label}`;
       const file = way.label.replace(/[^\w]+/g, "-");
+      const asked: string[] = [];
+      const onRequest = (r: Request) => {
+        const path = new URL(r.url()).pathname;
+        if (path.startsWith("/api/") && !asked.includes(path)) asked.push(path);
+      };
       try {
-        await openWay(page, way, mode);
+        await openWay(page, way, mode, () => page.on("request", onRequest));
+        await settle(page);
+        page.off("request", onRequest);
         const state = await settle(page);
         if (process.env.DEAD_END_SHOTS) await shot(page, `state-${mode}-${file}-${state}`);
         const dead = await deadScreen(page);
@@ -185,6 +218,18 @@ async function sweep(page: Page, ways: Way[], modes: readonly Mode[]): Promise<s
         }
         if (state === "shown" && mode !== "answering") {
           const said = await textInView(page);
+          // the screen's own loads failed, yet it neither says so nor says it has nothing
+          const told = await page
+            .getByTestId("snackbar")
+            .allInnerTexts()
+            .catch(() => []);
+          const own = asked.filter((p) => !QUIET[way.name]?.test(p));
+          if (own.length > 0 && !SAYS_SO.test([said, ...told].join("\n"))) {
+            problems.push(
+              `${where}: its loads failed (${asked.slice(0, 3).join(", ")}) and the screen says nothing about it`,
+            );
+            await shot(page, `silent-${mode}-${file}`);
+          }
           // a failure shown without a way on is a dead end
           if (/\b(Error|Failed|could not)\b/i.test(said)) {
             const line = said.split("\n").find((l) => /\b(Error|Failed|could not)\b/i.test(l)) ?? "";
@@ -221,6 +266,7 @@ async function sweep(page: Page, ways: Way[], modes: readonly Mode[]): Promise<s
         problems.push(`${where}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
         await shot(page, `dead-end-${mode}-${file}`).catch(() => {});
       }
+      page.off("request", onRequest);
       await setMode(page, "answering");
       await backHome(page).catch(() => {});
     }
@@ -237,8 +283,11 @@ function routeTable(): string[] {
   return names;
 }
 
-/** Routes left out: the splash starts the app over, and the sign-in routes end the session. */
-const NOT_SWEPT = new Set(["/", "/logout", "/loginScreen", "/homePage"]);
+/**
+ * Routes left out: the splash starts the app over, the sign-in routes end the session, and the
+ * welcome page sends a signed-in user straight on to the dashboard.
+ */
+const NOT_SWEPT = new Set(["/", "/logout", "/loginScreen", "/homePage", "/getStarted"]);
 
 /** The first record id of the list reply a screen loads (for the profile routes). */
 async function firstId(page: Page, screen: string, path: string): Promise<string> {
@@ -261,6 +310,17 @@ const PUSHED: Way[] = [
       tap(
         layer.getByRole("navigation", { name: "Bottom navigation" }).getByRole("button", { name: "Weather" }),
       ),
+  },
+  {
+    label: "a table of the weather page",
+    name: "/govSchemePage",
+    push: async (layer, page) => {
+      await tap(
+        layer.getByRole("navigation", { name: "Bottom navigation" }).getByRole("button", { name: "Weather" }),
+      );
+      const weather = page.locator('[data-route="plain"]').filter({ visible: true }).last();
+      await swipeAndTap(weather.getByText("General Weather", { exact: true }));
+    },
   },
   {
     label: "a pesticide's details",
@@ -304,7 +364,13 @@ test("every route of the table and the pushed screens end in content, an empty s
       .map((name) => ({ label: name, name, args: args[name] })),
     ...PUSHED,
   ];
-  const problems = await sweep(page, ways, ["failing", "offline"]);
+  // SWEEP_ONLY=<pattern> sweeps only the screens whose label matches (to look at one closely)
+  const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : undefined;
+  const problems = await sweep(
+    page,
+    ways.filter((w) => !only || only.test(w.label)),
+    ["failing", "offline"],
+  );
   assert.deepEqual(problems, []);
 });
 
