@@ -12,8 +12,9 @@ import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { findBrowser } from "../support/browser";
 import { DEMO_FARMER, signInWithPassword } from "../support/roads";
-import { chromiumPath, repoRoot, type Stack, startStack } from "../support/stack";
+import { repoRoot, type Stack, startStack } from "../support/stack";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
@@ -58,9 +59,12 @@ async function throttle(page: Page, link: Link | undefined): Promise<CDPSession>
 }
 
 async function lighthouseRuns(url: string) {
+  const browser = findBrowser();
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: browser.executablePath,
+    envVars: { ...process.env, ...browser.env },
     chromeFlags: [
+      ...browser.args,
       "--headless=new",
       "--no-sandbox",
       "--disable-gpu",

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { screenLoaded } from "./reach";
 import { type Stack, shot } from "./stack";
 import { setChecked, settled, swipeAndTap, swipeAndType, swipeTo, tap } from "./touch";
 
@@ -56,6 +57,8 @@ export async function signInWithPassword(page: Page, mobile: string, password: s
   await swipeAndTap(login.getByRole("button", { name: "SIGN IN" }));
   await tap(topDialog(page).getByRole("button", { name: "OK", exact: true }));
   await route(page, "/homePage").waitFor();
+  // the dashboard's first load lays its header out anew: a tap before it ends can be lost
+  await screenLoaded(page);
 }
 
 export interface NewUser {

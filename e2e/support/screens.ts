@@ -48,6 +48,13 @@ export async function settle(page: Page): Promise<"failed" | "shown"> {
           ) && !el.closest('[data-image-state], [role="status"]'),
       );
       if (busy.length > 0) return false;
+      // a "Loading..." sentence anywhere on the screen (a table further down too) is a wait
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/^loading\W*$/i.test((node.textContent ?? "").trim())) continue;
+        const parent = node.parentElement;
+        if (parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      }
       const retry = Array.from(top.querySelectorAll("button")).some(
         (b) =>
           Array.from(b.getClientRects()).some(

@@ -1,4 +1,4 @@
-import { type ChildProcess, execSync, spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -11,6 +11,10 @@ import {
   chromium,
   type Page,
 } from "playwright-core";
+import { findBrowser } from "./browser";
+import { type Expected, watchContext } from "./watch";
+
+export { expectBroken } from "./watch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, "..", "..");
@@ -29,14 +33,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The browser's executable (see support/browser.ts for the order it is chosen in). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
+  return findBrowser().executablePath;
 }
 
 /** Options for a browser context (the phone's screen). */
@@ -47,6 +46,8 @@ export interface PageOptions {
   open?: boolean;
   /** Stored state to start from (cookies, localStorage), as `storageState()` gave it. */
   storageState?: BrowserContextOptions["storageState"];
+  /** What the road breaks on purpose, which the end-of-test check then lets pass (see `expectBroken`). */
+  expect?: Expected;
 }
 
 /** A fresh development backend (test mode, in-memory database) serving the built app, and a browser. */
@@ -111,13 +112,16 @@ async function stopServer(server: ChildProcess): Promise<void> {
 }
 
 async function launchBrowser(): Promise<Browser> {
-  const executablePath = chromiumPath();
+  const choice = findBrowser();
+  const { executablePath } = choice;
   try {
     return await within(
       chromium.launch({
         executablePath,
         timeout: 30_000,
+        env: choice.env ? { ...process.env, ...choice.env } : undefined,
         args: [
+          ...choice.args,
           "--disable-gpu",
           "--disable-quic",
           "--no-first-run",
@@ -140,7 +144,7 @@ async function launchBrowser(): Promise<Browser> {
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   // find the browser before anything runs, so a missing one fails at once
-  chromiumPath();
+  findBrowser();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const dbPath = options.fileDb ? join(mkdtempSync(join(tmpdir(), "verdalo-e2e-")), "app.db") : ":memory:";
@@ -209,6 +213,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       storageState: options.storageState,
     });
     contexts.push(context);
+    await watchContext(context, baseUrl, options.expect);
     return context;
   };
   let closed = false;
@@ -236,7 +241,6 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     async newPage(options: PageOptions = {}) {
       const context = await newContext(options);
       const page = await context.newPage();
-      page.on("pageerror", (e) => console.error("pageerror:", e.message));
       if (options.open ?? true) await page.goto("/");
       return page;
     },

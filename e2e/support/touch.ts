@@ -98,7 +98,9 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<Po
   for (;;) {
     const before = await reach(el, options.position);
     if (before.inViewport && before.onTop) {
+      // a dialog growing in, a drawer sliding out: tap only once it stands still
       await settled(el);
+      await standingStill(el);
       // for a moment after a page closes the app holds taps off (a double tap's second tap)
       await el.page().waitForFunction(() => !document.querySelector("[data-holding-taps]"));
       const r = await reach(el, options.position);
@@ -131,10 +133,47 @@ export async function doubleTap(target: Locator, between: () => Promise<unknown>
   await target.page().touchscreen.tap(at.x, at.y);
 }
 
-/** Taps a field and types into it (the field must be in view, as for `tap`). */
+/**
+ * Waits until the element's box has stayed the same over three rendered frames
+ * (at most about two seconds): a box moved by script has no animation to wait for.
+ */
+export async function standingStill(target: Locator): Promise<void> {
+  await target.first().evaluate(async (el) => {
+    let last = "";
+    let still = 0;
+    for (let frame = 0; frame < 120 && still < 3; frame++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const r = el.getBoundingClientRect();
+      const now = `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** Taps a field and types into it, replacing what it held (the field must be in view, as for `tap`). */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await tap(field);
   await field.first().fill(text);
+}
+
+/**
+ * Taps a field and types key by key, as the on-screen keyboard does (for boxes
+ * that move the focus on by themselves, such as a code split into digits).
+ */
+export async function typeKeys(field: Locator, text: string): Promise<void> {
+  await tap(field);
+  await field.first().page().keyboard.type(text);
+}
+
+/** Presses a key of the keyboard: on the focused field, or on `field` once tapped. */
+export async function pressKey(target: Page | Locator, key: string): Promise<void> {
+  if ("keyboard" in target) {
+    await target.keyboard.press(key);
+    return;
+  }
+  await tap(target);
+  await target.first().page().keyboard.press(key);
 }
 
 /** Taps a checkbox or switch until it holds the wanted state. */

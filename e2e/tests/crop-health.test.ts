@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { after, before, test } from "node:test";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { repoRoot, type Stack, shot, startStack } from "../support/stack";
-import { swipeAndTap, swipeAndType } from "../support/touch";
+import { pressKey, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -27,7 +27,7 @@ test("assistant: the bottom bar opens it, a question gets advice, blanks send no
   assert.equal(await field.inputValue(), "   ");
 
   await swipeAndType(field, "  How do I stop aphids on my tomato plants?  ");
-  await field.press("Enter");
+  await pressKey(page, "Enter");
   await chat.getByText("How do I stop aphids on my tomato plants?", { exact: true }).waitFor();
   assert.equal(await field.inputValue(), "");
   await chat.getByText(/^For pests, scout the field/).waitFor();

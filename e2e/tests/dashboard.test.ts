@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type Stack, shot, startStack } from "../support/stack";
-import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
+import { pressKey, screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 const DEMO_MOBILE = "9876543210";
 const DEMO_PASSWORD = "Kisan@2024";
@@ -186,5 +186,5 @@ test("dashboard in Hindi: the language menu translates the screen", async () => 
     await home(page).getByRole("menuitem").filter({ hasText: "हिंदी" }).getByLabel("Current language").count(),
     1,
   );
-  await page.keyboard.press("Escape");
+  await pressKey(page, "Escape");
 });

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword, topDialog } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
+import { pressKey, screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -169,7 +169,7 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   await swipeAndTap(pesticideOrder.getByRole("button", { name: "Place Order" }));
   await topDialog(page).getByText("Please select an organic pesticide.").waitFor();
   // the back key only closes the dialog: the form stays
-  await page.keyboard.press("Escape");
+  await pressKey(page, "Escape");
   await page.getByText("Please select an organic pesticide.").waitFor({ state: "detached" });
   await pick(page, pesticideOrder, undefined, "Mancozeb 75% WP");
   await swipeAndType(pesticideOrder.getByLabel("Customer Name"), "Ramesh Kumar");

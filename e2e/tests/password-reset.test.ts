@@ -10,7 +10,7 @@ import {
   topDialog,
 } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { screenSettled, swipeAndTap, swipeAndType } from "../support/touch";
+import { screenSettled, swipeAndTap, swipeAndType, swipeTo, typeKeys } from "../support/touch";
 
 /** A 1×1 green PNG. */
 const PNG = Buffer.from(
@@ -53,8 +53,8 @@ test("a forgotten password is reset with a code sent to the number, then the new
   await codeScreen.getByText("Verification Code").waitFor();
   await codeScreen.getByText(/^Resend in [0-3]:\d\d$/).waitFor();
   const code = await stack.otpFor(DEMO_FARMER.mobile, "reset");
-  await swipeAndTap(codeScreen.getByLabel("Digit 1"));
-  await page.keyboard.type(code); // the focus moves on box by box
+  await swipeTo(codeScreen.getByLabel("Digit 1"));
+  await typeKeys(codeScreen.getByLabel("Digit 1"), code); // the focus moves on box by box
   await shot(page, "password-reset-03-code");
   await swipeAndTap(codeScreen.getByRole("button", { name: "Confirm" }));
 

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
 import { type Stack, shot, startStack } from "../support/stack";
-import { screenSettled, swipeAndTap, swipeAndType, tap } from "../support/touch";
+import { pressKey, screenSettled, swipeAndTap, swipeAndType, tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -42,7 +42,7 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
 
   const field = forecast.getByRole("textbox", { name: "Search location..." });
   await swipeAndType(field, "Pune ");
-  await field.press("Enter");
+  await pressKey(page, "Enter");
   await forecast.getByText("Pune, Maharashtra, India", { exact: true }).waitFor();
   assert.match(
     await forecast.getByText(/^Updated: /).innerText(),
