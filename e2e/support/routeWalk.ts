@@ -6,8 +6,9 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEMO_FARMER } from "./roads";
-import { repoRoot } from "./stack";
+import { screenLoaded } from "./reach";
+import { DEMO_FARMER, signInWithPassword } from "./roads";
+import { repoRoot, type Stack } from "./stack";
 
 export type Args = Record<string, string>;
 
@@ -88,4 +89,35 @@ export async function openAlone(page: Page, name: string, ids: Map<string, strin
     [name, args ?? null] as const,
   );
   await page.locator(`[data-route="${name}"]`).first().waitFor({ state: "attached" });
+}
+
+/**
+ * Signs the demo farmer in on a phone of `size`, opens every route of the table alone with its
+ * sample arguments, and once each has loaded asks `check` what is wrong with it. The faults of
+ * all routes, each naming its route and size.
+ */
+export async function faultsOfEveryRoute(
+  stack: Stack,
+  size: { width: number; height: number },
+  check: (page: Page, where: string) => Promise<string[]>,
+): Promise<string[]> {
+  const context = await stack.newContext({ viewport: size });
+  const page = await context.newPage();
+  const ids = watchIds(page);
+  await page.goto("/");
+  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
+  const faults: string[] = [];
+  for (const name of visitOrder()) {
+    const where = `${name} at ${size.width}x${size.height}`;
+    try {
+      await openAlone(page, name, ids);
+      if (name === "/") await page.getByText("Tap to continue").waitFor();
+      await screenLoaded(page);
+      faults.push(...(await check(page, where)));
+    } catch (e) {
+      faults.push(`${where}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
+    }
+  }
+  await context.close();
+  return faults;
 }

@@ -3,9 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
-import { screenLoaded } from "../support/reach";
-import { DEMO_FARMER, signInWithPassword } from "../support/roads";
-import { openAlone, visitOrder, watchIds } from "../support/routeWalk";
+import { faultsOfEveryRoute } from "../support/routeWalk";
 import { type Stack, startStack } from "../support/stack";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -75,32 +73,15 @@ async function audit(page: Page): Promise<Finding[]> {
   }, CONTRAST_CHECKED);
 }
 
-async function auditAll(size: { width: number; height: number }): Promise<string[]> {
-  const context = await stack.newContext({ viewport: size });
-  const page = await context.newPage();
-  const ids = watchIds(page);
-  await page.goto("/");
-  await signInWithPassword(page, DEMO_FARMER.mobile, DEMO_FARMER.password);
-  const faults: string[] = [];
-  for (const name of visitOrder()) {
-    const where = `${name} at ${size.width}x${size.height}`;
-    try {
-      await openAlone(page, name, ids);
-      if (name === "/") await page.getByText("Tap to continue").waitFor();
-      await screenLoaded(page);
-      for (const f of await audit(page)) {
-        const kept = EXCEPTIONS.some(
-          (e) => e.rule === f.rule && (e.where.test(f.target) || e.where.test(f.html)),
-        );
-        if (!kept) faults.push(`${where}: ${f.rule} (${f.impact}) ${f.colours} ${f.target} ${f.html}`);
-      }
-    } catch (e) {
-      faults.push(`${where}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
-    }
-  }
-  await context.close();
-  return faults;
-}
+/** The serious and critical findings of every route, but for the exceptions kept on purpose. */
+const auditAll = (size: { width: number; height: number }) =>
+  faultsOfEveryRoute(stack, size, async (page, where) =>
+    (await audit(page))
+      .filter(
+        (f) => !EXCEPTIONS.some((e) => e.rule === f.rule && (e.where.test(f.target) || e.where.test(f.html))),
+      )
+      .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.colours} ${f.target} ${f.html}`),
+  );
 
 test("every route passes the WCAG 2.1 A and AA checks, on two phone sizes", async () => {
   const faults = (
