@@ -351,7 +351,8 @@ export async function swipeTo(
   const timeout = options.timeout ?? 10_000;
   let before = await scrollState(page);
   for (let i = 0; ; i++) {
-    const r = await reach(el);
+    // measured once it stands still: a drawer sliding in is not swiped at (which would close it)
+    const r = await standingReach(el);
     if (r.inViewport && r.onTop) return;
     if (i >= max) break;
     // below the viewport (or under the bottom bar): bring it up; above: bring it down
