@@ -18,6 +18,9 @@ function firstScreenOnly<E extends { url: string }>(entries: E[]) {
     "index.html",
     "assets/images/verdalo_splash.webp",
     "assets/images/verdalo_splash_logo.png",
+    // the splash's button and the sign-in screen's picture: the screen a first tap opens offline
+    "assets/images/next_icon_white.png",
+    "assets/images/login.png",
     ...firstScreenScripts(dist),
   ]);
   return { manifest: entries.filter((e) => keep.has(e.url)), warnings: [] };
@@ -26,6 +29,8 @@ function firstScreenOnly<E extends { url: string }>(entries: E[]) {
 // `vite build --mode capacitor` (the Android package) keeps its bundled files and has no service worker
 /** The cache of hashed files kept as screens are first opened (the page hands it its own first loads). */
 const keptFilesCache = "verdalo-assets";
+/** The cache of the app's own pictures and animations (not hashed: checked again when online). */
+const keptPicturesCache = "verdalo-pictures";
 
 export default defineConfig(({ mode }) => {
   const serviceWorker = mode !== "capacitor";
@@ -59,7 +64,7 @@ export default defineConfig(({ mode }) => {
                 urlPattern: ({ sameOrigin, url }) =>
                   sameOrigin && url.pathname.startsWith("/assets/") && !/-[\w-]{8}\.\w+$/.test(url.pathname),
                 handler: "StaleWhileRevalidate",
-                options: { cacheName: "verdalo-pictures", expiration: { maxEntries: 200 } },
+                options: { cacheName: keptPicturesCache, expiration: { maxEntries: 200 } },
               },
             ],
           },
@@ -68,6 +73,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __SERVICE_WORKER__: JSON.stringify(serviceWorker),
       __KEPT_FILES_CACHE__: JSON.stringify(keptFilesCache),
+      __KEPT_PICTURES_CACHE__: JSON.stringify(keptPicturesCache),
     },
     build: {
       target: "es2022",

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import { signInScreen } from "../support/roads";
 import { open } from "../support/screens";
 import { type Stack, shot, startStack } from "../support/stack";
-import { tap } from "../support/touch";
+import { eventually, tap } from "../support/touch";
 
 let stack: Stack;
 before(async () => {
@@ -37,20 +37,36 @@ test("offline: after one visit the web build opens without a network and says so
   await notice.waitFor({ state: "detached" });
 });
 
-test("offline: the offline copy holds the Devanagari and Bengali faces", async () => {
+test("offline: the offline copy holds every face the page drew with, its Indian-script faces included once shown", async () => {
   const page = await stack.newPage();
   await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === "activated");
-  const cached = await page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
-    }
-    return paths;
+  // a Hindi text online fetches its Devanagari face under the worker, which keeps it
+  await page.evaluate(async () => {
+    await document.fonts.load('16px "Noto Sans Devanagari"', "नमस्ते");
+    await document.fonts.load('bold 16px "Noto Sans Bengali"', "নমস্কার");
   });
-  for (const face of ["noto-sans-devanagari-devanagari-400", "noto-sans-bengali-bengali-700"]) {
-    assert.ok(
-      cached.some((path) => path.includes(face) && path.endsWith(".woff2")),
-      `${face} is not in the offline copy`,
+  const drawn = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith(".woff2")),
+  );
+  assert.ok(drawn.length > 0, "the page drew with none of its own faces");
+  const kept = () =>
+    page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+  for (const face of [...drawn, "noto-sans-devanagari-devanagari-400", "noto-sans-bengali-bengali-700"]) {
+    await eventually(page, async () =>
+      assert.ok(
+        (await kept()).some((path) => path.includes(face)),
+        `${face} is not in the offline copy`,
+      ),
     );
   }
 });

@@ -15,9 +15,10 @@ function fakeCache(held: string[] = []) {
 }
 
 describe("keepLoadedFiles", () => {
-  it("keeps the app's own hashed files once, and nothing else", async () => {
+  it("keeps the app's own files once, each in the cache of its kind, and nothing else", async () => {
     const here = window.location.origin;
     const { cache, added } = fakeCache([`${here}/assets/held-Ab12_x9Z.js`]);
+    const pictures = fakeCache();
     const kept = await keepLoadedFiles(
       [
         `${here}/assets/start-W6-poDoB.js`,
@@ -29,12 +30,13 @@ describe("keepLoadedFiles", () => {
         "https://elsewhere.example/assets/x-Ab12_x9Z.js",
         `${here}/assets/broken-Ab12_x9Z.js`,
       ],
-      cache,
+      { files: cache, pictures: pictures.cache },
     );
     expect(added).toEqual([
       `${here}/assets/start-W6-poDoB.js`,
       `${here}/assets/noto-sans-latin-400-normal-BuiDGFlU.woff2`,
     ]);
-    expect(kept).toBe(2);
+    expect(pictures.added).toEqual([`${here}/assets/images/verdalo_splash.webp`]);
+    expect(kept).toBe(3);
   });
 });

@@ -1,5 +1,13 @@
 /** Hashed files of the app's own code, styles and fonts (kept for good once fetched). */
 const hashedFile = /^\/assets\/.+-[\w-]{8}\.(?:js|css|wasm|woff2?)$/;
+/** The app's own pictures and animations, which keep their names from one version to the next. */
+const ownPicture = /^\/assets\/[^?#]+\.(?:png|jpe?g|webp|avif|svg|gif|json)$/;
+
+/** The caches the offline copy keeps files in, as the service worker names them. */
+export interface KeptCaches {
+  files: Cache;
+  pictures: Cache;
+}
 
 /**
  * Registers the service worker that keeps the web build's offline copy. The worker installs
@@ -11,7 +19,10 @@ export async function keepOfflineCopy(container: ServiceWorkerContainer = window
   const keep = async () =>
     keepLoadedFiles(
       performance.getEntriesByType("resource").map((e) => e.name),
-      await caches.open(__KEPT_FILES_CACHE__),
+      {
+        files: await caches.open(__KEPT_FILES_CACHE__),
+        pictures: await caches.open(__KEPT_PICTURES_CACHE__),
+      },
     );
   // what the page has fetched so far is kept before the worker installs, so that once the
   // worker is ready the offline copy is whole; files fetched meanwhile are kept after it
@@ -21,12 +32,18 @@ export async function keepOfflineCopy(container: ServiceWorkerContainer = window
   await keep();
 }
 
-/** Puts the app's own hashed files among `urls` into `cache`, those it does not hold yet. */
-export async function keepLoadedFiles(urls: readonly string[], cache: Cache): Promise<number> {
+/** Puts the app's own files among `urls` into the cache of their kind, those it does not hold yet. */
+export async function keepLoadedFiles(urls: readonly string[], caches: KeptCaches): Promise<number> {
   let kept = 0;
   for (const url of new Set(urls)) {
     const address = new URL(url, window.location.href);
-    if (address.origin !== window.location.origin || !hashedFile.test(address.pathname)) continue;
+    if (address.origin !== window.location.origin) continue;
+    const cache = hashedFile.test(address.pathname)
+      ? caches.files
+      : ownPicture.test(address.pathname)
+        ? caches.pictures
+        : undefined;
+    if (!cache) continue;
     if (await cache.match(address.href)) continue;
     try {
       await cache.add(address.href);

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { LottieAnimation } from "../../ui/LottieAnimation";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
 
@@ -7,25 +7,6 @@ export const COMING_SOON_ANIMATION = "/assets/lottie_files/comming_soon.json";
 
 /** Placeholder of a feature that is not offered yet. */
 export function ComingSoon() {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let destroyed = false;
-    let anim: { destroy(): void } | undefined;
-    void import("lottie-web/build/player/lottie_light").then(({ default: lottie }) => {
-      if (destroyed || !box.current) return;
-      anim = lottie.loadAnimation({
-        container: box.current,
-        renderer: "svg",
-        loop: true,
-        autoplay: true,
-        path: COMING_SOON_ANIMATION,
-      });
-    });
-    return () => {
-      destroyed = true;
-      anim?.destroy();
-    };
-  }, []);
   return (
     <ScreenFrame
       title={<Typography sx={{ color: colors.orange, fontWeight: 700, fontSize: 20 }}>ComingSoon</Typography>}
@@ -43,11 +24,9 @@ export function ComingSoon() {
           px: 3,
         }}
       >
-        <Box
-          ref={box}
-          data-testid="coming-soon-animation"
-          sx={{ height: 200, width: "100%", maxWidth: 280 }}
-        />
+        <Box data-testid="coming-soon-animation" sx={{ width: "100%", maxWidth: 280 }}>
+          <LottieAnimation path={COMING_SOON_ANIMATION} height={200} />
+        </Box>
         <Typography
           sx={{
             whiteSpace: "pre-line",

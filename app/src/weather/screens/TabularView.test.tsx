@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -98,6 +98,18 @@ it("with the backend down an open section ends in its failure with Retry, which 
   fireEvent.click(screen.getByRole("button", { name: "Retry" }));
   expect(await screen.findAllByTestId("general-card")).toHaveLength(1);
   expect(asked["general-weather-response-date-wise"]).toHaveLength(1);
+});
+
+it("with the backend down every closed section says under its title that it failed", async () => {
+  server.use(http.post(`${settings.apiBaseUrl}:path`, () => HttpResponse.error()));
+  render(<TabularView vm={new WeatherViewModel()} />);
+  await waitFor(() => expect(screen.getAllByRole("status")).toHaveLength(6));
+  for (const note of screen.getAllByRole("status")) {
+    expect(note.textContent).toBe("Failed to fetch data: No internet");
+  }
+  fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
+  await screen.findByRole("alert");
+  expect(screen.getAllByRole("status")).toHaveLength(5);
 });
 
 it("a view shown again keeps the rows of the place until the new reply replaces them", async () => {

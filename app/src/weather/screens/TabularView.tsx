@@ -169,6 +169,23 @@ const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherView
   );
 });
 
+/** A closed section whose load failed says so under its title; opening it shows Retry. */
+const ClosedSectionFailure = observer(function ClosedSectionFailure({
+  vm,
+  def,
+}: {
+  vm: WeatherViewModel;
+  def: SectionDef;
+}) {
+  const store = vm.days[def.id];
+  if (store.status !== "failed") return null;
+  return (
+    <Typography role="status" sx={{ color: "error.main", fontSize: 13, px: 5.5 }}>
+      {store.errorMessage}
+    </Typography>
+  );
+});
+
 function Cards({ def, rows }: { def: SectionDef; rows: readonly CardRow[] }) {
   return (
     <Box
@@ -275,6 +292,7 @@ export function TabularView({ vm }: { vm: WeatherViewModel }) {
                 {isOpen ? def.open : def.closed}
               </Button>
             </Box>
+            {!isOpen && <ClosedSectionFailure vm={vm} def={def} />}
             <Collapse in={isOpen} timeout={300} unmountOnExit>
               <Box sx={{ height: def.height }}>
                 <SectionBody vm={vm} def={def} />
