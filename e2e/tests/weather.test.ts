@@ -74,7 +74,7 @@ test("weather: forecast for a place name, a chart page, and the CO2 and sustaina
   await swipeAndTap(home.getByTestId("feature-tile").filter({ hasText: "CO2 Emission" }));
   const co2 = route(page, "/CO2EmissionPage");
   await co2.getByText("CO2 Emission Monitoring").waitFor();
-  await co2.getByRole("img", { name: "Line chart" }).waitFor();
+  await co2.getByRole("group", { name: "Line chart" }).waitFor();
   await swipeAndTap(co2.getByLabel("Greenhouse Mar: 360 ppm"));
   await co2.getByRole("tooltip").waitFor();
   await shot(page, "weather-co2");

@@ -16,20 +16,28 @@ export interface KeptCaches {
  * worker's cache from the browser's own cache, so a first visit downloads nothing twice.
  */
 export async function keepOfflineCopy(container: ServiceWorkerContainer = window.navigator.serviceWorker) {
-  const keep = async () =>
-    keepLoadedFiles(
-      performance.getEntriesByType("resource").map((e) => e.name),
-      {
-        files: await caches.open(__KEPT_FILES_CACHE__),
-        pictures: await caches.open(__KEPT_PICTURES_CACHE__),
-      },
-    );
+  const kept = {
+    files: await caches.open(__KEPT_FILES_CACHE__),
+    pictures: await caches.open(__KEPT_PICTURES_CACHE__),
+  };
   // what the page has fetched so far is kept before the worker installs, so that once the
-  // worker is ready the offline copy is whole; files fetched meanwhile are kept after it
-  await keep();
+  // worker is ready the offline copy is whole
+  await keepLoadedFiles(
+    performance.getEntriesByType("resource").map((e) => e.name),
+    kept,
+  );
+  // and so is what it fetches later while the worker does not yet answer for it (a page is
+  // taken over only from its next load on)
+  if (typeof PerformanceObserver !== "undefined") {
+    new PerformanceObserver((list) => {
+      void keepLoadedFiles(
+        list.getEntries().map((e) => e.name),
+        kept,
+      );
+    }).observe({ type: "resource" });
+  }
   await container.register("/sw.js");
   await container.ready;
-  await keep();
 }
 
 /** Puts the app's own files among `urls` into the cache of their kind, those it does not hold yet. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -95,7 +95,8 @@ it("with the backend down an open section ends in its failure with Retry, which 
   expect(screen.queryByText("Loading...")).toBeNull();
   server.resetHandlers();
   backend({ "general-weather-response-date-wise": [general("2026-05-01T06:00:00Z")] });
-  fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+  const failed = screen.getByRole("alert").parentElement as HTMLElement;
+  fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
   expect(await screen.findAllByTestId("general-card")).toHaveLength(1);
   expect(asked["general-weather-response-date-wise"]).toHaveLength(1);
 });
@@ -110,6 +111,11 @@ it("with the backend down every closed section says under its title that it fail
   fireEvent.click(screen.getByRole("button", { name: "General Weather" }));
   await screen.findByRole("alert");
   expect(screen.getAllByRole("status")).toHaveLength(5);
+  server.resetHandlers();
+  backend({ "humidity-pressure-weather-response-date-wise": [] });
+  // one Retry loads every table that failed again
+  fireEvent.click(screen.getAllByRole("button", { name: "Retry" })[1]);
+  await waitFor(() => expect(screen.queryAllByRole("status")).toHaveLength(0));
 });
 
 it("a view shown again keeps the rows of the place until the new reply replaces them", async () => {

@@ -154,6 +154,7 @@ const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherView
       store={store}
       emptyText={NO_WEATHER_DATA}
       retryLabel="Retry"
+      onRetry={() => void vm.retryFailedDays()}
       loading={
         earlier ? (
           <Cards def={def} rows={earlier} />
@@ -169,7 +170,7 @@ const SectionBody = observer(function SectionBody({ vm, def }: { vm: WeatherView
   );
 });
 
-/** A closed section whose load failed says so under its title; opening it shows Retry. */
+/** A closed section whose load failed says so under its title, with Retry. */
 const ClosedSectionFailure = observer(function ClosedSectionFailure({
   vm,
   def,
@@ -180,9 +181,14 @@ const ClosedSectionFailure = observer(function ClosedSectionFailure({
   const store = vm.days[def.id];
   if (store.status !== "failed") return null;
   return (
-    <Typography role="status" sx={{ color: "error.main", fontSize: 13, px: 5.5 }}>
-      {store.errorMessage}
-    </Typography>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 5.5 }}>
+      <Typography role="status" sx={{ color: "error.main", fontSize: 13, flex: 1 }}>
+        {store.errorMessage}
+      </Typography>
+      <Button size="small" onClick={() => void vm.retryFailedDays()} sx={{ textTransform: "none" }}>
+        Retry
+      </Button>
+    </Box>
   );
 });
 

@@ -466,6 +466,12 @@ export class WeatherViewModel extends Controller {
     if (lookup) await Promise.race([lookup, wait(PLACE_WAIT_MS)]);
   }
 
+  /** Loads again every table whose last load failed (any table's Retry: the backend is back for all). */
+  retryFailedDays(): Promise<void> {
+    const failed = SECTION_IDS.filter((id) => this.days[id].status === "failed");
+    return Promise.all(failed.map((id) => this.days[id].retry())).then(() => {});
+  }
+
   /** Loads the six tables for today (the tabular view's start). */
   loadAllDays(): Promise<void> {
     return Promise.all(SECTION_IDS.map((id) => this.loadDay(id))).then(() => {});
