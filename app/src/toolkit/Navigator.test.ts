@@ -28,7 +28,7 @@ describe("Navigator", () => {
     expect(nav.currentRoute).toBe("/settingPage");
   });
 
-  it("tells when the screens' code fetched ahead has arrived, a failed fetch included", async () => {
+  it("tells when the screens' code fetched ahead has arrived, a failed fetch included, once one has started", async () => {
     const arrive: Array<() => void> = [];
     const fetched = (fails: boolean) => () =>
       new Promise<void>((resolve, reject) =>
@@ -39,11 +39,14 @@ describe("Navigator", () => {
       { name: "/helpPage", build: () => null, preload: fetched(true) },
     ]);
     let settled = false;
-    void toolkit.navigator.preload("/homePage");
-    void toolkit.navigator.preload("/helpPage");
+    // asked before any fetch has started: it waits for the first one
     const waiting = toolkit.navigator.preloadsSettled().then(() => {
       settled = true;
     });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    void toolkit.navigator.preload("/homePage");
+    void toolkit.navigator.preload("/helpPage");
     arrive[0]();
     await Promise.resolve();
     expect(settled).toBe(false);

@@ -101,15 +101,35 @@ export class Navigator {
     })();
     this.preloading.add(fetching);
     void fetching.then(() => this.preloading.delete(fetching));
+    this.firstPreload.started();
     return fetching;
   }
 
-  /** Resolves once every screen's code fetched ahead of its opening so far has arrived (or failed). */
-  async preloadsSettled(): Promise<void> {
+  /**
+   * Resolves once a screen's code has been fetched ahead of its opening (the splash always
+   * fetches the next screen's) and every such fetch so far has arrived or failed; after
+   * `waitMs` without any, it resolves all the same.
+   */
+  async preloadsSettled(waitMs = 10_000): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.firstPreload.promise,
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, waitMs);
+      }),
+    ]);
+    clearTimeout(timer);
     while (this.preloading.size > 0) await Promise.all([...this.preloading]);
   }
 
   private readonly preloading = new Set<Promise<void>>();
+  private readonly firstPreload = (() => {
+    let started = () => {};
+    const promise = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    return { promise, started: () => started() };
+  })();
 
   /** The route of a name; an unknown one opens nothing, and a development build reports it. */
   private route(name: string): RouteDef | undefined {
