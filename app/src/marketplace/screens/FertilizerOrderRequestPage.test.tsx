@@ -83,7 +83,7 @@ describe("FertilizerOrderRequestPage", () => {
     expect(total()).toBe(shown);
   });
 
-  it("checks every field on submit and sends nothing while any fails", async () => {
+  it("names every empty field on submit and sends nothing", () => {
     openForm();
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     for (const message of [
@@ -95,21 +95,22 @@ describe("FertilizerOrderRequestPage", () => {
     ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    const cases: [string, string, string][] = [
-      ["Email", "farmer.example.com", "Please enter a valid email"],
-      ["Email", "farmer@example", "Please enter a valid email"],
-      ["Quantity", "abc", "Please enter a valid number"],
-      ["Quantity", "-4", "Please enter a quantity greater than 0"],
-      ["Quantity", "0", "Please enter a quantity greater than 0"],
-    ];
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ["Email", "farmer.example.com", "Please enter a valid email"],
+    ["Email", "farmer@example", "Please enter a valid email"],
+    ["Quantity", "abc", "Please enter a valid number"],
+    ["Quantity", "-4", "Please enter a quantity greater than 0"],
+    ["Quantity", "0", "Please enter a quantity greater than 0"],
+  ])("refuses %s %j with %j and sends nothing", async (label, text, message) => {
+    openForm();
     fillValid();
     await pickToday();
-    for (const [label, text, message] of cases) {
-      type(label, text);
-      fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
-      expect(screen.getByText(message)).toBeTruthy();
-      fillValid();
-    }
+    type(label, text);
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    expect(screen.getByText(message)).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
