@@ -41,6 +41,9 @@ async function openIndex(): Promise<ImageIndex> {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const ready = openIndex();
+// an index that cannot open (its WebAssembly not downloaded, offline) answers each call with
+// the failure, and the page keeps its index in memory: the failure is not left unhandled here
+ready.catch(() => undefined);
 
 scope.onmessage = async (event: MessageEvent<IndexRequest>) => {
   const { id, op, args } = event.data;
