@@ -1,27 +1,15 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Locator, Page } from "playwright-core";
-import { DEMO_FARMER, route, signInWithPassword } from "../support/roads";
+import { openConversation, SALES_PERSON } from "../support/chat";
+import { DEMO_FARMER, signInWithPassword } from "../support/roads";
 import { type Stack, startStack } from "../support/stack";
 import { swipeAndTap, swipeAndType } from "../support/touch";
-
-const SALES_PERSON = { mobile: "9123456780", password: "Sales@2024" } as const;
 
 let stack: Stack;
 before(async () => {
   stack = await startStack({ fileDb: true });
 });
 after(() => stack?.close());
-
-const topPlain = (page: Page) => page.locator('[data-route="plain"]').filter({ visible: true }).last();
-
-async function openConversation(page: Page, partner: string): Promise<Locator> {
-  await swipeAndTap(route(page, "/homePage").getByRole("button", { name: "Connect" }));
-  await swipeAndTap(topPlain(page).getByText(partner, { exact: true }));
-  const chat = topPlain(page);
-  await chat.getByPlaceholder("Type a message...").waitFor({ timeout: 10_000 });
-  return chat;
-}
 
 test("chat between two users goes on after the backend restarts, without a reload", async () => {
   const farmer = await stack.newPage();
