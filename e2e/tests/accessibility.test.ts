@@ -9,17 +9,48 @@ import { type Stack, startStack } from "../support/stack";
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /**
- * Findings kept on purpose, each with its reason: where the app's look prescribes an exact
- * colour that falls short of the contrast ratio, the colour is kept.
- * Keyed by rule id and a part of the offending element's selector or text.
+ * Colour pairs kept on purpose: where the app's look prescribes an exact colour (or opacity) that
+ * falls short of 4.5:1, the colour stays. Each entry names the pair, the route and the element,
+ * so that no other text in those colours, and no other route, is let through.
  */
-const EXCEPTIONS: readonly { rule: string; where: RegExp; why: string }[] = [];
-
-/** Whether the colour-contrast rule runs: off until the screens' shades reach 4.5:1 (3:1 for large text). */
-const CONTRAST_CHECKED = process.env.VERDALO_CHECK_CONTRAST === "1";
+const CONTRAST_EXCEPTIONS: readonly { colours: string; route: string; where: RegExp; why: string }[] = [
+  {
+    colours: "#ffffff on #799e51",
+    route:
+      "/(settingPage|aboutUsPage|helpPage|countryListPage|stateListPage|cityListPage|changeLocationPage)",
+    where: /^<h1 /,
+    why: "the white title of the header band, whose green is given as 0xFF799E51",
+  },
+  {
+    colours: "#ffffff on #799e51",
+    route: "/otpVerificationPage",
+    where: /MuiButton-contained/,
+    why: "the one-time code screen's Confirm button, green 0xFF799E51",
+  },
+  {
+    colours: "#ffffff on #2196f3",
+    route: "/passwordChangeForm",
+    where: /MuiButton-contained/,
+    why: "the password form's Submit button, blue 0xFF2196F3",
+  },
+  {
+    colours: "#ffffff on #43a047",
+    route: "/(FertilizerListPage|PesticideListPage)",
+    where: /data-color="#43A047"/,
+    why: "the Organic chip of the fertilizer and pesticide cards, green #43A047 (green shade 600)",
+  },
+  {
+    colours: "#c0d8c2 on #2e7d32",
+    route: "/HealthCheckPage",
+    where: /MuiTab-root/,
+    why: "the crop-health analyser's other tab labels, white at 70 % opacity on the green bar",
+  },
+];
 
 interface Finding {
+  /** a contrast finding's pair, "#fg on #bg" */
   colours: string;
+  ratio: string;
   rule: string;
   impact: string;
   target: string;
@@ -35,7 +66,7 @@ after(() => stack?.close());
 /** Runs axe with the WCAG 2.1 A and AA rules on the top screen; the serious and critical findings. */
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  return page.evaluate(async (checkContrast) => {
+  return page.evaluate(async () => {
     const layers = Array.from(document.querySelectorAll("[data-route]")).filter(
       (l) => l.getAttribute("aria-hidden") !== "true",
     );
@@ -50,9 +81,6 @@ async function audit(page: Page): Promise<Finding[]> {
     }
     const result = await axe.run(top, {
       runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
-      // colour contrast is checked apart (VERDALO_CHECK_CONTRAST=1 turns it on): many screens still draw
-      // grey or pale texts below 4.5:1, and their shades are being chosen screen by screen
-      rules: { "color-contrast": { enabled: checkContrast } },
       resultTypes: ["violations"],
     });
     return result.violations
@@ -66,21 +94,33 @@ async function audit(page: Page): Promise<Finding[]> {
           // a contrast finding names its colours and ratio
           colours:
             v.id === "color-contrast" && n.any[0]?.data
-              ? `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor} ${n.any[0].data.contrastRatio}:1 ${n.any[0].data.fontSize}`
+              ? `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}`
+              : "",
+          ratio:
+            v.id === "color-contrast" && n.any[0]?.data
+              ? `${n.any[0].data.contrastRatio}:1 ${n.any[0].data.fontSize}`
               : "",
         })),
       );
-  }, CONTRAST_CHECKED);
+  });
 }
 
-/** The serious and critical findings of every route, but for the exceptions kept on purpose. */
+/** Whether a finding on the route `where` names is one of the colour pairs kept on purpose. */
+const keptOnPurpose = (f: Finding, where: string) =>
+  f.rule === "color-contrast" &&
+  CONTRAST_EXCEPTIONS.some(
+    (e) =>
+      e.colours === f.colours &&
+      new RegExp(`^${e.route} at `).test(where) &&
+      (e.where.test(f.html) || e.where.test(f.target)),
+  );
+
+/** The serious and critical findings of every route, but for the colour pairs kept on purpose. */
 const auditAll = (size: { width: number; height: number }) =>
   faultsOfEveryRoute(stack, size, async (page, where) =>
     (await audit(page))
-      .filter(
-        (f) => !EXCEPTIONS.some((e) => e.rule === f.rule && (e.where.test(f.target) || e.where.test(f.html))),
-      )
-      .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.colours} ${f.target} ${f.html}`),
+      .filter((f) => !keptOnPurpose(f, where))
+      .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.colours} ${f.ratio} ${f.target} ${f.html}`),
   );
 
 test("every route passes the WCAG 2.1 A and AA checks, on two phone sizes", async () => {

@@ -59,7 +59,7 @@ function SectionTitle({ label }: { label: string }) {
   const text = useTranslated(label);
   return (
     <Typography
-      sx={{ px: 3, pt: 1, pb: 0.5, fontSize: 12, fontWeight: 700, color: "grey.500", letterSpacing: 1 }}
+      sx={{ px: 3, pt: 1, pb: 0.5, fontSize: 12, fontWeight: 700, color: "grey.600", letterSpacing: 1 }}
     >
       {text.text}
     </Typography>

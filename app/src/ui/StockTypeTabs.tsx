@@ -1,5 +1,6 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import type { StockTab } from "./stockTypes";
+import { readable } from "./theme";
 
 export interface StockTypeTabsProps {
   tabs: readonly StockTab[];
@@ -37,7 +38,7 @@ export function StockTypeTabs({ tabs, index, onChange }: StockTypeTabsProps) {
               py: 0.75,
               mx: 0.5,
               borderRadius: "14px",
-              color: "rgba(255,255,255,0.78)",
+              color: readable.onGreenDim,
               textTransform: "none",
               transition: "background 200ms",
               "&.Mui-selected": {

@@ -15,7 +15,7 @@ import {
 } from "@mui/material";
 import type { ReactNode } from "react";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { colors } from "../../ui/theme";
+import { colors, readable } from "../../ui/theme";
 
 export interface PickerItem {
   key: string;
@@ -145,7 +145,7 @@ export function LocationPickerLayout(props: LocationPickerLayoutProps) {
   return (
     <ScreenFrame title={props.title} background={props.background} barColor={colors.pickerGreen}>
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-        <Typography sx={{ color: "#757575", fontSize: 14, fontWeight: 500, mb: 0.75 }}>
+        <Typography sx={{ color: readable.greyText, fontSize: 14, fontWeight: 500, mb: 0.75 }}>
           {props.searchLabel}
         </Typography>
         <TextField

@@ -16,6 +16,7 @@ import {
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { usePut } from "../../toolkit/hooks";
+import { readable } from "../../ui/theme";
 import { PasswordChangeViewModelController } from "../view-models/PasswordChangeViewModelController";
 import { openDialog } from "./openDialog";
 import { PasswordChangeDialogs } from "./PasswordChangeDialogs";
@@ -48,7 +49,7 @@ function PasswordBox({
 }: PasswordBoxProps) {
   return (
     <Box>
-      <Typography sx={{ mb: 0.75, fontSize: 14, color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ mb: 0.75, fontSize: 14, color: readable.greyText }}>{label}</Typography>
       <Box
         sx={{
           height: 50,
@@ -137,7 +138,14 @@ export const PasswordChangeForm = observer(function PasswordChangeForm({ mobile 
         <Tooltip title="Password Requirements" describeChild>
           <ButtonBase
             onClick={showPolicy}
-            sx={{ alignSelf: "flex-start", gap: 1, py: 0.5, px: 0.5, borderRadius: 1, color: BLUE }}
+            sx={{
+              alignSelf: "flex-start",
+              gap: 1,
+              py: 0.5,
+              px: 0.5,
+              borderRadius: 1,
+              color: readable.deepBlue,
+            }}
           >
             <InfoOutlined fontSize="small" />
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Apps Password Policy</Typography>

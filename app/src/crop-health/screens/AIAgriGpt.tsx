@@ -22,6 +22,7 @@ import { Fragment, type ReactNode, useEffect } from "react";
 import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
+import { readable } from "../../ui/theme";
 import { InsectsUploadDiseasesViewModel } from "../view-models/InsectsUploadDiseasesViewModel";
 import { AskScreen, BAND_GREEN } from "./AskBand";
 import { DisplayingImage } from "./FixedPages";
@@ -145,7 +146,13 @@ export function AIAgriGpt() {
           <Button
             fullWidth
             variant="contained"
-            sx={{ bgcolor: BAND_GREEN, mb: 1, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+            sx={{
+              bgcolor: readable.bandGreen,
+              mb: 1,
+              borderRadius: 3,
+              textTransform: "none",
+              fontWeight: 700,
+            }}
             onClick={() => void toolkit.navigator.dialog(() => <SourceDialog vm={vm} />)}
           >
             Take a picture
@@ -154,8 +161,8 @@ export function AIAgriGpt() {
             fullWidth
             variant="outlined"
             sx={{
-              color: BAND_GREEN,
-              borderColor: BAND_GREEN,
+              color: readable.bandGreen,
+              borderColor: readable.bandGreen,
               borderRadius: 3,
               textTransform: "none",
               fontWeight: 700,

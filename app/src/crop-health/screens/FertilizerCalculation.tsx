@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { doubleText } from "../../net/format";
 import { toolkit } from "../../toolkit/toolkit";
+import { readable } from "../../ui/theme";
 import { WeatherViewModel } from "../../weather/view-models/WeatherViewModel";
 import { amountProblem, fertilizerTotal, rowTime, totalText } from "../models/fertilizer";
 import { AskScreen, BAND_GREEN } from "./AskBand";
@@ -108,7 +109,13 @@ export function FertilizerCalculation() {
             type="submit"
             variant="contained"
             onClick={calculate}
-            sx={{ bgcolor: BAND_GREEN, borderRadius: 3, textTransform: "none", fontWeight: 700, px: 4 }}
+            sx={{
+              bgcolor: readable.bandGreen,
+              borderRadius: 3,
+              textTransform: "none",
+              fontWeight: 700,
+              px: 4,
+            }}
           >
             Calculate
           </Button>
@@ -120,7 +127,7 @@ export function FertilizerCalculation() {
           <ArrowForwardIos sx={{ fontSize: 16, color: BAND_GREEN }} />
           <Button
             onClick={() => setShowHumidity((v) => !v)}
-            sx={{ textTransform: "none", color: BAND_GREEN, fontWeight: 700 }}
+            sx={{ textTransform: "none", color: readable.bandGreen, fontWeight: 700 }}
           >
             {showHumidity ? "Hide Data(Humidity & Pressure)" : "Humidity & Pressure "}
           </Button>

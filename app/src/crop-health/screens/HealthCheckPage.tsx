@@ -38,6 +38,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { PickedPhotoImage } from "../../ui/PickedPhotoImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { TabbedPages } from "../../ui/TabbedPages";
+import { readable } from "../../ui/theme";
 import type { HealthHistoryItem } from "../models/HealthHistoryItem";
 import { HealthCheckViewModel } from "../view-models/HealthCheckViewModel";
 import { AnalysisResultCards } from "./AnalysisResultCards";
@@ -316,7 +317,7 @@ function LivestockTab() {
         variant="contained"
         startIcon={<NotificationsActive />}
         onClick={() => void notify()}
-        sx={{ mt: 3, bgcolor: BLUE, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+        sx={{ mt: 3, bgcolor: readable.blue, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
       >
         {action.text}
       </Button>
@@ -433,7 +434,9 @@ export function HealthCheckPage() {
             textTransform: "none",
             minHeight: 60,
             borderRadius: 3,
+            // white at 70 %: the tab's own dimming of inherited colours is turned off so it does not stack
             color: "rgba(255,255,255,0.7)",
+            opacity: 1,
             mx: 0.5,
           },
           "& .MuiTab-root.Mui-selected": {

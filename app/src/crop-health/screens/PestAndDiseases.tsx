@@ -10,6 +10,7 @@ import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { TabbedPages } from "../../ui/TabbedPages";
+import { readable } from "../../ui/theme";
 import { probabilityText } from "../models/probabilityText";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
 import { AskScreen } from "./AskBand";
@@ -143,7 +144,7 @@ export function PestAndDiseases() {
         sx={{
           bgcolor: "#fff",
           "& .MuiTab-root": { color: "#000", textTransform: "none", fontWeight: 600 },
-          "& .Mui-selected": { color: "#2196F3" },
+          "& .Mui-selected": { color: readable.blue },
           "& .MuiTabs-indicator": { bgcolor: "#2196F3" },
         }}
         renderPage={(i) => (i === 0 ? <Insects /> : <Placeholder gap={i === 1} />)}

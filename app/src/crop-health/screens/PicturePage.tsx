@@ -9,6 +9,7 @@ import { usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { readable } from "../../ui/theme";
 import { AskGptKeys } from "../repositories/askGptRepositories";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
 import { AskScreen, BAND_GREEN } from "./AskBand";
@@ -107,7 +108,13 @@ export const PicturePage = observer(function PicturePage() {
               <Button
                 fullWidth
                 variant="contained"
-                sx={{ bgcolor: BAND_GREEN, mb: 2, borderRadius: 3, textTransform: "none", fontWeight: 700 }}
+                sx={{
+                  bgcolor: readable.bandGreen,
+                  mb: 2,
+                  borderRadius: 3,
+                  textTransform: "none",
+                  fontWeight: 700,
+                }}
                 onClick={() => void vm.deleteSelectedImages()}
               >
                 Delete Selected Images

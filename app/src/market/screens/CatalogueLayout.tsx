@@ -8,6 +8,7 @@ import { HeaderBand } from "../../ui/HeaderBand";
 import { EmptyText, LoadView } from "../../ui/LoadView";
 import { PillSearchField } from "../../ui/PillSearchField";
 import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
+import { readable } from "../../ui/theme";
 
 export const oliveGreen = "#6B8E23";
 
@@ -111,7 +112,7 @@ export const CatalogueLayout = observer(function CatalogueLayout({
               sx={{
                 bgcolor: "#fff",
                 "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
-                "& .Mui-selected": { color: `${oliveGreen} !important` },
+                "& .Mui-selected": { color: `${readable.olive} !important` },
                 "& .MuiTabs-indicator": { bgcolor: oliveGreen },
               }}
             >

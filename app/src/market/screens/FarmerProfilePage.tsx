@@ -15,6 +15,7 @@ import { HeaderBand } from "../../ui/HeaderBand";
 import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { removeHtmlTags } from "../../ui/removeHtmlTags";
+import { readable } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { FarmerProfileViewModel } from "../view-models/FarmerProfileViewModel";
 import { oliveGreen } from "./CatalogueLayout";
@@ -25,7 +26,7 @@ function Cell({ icon: Icon, caption, value }: { icon: SvgIconComponent; caption:
       <Icon sx={{ color: oliveGreen, fontSize: 22 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 11.5, color: "grey.600" }}>{caption}</Typography>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: oliveGreen, overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: readable.olive, overflowWrap: "anywhere" }}>
           {value}
         </Typography>
       </Box>
@@ -105,7 +106,7 @@ export const FarmerProfilePage = observer(function FarmerProfilePage({
                 scrollButtons={false}
                 sx={{
                   "& .MuiTab-root": { textTransform: "none", fontWeight: 600 },
-                  "& .Mui-selected": { color: `${oliveGreen} !important` },
+                  "& .Mui-selected": { color: `${readable.olive} !important` },
                   "& .MuiTabs-indicator": { bgcolor: oliveGreen },
                 }}
               >

@@ -75,7 +75,7 @@ it("sorts the tools on the tabs, an empty tab saying so, each stock type's chip 
   expect(page(1).getByText("No tools in this category")).toBeTruthy();
   expect(page(2).getByText("Tool 2")).toBeTruthy();
   expect(screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color])).toEqual([
-    ["Livestock", "#1E88E5"],
+    ["Livestock", "#1976D2"],
     ["Hybrid", "#8E24AA"],
     ["Hybrid", "#8E24AA"],
   ]);

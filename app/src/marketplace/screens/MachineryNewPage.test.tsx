@@ -67,10 +67,10 @@ it("puts every spelling of a stock type on its tab with a chip of the same colou
   ]);
   const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
   expect(chips).toEqual([
-    ["Livestock", "#1E88E5"],
-    ["Livestock", "#1E88E5"],
-    ["Crop", "#FB8C00"],
-    ["Crop", "#FB8C00"],
+    ["Livestock", "#1976D2"],
+    ["Livestock", "#1976D2"],
+    ["Crop", "#C25700"],
+    ["Crop", "#C25700"],
     ["Hybrid", "#8E24AA"],
     ["Hybrid", "#8E24AA"],
   ]);

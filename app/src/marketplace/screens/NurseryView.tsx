@@ -5,6 +5,7 @@ import { usePut } from "../../toolkit/hooks";
 import { type CatalogueConfig, CatalogueScreen } from "../../ui/CatalogueScreen";
 import { type ChipFallback, type ChipKind, chipKindOf } from "../../ui/KindChip";
 import { ProductCard } from "../../ui/ProductCard";
+import { readable } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { NurseryListModel } from "../models/NurseryListModel";
 import { nurseryStockTabs } from "../models/nurseryStockTabs";
@@ -17,18 +18,18 @@ const chipColours: readonly ChipKind[] = [
     aliases: ["life stock"],
     text: "Livestock",
     icon: LocalFloristOutlined,
-    color: "#1E88E5",
+    color: readable.blue,
   },
-  { value: "Crop", text: "Crop", icon: LocalFloristOutlined, color: "#FB8C00" },
+  { value: "Crop", text: "Crop", icon: LocalFloristOutlined, color: readable.orange },
   {
     value: "Hybrid",
     aliases: ["hybrid stock"],
     text: "Hybrid",
     icon: LocalFloristOutlined,
-    color: "#8E24AA",
+    color: readable.purple,
   },
 ];
-const otherColour: ChipFallback = { icon: LocalFloristOutlined, color: "#9E9E9E" };
+const otherColour: ChipFallback = { icon: LocalFloristOutlined, color: readable.grey };
 
 /** The full-width stock-type chip: a known stock type in one spelling, another value as sent with "_" shown as blanks. */
 function StockChip({ stockType }: { stockType: string }) {

@@ -1,4 +1,5 @@
 import { type ChipFallback, type ChipKind, chipKindOf } from "../../ui/KindChip";
+import { readable } from "../../ui/theme";
 
 /**
  * The stock chip of the machinery and tool cards: blue for livestock, orange
@@ -6,12 +7,12 @@ import { type ChipFallback, type ChipKind, chipKindOf } from "../../ui/KindChip"
  * them), grey for anything else.
  */
 export const stockChipKinds: readonly ChipKind[] = [
-  { value: "Livestock", aliases: ["life stock"], text: "Livestock", color: "#1E88E5" },
-  { value: "Crop", text: "Crop", color: "#FB8C00" },
-  { value: "Hybrid", aliases: ["hybrid stock"], text: "Hybrid", color: "#8E24AA" },
+  { value: "Livestock", aliases: ["life stock"], text: "Livestock", color: readable.blue },
+  { value: "Crop", text: "Crop", color: readable.orange },
+  { value: "Hybrid", aliases: ["hybrid stock"], text: "Hybrid", color: readable.purple },
 ];
 
-export const otherStockChip: ChipFallback = { color: "#9E9E9E" };
+export const otherStockChip: ChipFallback = { color: readable.grey };
 
 /**
  * The stock chip's text: a known stock type in its one spelling, whichever way

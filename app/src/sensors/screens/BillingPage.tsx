@@ -5,6 +5,7 @@ import { useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { BAND_GREEN, FeatureBand } from "../../ui/FeatureBand";
+import { readable } from "../../ui/theme";
 
 const payments = [
   { date: "03 June 2024", title: "Lending payment", amount: "₹1600" },
@@ -50,7 +51,7 @@ export function BillingPage() {
                 sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 1, mt: 1.5 }}
               >
                 <Typography sx={{ fontWeight: 700 }}>{p.amount}</Typography>
-                <Typography sx={{ color: "#9E9E9E", fontSize: 13 }}>Debited from</Typography>
+                <Typography sx={{ color: readable.greyText, fontSize: 13 }}>Debited from</Typography>
                 <Avatar sx={{ width: 24, height: 24, bgcolor: "#FFF3E0" }} role="img" aria-label="Bank">
                   <AccountBalance sx={{ fontSize: 14, color: "#B71C1C" }} />
                 </Avatar>

@@ -5,6 +5,7 @@ import type { AdapterState } from "../../platform/BluetoothState";
 import { platform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { FeatureBand } from "../../ui/FeatureBand";
+import { readable } from "../../ui/theme";
 
 const EDGE_PX = 24;
 
@@ -78,7 +79,7 @@ export function BluetoothPage() {
           />
         </Box>
         {!isBluetoothOn && (
-          <Typography sx={{ color: "#F44336", mt: 1 }}>
+          <Typography sx={{ color: readable.red, mt: 1 }}>
             Bluetooth is off. Turn it on to scan for devices.
           </Typography>
         )}

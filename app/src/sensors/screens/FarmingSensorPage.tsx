@@ -9,6 +9,7 @@ import { toolkit } from "../../toolkit/toolkit";
 import { type CatalogueConfig, CatalogueScreen } from "../../ui/CatalogueScreen";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { standardStockTabs } from "../../ui/stockTypes";
+import { readable } from "../../ui/theme";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { FarmingSensorListModel } from "../models/FarmingSensorListModel";
 import { FarmingSensorViewModel } from "../view-models/FarmingSensorViewModel";
@@ -61,7 +62,7 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             fullWidth
             variant="contained"
             startIcon={<Analytics />}
-            sx={{ bgcolor: "#2196F3", whiteSpace: "nowrap" }}
+            sx={{ bgcolor: readable.blue, whiteSpace: "nowrap" }}
             onClick={() => void toolkit.navigator.offTo(() => <FarmerSensorDataPage />)}
           >
             Sensor Data
@@ -70,7 +71,7 @@ export function SensorCard({ sensor }: { sensor: FarmingSensorListModel }) {
             fullWidth
             variant="contained"
             startIcon={<InfoOutlined />}
-            sx={{ bgcolor: "#4CAF50", whiteSpace: "nowrap" }}
+            sx={{ bgcolor: readable.green, whiteSpace: "nowrap" }}
             onClick={() =>
               void toolkit.navigator.to(() => <FarmingSensorDetailsView sensorId={sensor._id} />)
             }

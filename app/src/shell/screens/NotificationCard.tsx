@@ -56,7 +56,7 @@ export function NotificationCard({ item, onTap }: { item: NotificationModel; onT
       </Box>
       <Typography sx={{ pl: "28px", mt: 0.5, color: "grey.700", fontSize: 14 }}>{item.message}</Typography>
       {item.dateLine && (
-        <Typography sx={{ pl: "28px", mt: 0.5, color: "grey.500", fontSize: 12 }}>{item.dateLine}</Typography>
+        <Typography sx={{ pl: "28px", mt: 0.5, color: "grey.600", fontSize: 12 }}>{item.dateLine}</Typography>
       )}
     </ButtonBase>
   );

@@ -14,7 +14,7 @@ import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { LoadView } from "../../ui/LoadView";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { ScreenFrame } from "../../ui/ScreenFrame";
-import { colors } from "../../ui/theme";
+import { colors, readable } from "../../ui/theme";
 import type { SupportTicketModel } from "../models/SupportTicketModel";
 import { SupportListViewModel } from "../view-models/SupportListViewModel";
 
@@ -64,7 +64,7 @@ function FeedbackCard({ ticket }: { ticket: SupportTicketModel }) {
           size="small"
           data-testid="ticket-status"
           sx={{
-            bgcolor: ticket.pending ? colors.orange : colors.green,
+            bgcolor: ticket.pending ? readable.orange : readable.green,
             color: "#fff",
             fontWeight: 700,
             fontSize: 11,

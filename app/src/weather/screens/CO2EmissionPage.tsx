@@ -52,7 +52,8 @@ export function CO2EmissionPage() {
           <Box sx={{ display: "flex", justifyContent: "space-around", textAlign: "center" }}>
             <Box>
               <Typography sx={{ color: "text.secondary" }}>Field 1</Typography>
-              <Typography sx={{ color: GREEN, fontSize: 22, fontWeight: 700 }}>420 ppm</Typography>
+              {/* large bold text: green 600 reaches 3:1 where the chart's green does not */}
+              <Typography sx={{ color: "#43A047", fontSize: 22, fontWeight: 700 }}>420 ppm</Typography>
             </Box>
             <Box>
               <Typography sx={{ color: "text.secondary" }}>Greenhouse</Typography>

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import { FeatureBand } from "../../ui/FeatureBand";
 import { TabbedPages } from "../../ui/TabbedPages";
+import { readable } from "../../ui/theme";
 
 const NOTICE = "Our Team is woking on it";
 
@@ -46,7 +47,7 @@ export function SustainabilityPage() {
         sx={{
           borderBottom: "1px solid #E0E0E0",
           "& .MuiTab-root": { textTransform: "none", fontWeight: 600, color: "#000" },
-          "& .Mui-selected": { color: "#2196F3 !important" },
+          "& .Mui-selected": { color: `${readable.blue} !important` },
           "& .MuiTabs-indicator": { bgcolor: "#2196F3" },
         }}
         renderPage={(i) => {
