@@ -63,7 +63,10 @@ before(async () => {
 });
 after(() => stack?.close());
 
-/** Runs axe with the WCAG 2.1 A and AA rules on the top screen; the serious and critical findings. */
+/**
+ * Runs axe with the WCAG 2.1 A and AA rules, and the 2.2 rule on target size, on the top screen;
+ * the serious and critical findings.
+ */
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
@@ -81,6 +84,7 @@ async function audit(page: Page): Promise<Finding[]> {
     }
     const result = await axe.run(top, {
       runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
+      rules: { "target-size": { enabled: true } },
       resultTypes: ["violations"],
     });
     return result.violations
@@ -105,6 +109,59 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
+/** The size a finger needs: a button or link is this big, or has this much room around it. */
+const FINGER = 44;
+
+/**
+ * The buttons and links of the top screen that a finger can miss: smaller than FINGER x FINGER
+ * CSS px, and with another control within the FINGER square centred on them (or within that
+ * square of another small control). A link inside running text is exempt, as WCAG exempts it:
+ * its size is the sentence's. Each as a line naming the control and its size.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((finger) => {
+    const layers = Array.from(document.querySelectorAll("[data-route]")).filter(
+      (l) => l.getAttribute("aria-hidden") !== "true",
+    );
+    const top = layers[layers.length - 1] ?? document.body;
+    const controls = Array.from(
+      top.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"]'),
+    )
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert]') && !el.matches(":disabled"))
+      .filter((el) => getComputedStyle(el).visibility === "visible")
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width >= 1 && r.height >= 1)
+      // a link in a sentence: an inline link whose block holds more text than the link
+      .filter(({ el }) => {
+        if (el.tagName !== "A" || !getComputedStyle(el).display.startsWith("inline")) return true;
+        const block = el.parentElement;
+        return !block || (block.textContent ?? "").trim().length <= (el.textContent ?? "").trim().length;
+      });
+    const half = finger / 2;
+    const room = controls.map(({ r }) => ({
+      left: r.left + r.width / 2 - half,
+      right: r.left + r.width / 2 + half,
+      top: r.top + r.height / 2 - half,
+      bottom: r.top + r.height / 2 + half,
+    }));
+    const small = controls.map(({ r }) => r.width < finger - 0.5 || r.height < finger - 0.5);
+    return controls.flatMap(({ el, r }, i) => {
+      if (!small[i]) return [];
+      const mine = room[i];
+      const crowded = controls.some(({ el: other, r: o }, j) => {
+        if (j === i || el.contains(other) || other.contains(el)) return false;
+        const box = small[j] ? room[j] : o;
+        return (
+          mine.left < box.right && box.left < mine.right && mine.top < box.bottom && box.top < mine.bottom
+        );
+      });
+      if (!crowded) return [];
+      const name = (el.getAttribute("aria-label") || el.textContent || "").trim().slice(0, 40);
+      return [`<${el.tagName.toLowerCase()}> "${name}" is ${Math.round(r.width)}x${Math.round(r.height)}`];
+    });
+  }, FINGER);
+}
+
 /** Whether a finding on the route `where` names is one of the colour pairs kept on purpose. */
 const keptOnPurpose = (f: Finding, where: string) =>
   f.rule === "color-contrast" &&
@@ -117,13 +174,16 @@ const keptOnPurpose = (f: Finding, where: string) =>
 
 /** The serious and critical findings of every route, but for the colour pairs kept on purpose. */
 const auditAll = (size: { width: number; height: number }) =>
-  faultsOfEveryRoute(stack, size, async (page, where) =>
-    (await audit(page))
+  faultsOfEveryRoute(stack, size, async (page, where) => [
+    ...(await audit(page))
       .filter((f) => !keptOnPurpose(f, where))
       .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.colours} ${f.ratio} ${f.target} ${f.html}`),
-  );
+    ...(await smallTargets(page)).map(
+      (t) => `${where}: tap target ${t}, with other controls within ${FINGER}px`,
+    ),
+  ]);
 
-test("every route passes the WCAG 2.1 A and AA checks, on two phone sizes", async () => {
+test("every route passes the WCAG 2.1 A and AA checks and has tap targets a finger hits, on two phone sizes", async () => {
   const faults = (
     await Promise.all(
       [

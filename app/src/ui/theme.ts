@@ -54,6 +54,8 @@ export const theme = createTheme({
   },
   components: {
     MuiButton: { defaultProps: { disableElevation: true } },
+    // an icon button is a finger's size (44 by 44) even where its neighbours stand close
+    MuiIconButton: { styleOverrides: { sizeMedium: { minWidth: 44, minHeight: 44 } } },
     // a screen reader names every busy indicator; a caller may give a more telling name
     MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
     MuiLinearProgress: { defaultProps: { "aria-label": "Loading" } },
