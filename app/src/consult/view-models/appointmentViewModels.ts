@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText, Refused, ServerException } from "../../net/AppExceptions";
+import { errorText, messageOfBody, Refused, ServerException } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
@@ -17,13 +17,7 @@ import {
 
 /** A refusal's own sentence: the `message` of a reply body carried by a client error, if it has one. */
 export function refusalText(error: unknown): string | undefined {
-  if (!(error instanceof ServerException)) return undefined;
-  try {
-    const body = JSON.parse(error.msg) as { message?: unknown };
-    return typeof body?.message === "string" && body.message ? body.message : undefined;
-  } catch {
-    return undefined;
-  }
+  return error instanceof ServerException ? messageOfBody(error.msg) : undefined;
 }
 
 export class BookAppointmentViewModel extends Controller {
