@@ -6,6 +6,7 @@ import { log } from "../../net/log";
 import { type Reply, readAnyReply } from "../../net/reply";
 import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
+import { InsectSuggestion } from "../models/InsectSuggestion";
 import { UploadRecord } from "../models/UploadRecord";
 import { InsectsFetchDataListDisease } from "../repositories/askGptRepositories";
 
@@ -88,28 +89,18 @@ export class InsectListDataFetchViewModel extends Controller {
         log.print("No suggestions available");
         return false;
       }
-      const first = suggestions[0] as {
-        name?: unknown;
-        probability?: unknown;
-        similar_images?: unknown;
-        details?: { url?: unknown; description?: { value?: unknown } };
-      };
-      if (typeof first.name !== "string") throw new Error("The identification has no name");
-      const images = Array.isArray(first.similar_images)
-        ? (first.similar_images as { url?: unknown }[])
-            .map((i) => (typeof i?.url === "string" ? i.url : ""))
-            .filter(Boolean)
-        : [];
+      let first: InsectSuggestion;
+      try {
+        first = InsectSuggestion.fromJson(suggestions[0]);
+      } catch {
+        throw new Error("The identification has no name");
+      }
       runInAction(() => {
-        this.insectName = first.name as string;
-        this.insectProbability =
-          typeof first.probability === "string"
-            ? first.probability
-            : JSON.stringify(first.probability ?? null);
-        this.similarImageUrls = images;
-        this.infoUrl = typeof first.details?.url === "string" ? first.details.url : "";
-        this.insectDescription =
-          typeof first.details?.description?.value === "string" ? first.details.description.value : "";
+        this.insectName = first.name;
+        this.insectProbability = first.probability;
+        this.similarImageUrls = first.similar_images;
+        this.infoUrl = first.details.url;
+        this.insectDescription = first.details.description.value;
       });
       return true;
     });
