@@ -129,10 +129,10 @@ export class VerifyOtpViewModel extends FormController {
       // the grant is a secret: it is never printed
       log.body("Verify OTP response: ", {
         ...(raw as object),
-        reset_token: reply.resetToken ? "***" : undefined,
+        reset_token: reply.reset_token ? "***" : undefined,
       });
       if (reply.accepted) {
-        PasswordResetGrant.keep(mobile, reply.resetToken);
+        PasswordResetGrant.keep(mobile, reply.reset_token);
         this.show("OTP verified successfully.", true);
         await new Promise((resolve) => setTimeout(resolve, VERIFIED_PAUSE_MS));
         if (!this.closed) void toolkit.navigator.offAllNamed("/passwordChangeForm", { mobile });
