@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
-import { readList } from "../../net/fields";
+import { FieldError, readList } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { type Reply, readAnyReply } from "../../net/reply";
@@ -92,8 +92,9 @@ export class InsectListDataFetchViewModel extends Controller {
       let first: InsectSuggestion;
       try {
         first = InsectSuggestion.fromJson(suggestions[0]);
-      } catch {
-        throw new Error("The identification has no name");
+      } catch (e) {
+        const unnamed = e instanceof FieldError && e.message.startsWith("name:");
+        throw new Error(unnamed ? "The identification has no name" : "The identification could not be read");
       }
       runInAction(() => {
         this.insectName = first.name;
