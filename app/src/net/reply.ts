@@ -30,6 +30,8 @@ export interface ReplyOptions {
   refusal?: string;
   /** The status numbers that mean accepted (default 200 only). */
   accepted?: readonly number[];
+  /** The key that holds an accepted reply's details (default `details`). */
+  detailsKey?: string;
 }
 
 /** The reply's `message` as a text, or undefined when it has none. */
@@ -49,7 +51,7 @@ export function readReply(json: unknown, options: ReplyOptions = {}): Reply {
   const reply = asObject(json, "reply");
   const code = reply[options.okKey ?? "statusCode"];
   if (typeof code === "number" && (options.accepted ?? OK).includes(code)) {
-    return { kind: "ok", code, details: reply.details, reply };
+    return { kind: "ok", code, details: reply[options.detailsKey ?? "details"], reply };
   }
   const message = replyMessageOf(reply) ?? options.refusal ?? "The request was not accepted.";
   return { kind: "refused", code, message, reply };

@@ -45,10 +45,8 @@ export const CityListPage = observer(function CityListPage({ isoCode, countryCod
       onSearch={(text) => vm.filterCityList(text)}
       background="#F4F0F0"
       itemIcon={<LocationCity />}
-      loading={vm.loading}
-      error={vm.error}
+      store={vm.list}
       onRetry={() => void vm.fetchCityList(isoCode, countryCode)}
-      empty={vm.filteredCities.length === 0}
       emptyText="No cities found"
       items={vm.filteredCities.map((c, i) => ({
         key: `${c.name}-${i}`,

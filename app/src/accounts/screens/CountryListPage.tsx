@@ -34,10 +34,8 @@ export const CountryListPage = observer(function CountryListPage() {
       onSearch={(text) => vm.setSearchText(text)}
       background="#F4F0F0"
       itemIcon={<Public />}
-      loading={vm.loading}
-      error={vm.error}
+      store={vm.list}
       onRetry={() => void vm.fetchData()}
-      empty={vm.countries.length === 0}
       emptyText="No countries found"
       items={vm.filteredCountries.map((c, i) => ({
         key: `${c.isoCode}-${i}`,

@@ -14,6 +14,8 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
+import type { LoadState } from "../../net/LoadStore";
+import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors, readable } from "../../ui/theme";
 
@@ -33,12 +35,10 @@ export interface LocationPickerLayoutProps {
   background: string;
   /** Icon drawn at the start of every card. */
   itemIcon: ReactNode;
-  loading: boolean;
-  /** Why the list could not be loaded; shown with "Retry" while there is nothing to list. */
-  error: string | undefined;
+  /** The list's load: its loading and failed states are drawn here. */
+  store: LoadState;
   onRetry: () => void;
-  /** Whether there is nothing at all to list (the empty text is shown then). */
-  empty: boolean;
+  /** Shown when the list, or the search within it, finds nothing. */
   emptyText: string;
   items: readonly PickerItem[];
   bottomBar?: ReactNode;
@@ -65,82 +65,90 @@ function Centered({ children }: { children: ReactNode }) {
 
 /** The common frame of the country, state and city pickers: bar, search field and list area. */
 export function LocationPickerLayout(props: LocationPickerLayoutProps) {
-  const { items, loading, error, empty } = props;
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Centered>
-        <CircularProgress aria-label="Loading" sx={{ color: colors.pickerGreen }} />
-      </Centered>
-    );
-  } else if (error !== undefined && empty) {
-    body = (
-      <Centered>
-        <CloudOff sx={{ fontSize: 48, color: "#B0B7AE" }} />
-        <Typography role="alert" sx={{ color: "#5D4037", fontSize: 15 }}>
-          {error}
-        </Typography>
-        <Button variant="contained" onClick={props.onRetry} sx={{ bgcolor: colors.pickerGreen, px: 4 }}>
-          Retry
-        </Button>
-      </Centered>
-    );
-  } else if (empty) {
-    body = (
-      <Centered>
-        <SearchOff sx={{ fontSize: 44, color: "#B0B7AE" }} />
-        <Typography sx={{ fontSize: 16 }}>{props.emptyText}</Typography>
-      </Centered>
-    );
-  } else {
-    body = (
-      <Box
-        component="ul"
-        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
-      >
-        {items.map((item) => (
+  const { items } = props;
+  const empty = (
+    <Centered>
+      <SearchOff sx={{ fontSize: 44, color: "#B0B7AE" }} />
+      <Typography sx={{ fontSize: 16 }}>{props.emptyText}</Typography>
+    </Centered>
+  );
+  const body = (
+    <LoadView
+      store={props.store}
+      emptyText={props.emptyText}
+      retryLabel="Retry"
+      onRetry={props.onRetry}
+      loading={
+        <Centered>
+          <CircularProgress aria-label="Loading" sx={{ color: colors.pickerGreen }} />
+        </Centered>
+      }
+      failed={(message, retry) => (
+        <Centered>
+          <CloudOff sx={{ fontSize: 48, color: "#B0B7AE" }} />
+          <Typography role="alert" sx={{ color: "#5D4037", fontSize: 15 }}>
+            {message}
+          </Typography>
+          <Button variant="contained" onClick={retry} sx={{ bgcolor: colors.pickerGreen, px: 4 }}>
+            Retry
+          </Button>
+        </Centered>
+      )}
+      empty={empty}
+    >
+      {() =>
+        items.length === 0 ? (
+          empty
+        ) : (
           <Box
-            component="li"
-            key={item.key}
-            sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 66px" }}
+            component="ul"
+            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
           >
-            <Paper
-              elevation={0}
-              sx={{ borderRadius: "14px", border: "1px solid #E6E1E1", overflow: "hidden" }}
-            >
-              <ButtonBase
-                onClick={item.onTap}
-                sx={{
-                  width: "100%",
-                  justifyContent: "flex-start",
-                  textAlign: "left",
-                  px: 1.5,
-                  py: 1.25,
-                  gap: 1.5,
-                }}
+            {items.map((item) => (
+              <Box
+                component="li"
+                key={item.key}
+                sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 66px" }}
               >
-                <Avatar sx={{ bgcolor: "#EEF4E8", color: colors.pickerGreen, width: 38, height: 38 }}>
-                  {props.itemIcon}
-                </Avatar>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 16, fontWeight: 600, color: "#263238" }} noWrap>
-                    {item.title}
-                  </Typography>
-                  <Typography sx={{ fontSize: 13, color: "text.secondary" }} noWrap>
-                    {item.subtitle}
-                  </Typography>
-                </Box>
-                <Typography sx={{ fontSize: 13, fontWeight: 600, color: "#455A64" }}>
-                  {item.trailing}
-                </Typography>
-                <ChevronRight sx={{ color: "#B0BEC5" }} />
-              </ButtonBase>
-            </Paper>
+                <Paper
+                  elevation={0}
+                  sx={{ borderRadius: "14px", border: "1px solid #E6E1E1", overflow: "hidden" }}
+                >
+                  <ButtonBase
+                    onClick={item.onTap}
+                    sx={{
+                      width: "100%",
+                      justifyContent: "flex-start",
+                      textAlign: "left",
+                      px: 1.5,
+                      py: 1.25,
+                      gap: 1.5,
+                    }}
+                  >
+                    <Avatar sx={{ bgcolor: "#EEF4E8", color: colors.pickerGreen, width: 38, height: 38 }}>
+                      {props.itemIcon}
+                    </Avatar>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography sx={{ fontSize: 16, fontWeight: 600, color: "#263238" }} noWrap>
+                        {item.title}
+                      </Typography>
+                      <Typography sx={{ fontSize: 13, color: "text.secondary" }} noWrap>
+                        {item.subtitle}
+                      </Typography>
+                    </Box>
+                    <Typography sx={{ fontSize: 13, fontWeight: 600, color: "#455A64" }}>
+                      {item.trailing}
+                    </Typography>
+                    <ChevronRight sx={{ color: "#B0BEC5" }} />
+                  </ButtonBase>
+                </Paper>
+              </Box>
+            ))}
           </Box>
-        ))}
-      </Box>
-    );
-  }
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <ScreenFrame title={props.title} background={props.background} barColor={colors.pickerGreen}>

@@ -111,7 +111,7 @@ export const OTPVerificationPage = observer(function OTPVerificationPage() {
               component="button"
               type="button"
               underline="hover"
-              disabled={vm.isLoading}
+              disabled={vm.isSending}
               onClick={() => {
                 clearOtpFields();
                 void vm.resendOTP(mobile);
@@ -133,7 +133,7 @@ export const OTPVerificationPage = observer(function OTPVerificationPage() {
         <Button
           variant="contained"
           fullWidth
-          disabled={vm.isLoading}
+          disabled={vm.isSending}
           onClick={() => void vm.verifyOTP(mobile)}
           sx={{
             mt: 4,
@@ -145,7 +145,7 @@ export const OTPVerificationPage = observer(function OTPVerificationPage() {
             "&:hover": { bgcolor: "#6A8C46" },
           }}
         >
-          {vm.isLoading ? <CircularProgress size={24} sx={{ color: "#fff" }} /> : "Confirm"}
+          {vm.isSending ? <CircularProgress size={24} sx={{ color: "#fff" }} /> : "Confirm"}
         </Button>
         {vm.statusMessage !== "" && (
           <Typography role="status" sx={{ mt: 2, fontSize: 14, color: "#D32F2F", textAlign: "center" }}>

@@ -181,7 +181,7 @@ export const RegistrationPage = observer(function RegistrationPage() {
         <Button
           variant="contained"
           fullWidth
-          disabled={vm.loading}
+          disabled={vm.isSending}
           onClick={() => vm.createAccount()}
           aria-label="Create Account"
           sx={{
@@ -194,7 +194,7 @@ export const RegistrationPage = observer(function RegistrationPage() {
             "&.Mui-disabled": { bgcolor: colors.green, opacity: 0.85 },
           }}
         >
-          {vm.loading ? <CircularProgress size={24} sx={{ color: "#fff" }} /> : "Create Account"}
+          {vm.isSending ? <CircularProgress size={24} sx={{ color: "#fff" }} /> : "Create Account"}
         </Button>
       </Box>
     </Box>

@@ -29,10 +29,8 @@ export const StateListPage = observer(function StateListPage({ countryName }: { 
       onSearch={(text) => vm.setSearchText(text)}
       background="#F4F0F0"
       itemIcon={<MapOutlined />}
-      loading={vm.loading}
-      error={vm.error}
+      store={vm.list}
       onRetry={() => void vm.fetchStateList(countryName)}
-      empty={vm.states.length === 0}
       emptyText="No states found"
       items={vm.filteredStateList.map((s, i) => ({
         key: `${s.isoCode}-${i}`,

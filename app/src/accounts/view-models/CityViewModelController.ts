@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { errorText } from "../../net/AppExceptions";
-import { readList } from "../../net/fields";
+import { errorText, Refused } from "../../net/AppExceptions";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { CityModel } from "../models/CityModel";
 import { CityListRepository } from "../repositories/CityListRepository";
-import { ListRefused, listOf, PickerController } from "./listReply";
+import { PickerController } from "./PickerController";
 
 /** The city picker of one state; confirming a city stores the whole location. */
 export class CityViewModelController extends PickerController<CityModel> {
@@ -13,7 +12,7 @@ export class CityViewModelController extends PickerController<CityModel> {
 
   constructor(private readonly repo = new CityListRepository()) {
     super((failure) =>
-      failure instanceof ListRefused ? "Error code is not 200" : `Error: ${errorText(failure)}`,
+      failure instanceof Refused ? "Error code is not 200" : `Error: ${errorText(failure)}`,
     );
     makeObservable(this, {
       searchInput: observable,
@@ -28,8 +27,12 @@ export class CityViewModelController extends PickerController<CityModel> {
 
   fetchCityList(isoCode: string | undefined, countryCode: string | undefined): Promise<void> {
     return this.list.load(`${countryCode}\u0000${isoCode}`, async () => {
-      const list = listOf(await this.repo.cityListApi(isoCode, countryCode), "city_list");
-      return readList(list, CityModel.fromJson, "city");
+      return this.read(
+        await this.repo.cityListApi(isoCode, countryCode),
+        "city_list",
+        CityModel.fromJson,
+        "city",
+      );
     });
   }
 

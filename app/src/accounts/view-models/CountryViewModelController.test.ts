@@ -106,7 +106,11 @@ describe("list replies", () => {
     const vm = new CityViewModelController();
     await vm.fetchCityList("WB", "IN");
     await vm.fetchCityList("WB", "IN");
-    expect([vm.loading, vm.error, vm.cities.map((c) => c.name)]).toEqual([false, error, ["Kolkata"]]);
+    expect([vm.list.isLoading, vm.list.errorMessage, vm.cities.map((c) => c.name)]).toEqual([
+      false,
+      error,
+      ["Kolkata"],
+    ]);
   });
 
   it("drops a reply that lands after the screen closed", async () => {

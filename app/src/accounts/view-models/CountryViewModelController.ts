@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { readList } from "../../net/fields";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { toolkit } from "../../toolkit/toolkit";
 import { CountryModel } from "../models/CountryModel";
 import { CountryListRepository } from "../repositories/CountryListRepository";
-import { listOf, PickerController } from "./listReply";
+import { PickerController } from "./PickerController";
 
 /** The country picker: the backend's countries, a case-sensitive search, the chosen country. */
 export class CountryViewModelController extends PickerController<CountryModel> {
@@ -47,8 +46,7 @@ export class CountryViewModelController extends PickerController<CountryModel> {
   /** Loads the countries; a load asked for while one runs joins it. */
   fetchData(): Promise<void> {
     return this.list.load("countries", async () => {
-      const list = listOf(await this.repo.countryListApi(), "Country_list");
-      return readList(list, CountryModel.fromJson, "country");
+      return this.read(await this.repo.countryListApi(), "Country_list", CountryModel.fromJson, "country");
     });
   }
 

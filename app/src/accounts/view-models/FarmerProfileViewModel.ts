@@ -1,7 +1,8 @@
 import { digitsOnly } from "@verdalo/common";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { errorText, Refused } from "../../net/AppExceptions";
 import { LoadStore } from "../../net/LoadStore";
+import { readAnyReply, replyMessageOf } from "../../net/reply";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import type { PhotoSource, PickedPhoto } from "../../platform/PhotoPicker";
 import { pickPhotoForUpload } from "../../platform/photoUpload";
@@ -59,9 +60,6 @@ export function extensionOf(path: string): string {
   return dot >= 0 ? path.slice(dot + 1) : path;
 }
 
-/** A load failure worded by the screen itself (its text is shown as it is). */
-class ProfileLoadFailure extends Error {}
-
 const errorLook = {
   position: "bottom",
   background: "#D32F2F",
@@ -70,13 +68,6 @@ const errorLook = {
   duration: 3000,
 } as const;
 const successLook = { position: "bottom", background: "#2E7D32", color: "#fff", duration: 3000 } as const;
-
-function messageOf(text: string): string | undefined {
-  const body: unknown = JSON.parse(text);
-  const message =
-    typeof body === "object" && body !== null ? (body as Record<string, unknown>).message : undefined;
-  return typeof message === "string" ? message : undefined;
-}
 
 /** The signed-in user's profile: stored keys first, then the backend's record; edits and the picture. */
 export class FarmerProfileViewModel extends FormController {
@@ -102,9 +93,7 @@ export class FarmerProfileViewModel extends FormController {
   /** The backend's record: the body shows its loading and failed states. */
   readonly details = new LoadStore<FarmerProfileModel>({
     failureText: (e) =>
-      e instanceof ProfileLoadFailure
-        ? e.message
-        : `${this.label("Error fetching user details")}: ${errorText(e)}`,
+      e instanceof Refused ? e.message : `${this.label("Error fetching user details")}: ${errorText(e)}`,
     onData: (profile) => this.applyProfile(profile),
   });
   /** The code entry of a changed mobile number (the screen draws it). */
@@ -191,10 +180,10 @@ export class FarmerProfileViewModel extends FormController {
       const stored = await UserRecordStore.profileRecord();
       const { status, text } = await this.repo.load(stored.mobileNo ?? "");
       if (status !== 200) {
-        throw new ProfileLoadFailure(`${this.label("Failed to fetch user details")}. Status: ${status}`);
+        throw new Refused(`${this.label("Failed to fetch user details")}. Status: ${status}`);
       }
       const profile = FarmerProfileModel.fromReply(JSON.parse(text));
-      if (!profile) throw new ProfileLoadFailure(this.label("User details not found in response"));
+      if (!profile) throw new Refused(this.label("User details not found in response"));
       const userType = await this.translate(profile.user_type);
       // the account type is stored as the backend names it; only the screen shows it translated
       await UserRecordStore.writeUser({
@@ -249,7 +238,7 @@ export class FarmerProfileViewModel extends FormController {
       }
       const { status, text } = await this.repo.save(body);
       if (status === 200) {
-        const message = messageOf(text);
+        const message = replyMessageOf(readAnyReply(JSON.parse(text)).reply);
         if (message === SAVED) {
           NumberGrant.clear();
           await UserRecordStore.writeProfileEdits({
@@ -266,7 +255,7 @@ export class FarmerProfileViewModel extends FormController {
           this.showErrorSnackBar(await this.translate(message ?? this.label("Profile update failed")));
         }
       } else {
-        const message = messageOf(text);
+        const message = replyMessageOf(readAnyReply(JSON.parse(text)).reply);
         this.showErrorSnackBar(
           await this.translate(message ?? `${this.label("Profile update failed")}. Status: ${status}`),
         );

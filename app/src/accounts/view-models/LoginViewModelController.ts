@@ -2,7 +2,7 @@ import { codeDigits, digitsOnly, maxMobileDigits, mobileNumberProblem } from "@v
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText, isServerFault } from "../../net/AppExceptions";
 import { log } from "../../net/log";
-import { readAnyReply } from "../../net/reply";
+import { readAnyReply, replyMessageOf } from "../../net/reply";
 import { session } from "../../net/Session";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { SocketService } from "../../services/SocketService";
@@ -22,10 +22,6 @@ function asMap(reply: unknown): Record<string, unknown> {
   return typeof reply === "object" && reply !== null && !Array.isArray(reply)
     ? (reply as Record<string, unknown>)
     : {};
-}
-
-function messageOf(reply: Readonly<Record<string, unknown>>): string | undefined {
-  return typeof reply.message === "string" ? reply.message : undefined;
 }
 
 function callingCodeOf(body: unknown): string {
@@ -171,7 +167,7 @@ export class LoginViewModelController extends FormController {
         });
         chosen = true;
       } else {
-        this.sayError(messageOf(reply) ?? "Some Issue");
+        this.sayError(replyMessageOf(reply) ?? "Some Issue");
       }
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
@@ -193,7 +189,7 @@ export class LoginViewModelController extends FormController {
       const json = await this.repo.loginApiVerifyOtp({ mobile_no: this.mobile, otp: this.otp });
       log.body("Response body: ", json);
       const { kind, reply } = readAnyReply(json);
-      const message = messageOf(reply);
+      const message = replyMessageOf(reply);
       if (kind !== "ok") {
         this.sayError(message ?? "Some Issue");
         return;
@@ -242,8 +238,8 @@ export class LoginViewModelController extends FormController {
             await this.handleSuccessfulLogin(reply);
             return;
           }
-          log.print(`Login failed for ${userType}: ${messageOf(reply)}`);
-          if (code === 429) heldBack = messageOf(reply);
+          log.print(`Login failed for ${userType}: ${replyMessageOf(reply)}`);
+          if (code === 429) heldBack = replyMessageOf(reply);
         } catch (e) {
           log.print(`Error with ${userType}: ${errorText(e)}`);
           // a backend that cannot answer is no verdict on the password: its own words are shown

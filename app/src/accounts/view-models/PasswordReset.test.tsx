@@ -157,7 +157,7 @@ describe("reset-code check", () => {
     await vm.verifyOTP(mobile);
     expect(vm.statusMessage).toBe(status);
     expect(toasts).toEqual([status]);
-    expect(vm.isLoading).toBe(false);
+    expect(vm.isSending).toBe(false);
     expect(requests).toHaveLength(reply === undefined ? 0 : 1);
     expect(names()).toEqual(["/loginScreen"]);
   });

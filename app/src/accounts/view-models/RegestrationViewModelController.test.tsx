@@ -250,7 +250,7 @@ describe("account request", () => {
     await act(() => vm.createAccount());
     expect(screen.getByText("Please enable location services to continue")).toBeTruthy();
     expect(sent).toHaveLength(0);
-    expect([vm.fullName, vm.loading]).toEqual(["Asha Devi", false]);
+    expect([vm.fullName, vm.isSending]).toEqual(["Asha Devi", false]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Okay" })));
     expect(toolkit.navigator.stack).toHaveLength(1);
   });
@@ -277,7 +277,7 @@ describe("account request", () => {
   it("sends one request however often the button is pressed meanwhile", async () => {
     const vm = await filledForm();
     const first = vm.createAccount();
-    expect(vm.loading).toBe(true);
+    expect(vm.isSending).toBe(true);
     await Promise.all([first, vm.createAccount()]);
     expect(sent).toHaveLength(1);
   });

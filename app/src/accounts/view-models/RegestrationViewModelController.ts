@@ -30,7 +30,8 @@ export class RegestrationViewModelController extends FormController {
   callingCode = "";
   /** The dialling code the route was opened with (shown in the info box). */
   routeCallingCode: string | undefined = undefined;
-  loading = false;
+  /** True while the account is being sent (the button shows its spinner). */
+  isSending = false;
   latitude = "";
   longitude = "";
   termsChecked = false;
@@ -54,7 +55,7 @@ export class RegestrationViewModelController extends FormController {
       mobileNumber: observable,
       callingCode: observable,
       routeCallingCode: observable,
-      loading: observable,
+      isSending: observable,
       latitude: observable,
       longitude: observable,
       termsChecked: observable,
@@ -168,7 +169,7 @@ export class RegestrationViewModelController extends FormController {
    * a form that cannot be sent), then the code of a number not proven yet, then the request.
    */
   async createAccount(): Promise<void> {
-    if (this.loading) return;
+    if (this.isSending) return;
     if (!this.termsAccepted) {
       this.termsError = "You must accept the terms and conditions";
       this.say("Please accept the terms and conditions");
@@ -194,23 +195,23 @@ export class RegestrationViewModelController extends FormController {
     this.termsChecked = this.termsAccepted;
     // the form passed its checks: what they said about an earlier try no longer holds
     this.dropMessages();
-    this.loading = true;
+    this.isSending = true;
     if (!(await this.located())) return;
     runInAction(() => {
-      this.loading = false;
+      this.isSending = false;
     });
     if (!(await this.numberProven(this.mobileNumber))) return;
     runInAction(() => {
-      this.loading = true;
+      this.isSending = true;
     });
     await this.send();
   }
 
-  /** The device location; without it the loading ends and the alert says so. */
+  /** The device location; without it the sending ends and the alert says so. */
   private async located(): Promise<boolean> {
     if (await this.getCurrentLocation()) return true;
     runInAction(() => {
-      this.loading = false;
+      this.isSending = false;
     });
     this.showErrorAlert("Please enable location services to continue");
     return false;
@@ -218,13 +219,13 @@ export class RegestrationViewModelController extends FormController {
 
   /** A number becomes an account only once a code sent to it was entered. */
   private async numberProven(mobile: string): Promise<boolean> {
-    this.loading = true;
+    this.isSending = true;
     let outcome: ProofOutcome;
     try {
       outcome = await this.numberProof.prove(mobile, this.callingCode);
     } finally {
       runInAction(() => {
-        this.loading = false;
+        this.isSending = false;
       });
     }
     if (outcome.kind === "registered") this.say("Phone number is already registered.");
@@ -232,7 +233,7 @@ export class RegestrationViewModelController extends FormController {
     return outcome.kind === "proven";
   }
 
-  /** Sends the account with the coordinates just read; `loading` is set. */
+  /** Sends the account with the coordinates just read; `isSending` is set. */
   private async send(): Promise<void> {
     try {
       const body: RegistrationBody = {
@@ -253,7 +254,7 @@ export class RegestrationViewModelController extends FormController {
       const json = await this.repo.regestrationApi(body);
       const reply = readAnyReply(json).reply;
       runInAction(() => {
-        this.loading = false;
+        this.isSending = false;
       });
       const message = typeof reply.message === "string" ? reply.message : undefined;
       if (readAnyReply(json, { okKey: "errorCode" }).code === 409) {
@@ -278,7 +279,7 @@ export class RegestrationViewModelController extends FormController {
       });
     } catch (e) {
       runInAction(() => {
-        this.loading = false;
+        this.isSending = false;
       });
       this.showErrorAlert(`An error occurred: ${errorText(e)}`);
     }

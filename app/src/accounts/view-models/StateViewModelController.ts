@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { readList } from "../../net/fields";
 import { log } from "../../net/log";
 import { toolkit } from "../../toolkit/toolkit";
 import { StateModel } from "../models/StateModel";
 import { StateListRepository } from "../repositories/StateListRepository";
-import { listOf, PickerController } from "./listReply";
+import { PickerController } from "./PickerController";
 
 /** The state picker of one country. */
 export class StateViewModelController extends PickerController<StateModel> {
@@ -30,8 +29,7 @@ export class StateViewModelController extends PickerController<StateModel> {
   fetchStateList(countryName: string): Promise<void> {
     this.countryName = countryName;
     return this.list.load(countryName, async () => {
-      const list = listOf(await this.repo.stateListApi(countryName), "state_list");
-      return readList(list, StateModel.fromJson, "state");
+      return this.read(await this.repo.stateListApi(countryName), "state_list", StateModel.fromJson, "state");
     });
   }
 

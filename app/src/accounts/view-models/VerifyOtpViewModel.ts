@@ -21,7 +21,7 @@ export function resendCountdownText(seconds: number): string {
 /** The reset-code screen: four digits, the resend countdown and the code check. */
 export class VerifyOtpViewModel extends FormController {
   readonly digits: string[] = ["", "", "", ""];
-  isLoading = false;
+  isSending = false;
   statusMessage = "";
   callingCode = "91";
   canResend = false;
@@ -38,7 +38,7 @@ export class VerifyOtpViewModel extends FormController {
     super();
     makeObservable(this, {
       digits: observable,
-      isLoading: observable,
+      isSending: observable,
       statusMessage: observable,
       callingCode: observable,
       canResend: observable,
@@ -106,16 +106,16 @@ export class VerifyOtpViewModel extends FormController {
 
   /** Checks the four digits; a correct code leaves for the new-password form, alone on the stack. */
   async verifyOTP(mobile: string): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isSending) return;
     if (mobile === "") {
       this.show("Mobile number is missing!");
       return;
     }
-    this.isLoading = true;
+    this.isSending = true;
     this.statusMessage = "";
     const otp = this.digits.join("");
     if (otp.length !== 4) {
-      this.isLoading = false;
+      this.isSending = false;
       this.show("Please enter complete OTP");
       return;
     }
@@ -129,10 +129,10 @@ export class VerifyOtpViewModel extends FormController {
       // the grant is a secret: it is never printed
       log.body("Verify OTP response: ", {
         ...(raw as object),
-        reset_token: reply.resetToken ? "***" : undefined,
+        reset_token: reply.reset_token ? "***" : undefined,
       });
       if (reply.accepted) {
-        PasswordResetGrant.keep(mobile, reply.resetToken);
+        PasswordResetGrant.keep(mobile, reply.reset_token);
         this.show("OTP verified successfully.", true);
         await new Promise((resolve) => setTimeout(resolve, VERIFIED_PAUSE_MS));
         if (!this.closed) void toolkit.navigator.offAllNamed("/passwordChangeForm", { mobile });
@@ -143,14 +143,14 @@ export class VerifyOtpViewModel extends FormController {
       this.show(`An error occurred: ${errorText(e)}`);
       log.print(`Error details: ${errorText(e)}`);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.isSending = false));
     }
   }
 
   /** Asks for a new code while resend is allowed; a sent code starts the countdown again. */
   async resendOTP(mobile: string): Promise<void> {
-    if (!this.canResend || this.isLoading) return;
-    this.isLoading = true;
+    if (!this.canResend || this.isSending) return;
+    this.isSending = true;
     this.statusMessage = "";
     const body = { country_code: this.callingCode, mobile_no: mobile };
     log.body("Resend OTP request: ", body);
@@ -171,7 +171,7 @@ export class VerifyOtpViewModel extends FormController {
     } catch (e) {
       this.show(`Error resending OTP: ${errorText(e)}`);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.isSending = false));
     }
   }
 }

@@ -138,7 +138,7 @@ export const BookAppointmentView = observer(function BookAppointmentView({
 
   return (
     <ScreenFrame title={`Book with ${vendorName}`} background="#fff" barColor="#1B5E20">
-      {vm.isLoading ? (
+      {vm.isBooking ? (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
           <CircularProgress />
         </Box>
@@ -149,9 +149,9 @@ export const BookAppointmentView = observer(function BookAppointmentView({
               {vm.successMessage}
             </Box>
           )}
-          {vm.errorMessage && (
+          {vm.bookingError && (
             <Box role="alert" sx={{ bgcolor: "#FFEBEE", color: "#B71C1C", p: 1.5, borderRadius: 2 }}>
-              {vm.errorMessage}
+              {vm.bookingError}
             </Box>
           )}
           {pickerField("Date", date, () => void selectDate(), <CalendarMonth />)}

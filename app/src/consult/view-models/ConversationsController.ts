@@ -25,10 +25,6 @@ export class ConversationsController extends Controller {
     makeObservable(this, { conversations: observable.ref });
   }
 
-  get isLoading(): boolean {
-    return this.store.isLoading;
-  }
-
   override onInit(): void {
     this.fetchConversations();
     void this.requestConversations();

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText, Refused, ServerException } from "../../net/AppExceptions";
+import { errorText, messageOfBody, Refused, ServerException } from "../../net/AppExceptions";
 import { readList } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
@@ -17,18 +17,14 @@ import {
 
 /** A refusal's own sentence: the `message` of a reply body carried by a client error, if it has one. */
 export function refusalText(error: unknown): string | undefined {
-  if (!(error instanceof ServerException)) return undefined;
-  try {
-    const body = JSON.parse(error.msg) as { message?: unknown };
-    return typeof body?.message === "string" && body.message ? body.message : undefined;
-  } catch {
-    return undefined;
-  }
+  return error instanceof ServerException ? messageOfBody(error.msg) : undefined;
 }
 
 export class BookAppointmentViewModel extends Controller {
-  isLoading = false;
-  errorMessage = "";
+  /** True while a booking is being sent. */
+  isBooking = false;
+  /** Why the last booking was not made. */
+  bookingError = "";
   successMessage = "";
 
   constructor(
@@ -36,7 +32,7 @@ export class BookAppointmentViewModel extends Controller {
     private readonly notifications = new NotificationRepository(),
   ) {
     super();
-    makeObservable(this, { isLoading: observable, errorMessage: observable, successMessage: observable });
+    makeObservable(this, { isBooking: observable, bookingError: observable, successMessage: observable });
   }
 
   async bookAppointment(
@@ -48,10 +44,10 @@ export class BookAppointmentViewModel extends Controller {
     /** The booked moment with the phone's offset, so the backend compares moments. */
     at?: string,
   ): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isBooking) return;
     runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = "";
+      this.isBooking = true;
+      this.bookingError = "";
       this.successMessage = "";
     });
     try {
@@ -66,18 +62,18 @@ export class BookAppointmentViewModel extends Controller {
         await this._sendNotification(vendorId, farmerId);
       } else {
         runInAction(() => {
-          this.errorMessage = reply.message;
+          this.bookingError = reply.message;
         });
       }
     } catch (e) {
       log.print(`Error: ${errorText(e)}`);
       const refusal = refusalText(e);
       runInAction(() => {
-        this.errorMessage = refusal ?? `Error: ${errorText(e)}`;
+        this.bookingError = refusal ?? `Error: ${errorText(e)}`;
       });
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.isBooking = false;
       });
     }
   }

@@ -124,7 +124,7 @@ describe("BookAppointmentViewModel", () => {
         message: "Your appointment has been booked",
       },
     ]);
-    expect([vm.successMessage, vm.errorMessage, vm.isLoading]).toEqual([
+    expect([vm.successMessage, vm.bookingError, vm.isBooking]).toEqual([
       "Appointment booked successfully",
       "",
       false,
@@ -147,7 +147,7 @@ describe("BookAppointmentViewModel", () => {
     notificationFails = fails;
     const vm = new BookAppointmentViewModel();
     await vm.bookAppointment("05-03-2025", "farmer-1", "note", "9:05A.M", "vendor-1");
-    expect([vm.successMessage, vm.errorMessage]).toEqual([success, error]);
+    expect([vm.successMessage, vm.bookingError]).toEqual([success, error]);
     expect(notified).toHaveLength(success ? 1 : 0);
   });
 
@@ -162,7 +162,7 @@ describe("BookAppointmentViewModel", () => {
     );
     const vm = new BookAppointmentViewModel();
     await vm.bookAppointment("05-03-2030", "farmer-1", "n".repeat(2100), "9:05A.M", "vendor-1");
-    expect(vm.errorMessage).toBe("note must be at most 2,000 characters long");
+    expect(vm.bookingError).toBe("note must be at most 2,000 characters long");
   });
 });
 

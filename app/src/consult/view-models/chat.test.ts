@@ -68,10 +68,10 @@ describe("ConversationsController", () => {
     socket.on("conversations", other);
     const vm = toolkit.container.put(ConversationsController, () => new ConversationsController(socket));
     expect(socket.sent("conversations")).toEqual([""]);
-    expect(vm.isLoading).toBe(true);
+    expect(vm.store.isLoading).toBe(true);
 
     socket.deliver("conversations", [{ partner_id: "p", partner_name: "Priya", last_message: 7 }]);
-    expect(vm.isLoading).toBe(true);
+    expect(vm.store.isLoading).toBe(true);
     socket.deliver("conversations", [
       { partner_id: "p", partner_name: "Priya", last_message_time: "2024-03-03T09:05:00Z", has_unread: true },
       { partner_id: "q", partner_name: "Anil" },
@@ -83,7 +83,7 @@ describe("ConversationsController", () => {
       ["Anil", undefined, false],
     ]);
     socket.deliver("conversations", []);
-    await vi.waitFor(() => expect([vm.conversations, vm.isLoading]).toEqual([[], false]));
+    await vi.waitFor(() => expect([vm.conversations, vm.store.isLoading]).toEqual([[], false]));
 
     toolkit.container.delete(ConversationsController);
     expect(socket.handlers.get("conversations")).toEqual([other]);

@@ -105,7 +105,7 @@ export const AIAssistantPage = observer(function AIAssistantPage() {
             <AssistantBubble key={i} {...m} />
           ))}
         </Box>
-        {vm.isLoading && (
+        {vm.isWaiting && (
           <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
             <CircularProgress size={22} aria-label="Waiting for the answer" />
           </Box>

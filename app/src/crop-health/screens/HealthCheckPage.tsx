@@ -269,7 +269,7 @@ const CropTab = observer(function CropTab({ vm }: { vm: HealthCheckViewModel }) 
           </Typography>
         </Box>
       )}
-      {vm.errorMessage && <ErrorBox message={vm.errorMessage} />}
+      {vm.analysisError && <ErrorBox message={vm.analysisError} />}
       {vm.failedSave && !vm.isAnalyzing && (
         <ErrorBox message={vm.failedSave.message} onRetry={() => void vm.retrySave()} />
       )}

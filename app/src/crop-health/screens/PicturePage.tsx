@@ -94,7 +94,6 @@ const UploadRow = observer(function UploadRow({
 /** The user's uploaded pictures with selection and deletion. */
 export const PicturePage = observer(function PicturePage() {
   const vm = usePut(InsectListDataFetchViewModel, () => new InsectListDataFetchViewModel());
-  const urls = vm.uploadImageUrls;
   return (
     <AskScreen title="Picture Page">
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -119,8 +118,8 @@ export const PicturePage = observer(function PicturePage() {
               >
                 Delete Selected Images
               </Button>
-              {vm.uploadRecords.map((r, i) => (
-                <UploadRow key={r._id as string} vm={vm} id={r._id as string} url={urls[i]} />
+              {vm.uploadRecords.map((r) => (
+                <UploadRow key={r._id} vm={vm} id={r._id} url={r.imageUrl} />
               ))}
             </Box>
           )}

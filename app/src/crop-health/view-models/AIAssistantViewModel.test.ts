@@ -36,13 +36,15 @@ describe("AIAssistantViewModel", () => {
     vm.send("second");
     expect(vm.messages.map((m) => m.text)).toEqual(["how to stop aphids?", "second"]);
     expect(model.waiting.map((w) => w.question)).toEqual(["how to stop aphids?", "second"]);
-    expect(vm.isLoading).toBe(true);
+    expect(vm.isWaiting).toBe(true);
 
     model.waiting[1].resolve({ text: "Answer two", citations: [{ uri: "https://a.example" }, {}] });
     await settle();
-    expect(vm.isLoading).toBe(false);
+    // the first question still waits
+    expect(vm.isWaiting).toBe(true);
     model.waiting[0].resolve({});
     await settle();
+    expect(vm.isWaiting).toBe(false);
     expect(vm.messages.slice(2)).toEqual([
       { text: "Answer two", isUser: false, citations: [{ uri: "https://a.example" }, {}] },
       { text: "Error: Exception: No response from AI", isUser: false },

@@ -9,14 +9,20 @@ import { type GenerativeModel, HttpGenerativeModel } from "../services/Generativ
  */
 export class AIAssistantViewModel extends Controller {
   messages: ChatMessage[] = [];
-  isLoading = false;
+  /** How many questions wait for their answer. */
+  private pending = 0;
   private closed = false;
   private readonly model: GenerativeModel;
 
   constructor(model: GenerativeModel = new HttpGenerativeModel()) {
     super();
     this.model = model;
-    makeObservable(this, { messages: observable, isLoading: observable, send: action });
+    makeObservable<this, "pending">(this, { messages: observable, pending: observable, send: action });
+  }
+
+  /** Whether any question still waits for its answer (the indicator below the list). */
+  get isWaiting(): boolean {
+    return this.pending > 0;
   }
 
   /** Sends a question; returns false (and changes nothing) when it is blank. */
@@ -24,7 +30,7 @@ export class AIAssistantViewModel extends Controller {
     const question = input.trim();
     if (question === "") return false;
     this.messages.push({ text: question, isUser: true });
-    this.isLoading = true;
+    this.pending += 1;
     void this.ask(question);
     return true;
   }
@@ -41,7 +47,7 @@ export class AIAssistantViewModel extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.messages.push(line);
-      this.isLoading = false;
+      this.pending -= 1;
     });
   }
 

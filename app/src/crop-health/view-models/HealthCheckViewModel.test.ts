@@ -83,7 +83,7 @@ describe("HealthCheckViewModel", () => {
     );
     const vm = new HealthCheckViewModel();
     await vm.loadHistory();
-    expect(vm.errorMessage).toBe("");
+    expect(vm.analysisError).toBe("");
     expect(vm.history.map((h) => h.imageUrl)).toEqual([api("new.png"), api("old.png")]);
   });
 
@@ -100,7 +100,7 @@ describe("HealthCheckViewModel", () => {
     const vm = new HealthCheckViewModel();
     picks.push(photo("plain words, not a picture"));
     await vm.pick("gallery");
-    expect(vm.errorMessage).toBe(reason);
+    expect(vm.analysisError).toBe(reason);
     expect(vm.selectedPhoto).toBeUndefined();
     expect(vm.cards).toBeUndefined();
     expect(saves).toBe(0);
@@ -151,7 +151,7 @@ describe("HealthCheckViewModel", () => {
       await vm.loadHistory();
       expect(vm.historyStore.status).toBe("failed");
       expect(vm.historyStore.errorMessage).toBe(text);
-      expect(vm.errorMessage).toBe("");
+      expect(vm.analysisError).toBe("");
     },
   );
 });

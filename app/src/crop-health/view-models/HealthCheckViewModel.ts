@@ -72,7 +72,7 @@ export class HealthCheckViewModel extends Controller {
   insectResult: Json | undefined = undefined;
   isAnalyzing = false;
   /** The error box of a pick or an analysis run (the history has its own failed state). */
-  errorMessage = "";
+  analysisError = "";
   /** The save of the latest run that failed on the way; Retry sends it again. */
   failedSave: PendingSave | undefined = undefined;
   /** The user's saved analyses, newest first. */
@@ -95,7 +95,7 @@ export class HealthCheckViewModel extends Controller {
       plantResult: observable.ref,
       insectResult: observable.ref,
       isAnalyzing: observable,
-      errorMessage: observable,
+      analysisError: observable,
       failedSave: observable.ref,
       cards: computed,
     });
@@ -141,14 +141,14 @@ export class HealthCheckViewModel extends Controller {
         this.cropHealthResult = undefined;
         this.plantResult = undefined;
         this.insectResult = undefined;
-        this.errorMessage = "";
+        this.analysisError = "";
         this.failedSave = undefined;
       });
       await this.checkAllApis(run, photo.bytes);
     } catch (e) {
       const label = await translated("Error selecting image");
       runInAction(() => {
-        this.errorMessage = `${label}: ${errorText(e)}`;
+        this.analysisError = `${label}: ${errorText(e)}`;
       });
     }
   }
@@ -162,7 +162,7 @@ export class HealthCheckViewModel extends Controller {
   async checkAllApis(run: number, bytes: Uint8Array): Promise<void> {
     runInAction(() => {
       this.isAnalyzing = true;
-      this.errorMessage = "";
+      this.analysisError = "";
     });
     try {
       const base64 = imageToBase64(bytes);
@@ -189,7 +189,7 @@ export class HealthCheckViewModel extends Controller {
         const reason = refusals[0];
         const nothing = !replies.plant && !replies.insect;
         runInAction(() => {
-          this.errorMessage = reason;
+          this.analysisError = reason;
           // not a photograph the services can read: the photo area asks for another
           if (nothing) this.selectedPhoto = undefined;
         });
@@ -199,7 +199,7 @@ export class HealthCheckViewModel extends Controller {
       if (!this.isCurrent(run)) return;
       const label = await translated("Error");
       runInAction(() => {
-        this.errorMessage = `${label}: ${errorText(e)}`;
+        this.analysisError = `${label}: ${errorText(e)}`;
       });
     } finally {
       if (this.isCurrent(run))

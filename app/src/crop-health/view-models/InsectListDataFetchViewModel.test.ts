@@ -39,13 +39,13 @@ describe("InsectListDataFetchViewModel", () => {
     const vm = new InsectListDataFetchViewModel();
     await vm.fetchImages();
     expect(vm.uploadRecords.map((r) => r._id)).toEqual(["a", "b", "c"]);
-    expect(vm.uploadImageUrls).toEqual(
+    expect(vm.uploadRecords.map((r) => r.imageUrl)).toEqual(
       ["a", "b", "c"].map((n) => `${settings.backendRootUrl}/api/img/${n}.png`),
     );
 
     server.use(http.delete(api("ask-gpt-image-delete/a"), () => HttpResponse.json({ statusCode: 200 })));
     await vm.deleteImage("a");
-    expect(vm.uploadImageUrls[0]).toContain("/b.png");
+    expect(vm.uploadRecords[0].imageUrl).toContain("/b.png");
 
     let body: unknown;
     server.use(

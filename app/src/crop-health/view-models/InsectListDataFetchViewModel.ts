@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../net/AppExceptions";
+import { FieldError, readList } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { type Reply, readAnyReply } from "../../net/reply";
-import { backendImageUrl } from "../../net/urls";
 import { appToast } from "../../services/Utils";
 import { Controller } from "../../toolkit/Controller";
+import { InsectSuggestion } from "../models/InsectSuggestion";
+import { UploadRecord } from "../models/UploadRecord";
 import { InsectsFetchDataListDisease } from "../repositories/askGptRepositories";
 
 export const BLUE_GREY = "#607D8B";
 const toast = (message: string) => appToast(message, BLUE_GREY, false, 16);
-
-export type UploadRecord = Record<string, unknown> & { _id?: unknown; image?: unknown };
 
 function envelope(reply: unknown): Reply {
   if (typeof reply !== "object" || reply === null) throw new Error("The reply could not be read");
@@ -20,8 +20,6 @@ function envelope(reply: unknown): Reply {
 
 /** The user's uploads (with their image addresses, in step), the selection and the latest identification. */
 export class InsectListDataFetchViewModel extends Controller {
-  uploadRecords: UploadRecord[] = [];
-  uploadImageUrls: string[] = [];
   selectedImageIds = new Set<string>();
   /** The state of the latest identification's load; empty while no suggestion has been shown. */
   readonly identification = new LoadStore<boolean>({
@@ -31,9 +29,9 @@ export class InsectListDataFetchViewModel extends Controller {
       toast(errorText(e));
     },
   });
-  /** The state of the uploads' load; empty while the user has no uploads. */
-  readonly uploads = new LoadStore<boolean>({
-    isEmpty: () => this.uploadImageUrls.length === 0,
+  /** The user's uploads; a refused load keeps the ones shown. */
+  readonly uploads = new LoadStore<UploadRecord[]>({
+    initial: [],
     failureText: (e) => `Error fetching images: ${errorText(e)}`,
     onError: (e) => toast(`Error fetching images: ${errorText(e)}`),
   });
@@ -46,8 +44,6 @@ export class InsectListDataFetchViewModel extends Controller {
   constructor(private readonly repository = new InsectsFetchDataListDisease()) {
     super();
     makeObservable(this, {
-      uploadRecords: observable.ref,
-      uploadImageUrls: observable.ref,
       selectedImageIds: observable,
       insectName: observable,
       insectProbability: observable,
@@ -63,31 +59,20 @@ export class InsectListDataFetchViewModel extends Controller {
     void this.fetchImages();
   }
 
-  /** Loads the uploads; the lists keep what they had when the load fails. */
+  get uploadRecords(): UploadRecord[] {
+    return this.uploads.data ?? [];
+  }
+
+  /** Loads the uploads; the list keeps what it had when the load fails. */
   fetchImages(): Promise<void> {
     return this.uploads.load("uploads", async () => {
       const reply = envelope(await this.repository.fetchImages());
       if (reply.kind !== "ok") {
         log.print("Failed to fetch images");
-        return false;
+        return this.uploadRecords;
       }
       if (!Array.isArray(reply.details)) throw new Error("The list of images could not be read");
-      const records: UploadRecord[] = [];
-      const urls: string[] = [];
-      for (const item of reply.details as unknown[]) {
-        if (typeof item !== "object" || item === null) continue;
-        const record = item as UploadRecord;
-        if (typeof record.image !== "string" || typeof record._id !== "string") continue;
-        const url = backendImageUrl(record.image, "/");
-        if (!url) continue;
-        records.push(record);
-        urls.push(url);
-      }
-      runInAction(() => {
-        this.uploadRecords = records;
-        this.uploadImageUrls = urls;
-      });
-      return true;
+      return readList(reply.details, UploadRecord.fromJson, "upload");
     });
   }
 
@@ -104,28 +89,19 @@ export class InsectListDataFetchViewModel extends Controller {
         log.print("No suggestions available");
         return false;
       }
-      const first = suggestions[0] as {
-        name?: unknown;
-        probability?: unknown;
-        similar_images?: unknown;
-        details?: { url?: unknown; description?: { value?: unknown } };
-      };
-      if (typeof first.name !== "string") throw new Error("The identification has no name");
-      const images = Array.isArray(first.similar_images)
-        ? (first.similar_images as { url?: unknown }[])
-            .map((i) => (typeof i?.url === "string" ? i.url : ""))
-            .filter(Boolean)
-        : [];
+      let first: InsectSuggestion;
+      try {
+        first = InsectSuggestion.fromJson(suggestions[0]);
+      } catch (e) {
+        const unnamed = e instanceof FieldError && e.message.startsWith("name:");
+        throw new Error(unnamed ? "The identification has no name" : "The identification could not be read");
+      }
       runInAction(() => {
-        this.insectName = first.name as string;
-        this.insectProbability =
-          typeof first.probability === "string"
-            ? first.probability
-            : JSON.stringify(first.probability ?? null);
-        this.similarImageUrls = images;
-        this.infoUrl = typeof first.details?.url === "string" ? first.details.url : "";
-        this.insectDescription =
-          typeof first.details?.description?.value === "string" ? first.details.description.value : "";
+        this.insectName = first.name;
+        this.insectProbability = first.probability;
+        this.similarImageUrls = first.similar_images;
+        this.infoUrl = first.details.url;
+        this.insectDescription = first.details.description.value;
       });
       return true;
     });
@@ -137,15 +113,7 @@ export class InsectListDataFetchViewModel extends Controller {
   }
 
   private removeRecords(ids: ReadonlySet<string>): void {
-    const records: UploadRecord[] = [];
-    const urls: string[] = [];
-    this.uploadRecords.forEach((r, i) => {
-      if (ids.has(r._id as string)) return;
-      records.push(r);
-      urls.push(this.uploadImageUrls[i]);
-    });
-    this.uploadRecords = records;
-    this.uploadImageUrls = urls;
+    this.uploads.set(this.uploadRecords.filter((r) => !ids.has(r._id)));
   }
 
   async deleteImage(id: string): Promise<void> {

@@ -66,15 +66,15 @@ describe("MarketMandiViewModel", () => {
     expect(requests).toBe(1);
     listReply = () => HttpResponse.json({ statusCode: 500, details: [] });
     await vm.fetchMandiList();
-    expect(vm.errorMessage).toBe("Failed to load mandi list");
+    expect(vm.loader.errorMessage).toBe("Failed to load mandi list");
     expect(vm.localMandiList).toHaveLength(1);
     listReply = () => HttpResponse.json({ statusCode: 200, details: "none" });
     await vm.fetchMandiList();
-    expect(vm.errorMessage).toBe("Error: The reply could not be read. Please try again later.");
+    expect(vm.loader.errorMessage).toBe("Error: The reply could not be read. Please try again later.");
     listReply = () => new HttpResponse("", { status: 500 });
     await vm.fetchMandiList();
-    expect(vm.errorMessage).toBe("Error: Error occurred while communicating with server: 500");
-    expect(vm.isLoading).toBe(false);
+    expect(vm.loader.errorMessage).toBe("Error: Error occurred while communicating with server: 500");
+    expect(vm.loader.isLoading).toBe(false);
   });
 });
 

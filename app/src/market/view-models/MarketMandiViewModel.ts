@@ -47,14 +47,6 @@ export class MarketMandiViewModel extends Controller {
     void this.fetchMandiList();
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading;
-  }
-
-  get errorMessage(): string {
-    return this.loader.errorMessage;
-  }
-
   fetchMandiList(): Promise<void> {
     return this.loader.loadFrom(() => this.repository.getMandiList());
   }

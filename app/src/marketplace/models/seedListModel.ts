@@ -1,14 +1,16 @@
-import { field, readFields } from "../../net/fields";
+import { field } from "../../net/fields";
 import { PictureRecord } from "../../shared/PictureRecord";
 
-const own = { price: field.text() };
+const own = {
+  /** The catalogue's unit price text. */
+  price: field.text(),
+};
+
+function read(json: unknown) {
+  return PictureRecord.read(json, own);
+}
 
 /** One seed company of the seed list, with the catalogue price its seed is ordered at. */
-export class seedListModel extends PictureRecord {
-  /** The catalogue's unit price text. */
-  price = "";
+export type seedListModel = ReturnType<typeof read>;
 
-  static fromJson(json: unknown): seedListModel {
-    return Object.assign(PictureRecord.read(new seedListModel(), json), readFields(json, own));
-  }
-}
+export const seedListModel = { fromJson: read };

@@ -2,6 +2,7 @@ import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import { restClient } from "../../net/NetworkApiServices";
+import { replyMessageOf } from "../../net/reply";
 import { seg } from "../../net/urls";
 import { FertilizerDetailsModel } from "../models/FertilizerDetailsModel";
 
@@ -25,9 +26,7 @@ export class FertilizerDetailsRepository {
       log.body("Response Body: ", reply);
       if (reply.details === undefined || reply.details === null) {
         // an error envelope: its own message says best what went wrong
-        throw new Error(
-          typeof reply.message === "string" && reply.message ? reply.message : "reply holds no details",
-        );
+        throw new Error(replyMessageOf(reply) ?? "reply holds no details");
       }
       return FertilizerDetailsModel.fromJson(asObject(reply.details, "details"));
     } catch (e) {

@@ -2,6 +2,7 @@ import { errorText, FetchDataException } from "../../net/AppExceptions";
 import { asObject } from "../../net/fields";
 import { log } from "../../net/log";
 import type { NetworkApiServices } from "../../net/NetworkApiServices";
+import { replyMessageOf } from "../../net/reply";
 
 /**
  * GETs one record's `details` object and reads it with `fromJson`. Every
@@ -18,9 +19,7 @@ export async function fetchRecordDetails<T>(
     const reply = asObject(await api.get(path, { accept: "*/*" }), "reply");
     log.body("Details reply: ", reply);
     if (reply.details === undefined || reply.details === null) {
-      throw new Error(
-        typeof reply.message === "string" && reply.message ? reply.message : "reply holds no details",
-      );
+      throw new Error(replyMessageOf(reply) ?? "reply holds no details");
     }
     return fromJson(reply.details);
   } catch (e) {

@@ -31,11 +31,6 @@ export class PlantSeedViewModel extends FormController {
     makeObservable(this, { isSending: observable });
   }
 
-  /** True while the nursery list loads. */
-  get isLoading(): boolean {
-    return this.nurseries.isLoading;
-  }
-
   get nurseryUsers(): NurseryUser[] {
     return this.nurseries.items;
   }
@@ -51,7 +46,7 @@ export class PlantSeedViewModel extends FormController {
 
   /** Whether "Submit" is unavailable. */
   get isBusy(): boolean {
-    return this.isLoading || this.isSending;
+    return this.nurseries.isLoading || this.isSending;
   }
 
   fetchNurseryUsers(): Promise<void> {

@@ -1,3 +1,4 @@
+import { field, readFields } from "../../net/fields";
 import { parseIsoFields } from "./IsoDateTime";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
@@ -5,44 +6,42 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 
 export type NotificationIcon = "alert" | "reminder" | "update" | "bell";
 
-const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+const shape = {
+  /** Identifies the notification when it is marked seen. */
+  _id: field.text(),
+  title: field.text("Notification"),
+  message: field.text("No message content"),
+  /** Chooses the icon; may be absent. */
+  type: field.text(),
+  /** Unseen exactly when `seen` is false: an absent `seen` counts as seen. */
+  seen: field.bool(true),
+  createdAt: field.optional(),
+};
 
-/** One received notification, read from its JSON object as it arrived. */
-export class NotificationModel {
-  constructor(readonly json: Record<string, unknown>) {}
+function read(json: unknown) {
+  const fields = readFields(json, shape);
+  const type = fields.type.toLowerCase();
+  const icon: NotificationIcon = type === "alert" || type === "reminder" || type === "update" ? type : "bell";
+  /** The date line; empty when `createdAt` is absent. */
+  const dateLine = fields.createdAt === undefined ? "" : NotificationModel.formatDate(fields.createdAt);
+  return { ...fields, icon, dateLine };
+}
 
-  get id(): string {
-    return text(this.json._id) ?? "";
-  }
-  get title(): string {
-    return text(this.json.title) ?? "Notification";
-  }
-  get message(): string {
-    return text(this.json.message) ?? "No message content";
-  }
-  /** Unseen exactly when `seen` is false; an absent `seen` counts as seen. */
-  get unseen(): boolean {
-    return this.json.seen === false;
-  }
-  get icon(): NotificationIcon {
-    const type = (text(this.json.type) ?? "").toLowerCase();
-    return type === "alert" || type === "reminder" || type === "update" ? type : "bell";
-  }
-  /** The date line; empty when `createdAt` is absent or not a text. */
-  get dateLine(): string {
-    const created = text(this.json.createdAt);
-    return created === undefined ? "" : NotificationModel.formatDate(created);
-  }
+/** One received notification. */
+export type NotificationModel = ReturnType<typeof read>;
+
+export const NotificationModel = {
+  fromJson: read,
 
   /** "Tue, 5 Mar 2024 at 3:07 PM"; a text that is no date comes back unchanged. */
-  static formatDate(value: string): string {
+  formatDate(value: string): string {
     const f = parseIsoFields(value);
     if (!f) return value;
     return `${WEEKDAYS[f.weekday]}, ${f.day} ${MONTHS[f.month - 1]} ${f.year} at ${NotificationModel.formatTime(f.hour, f.minute)}`;
-  }
+  },
 
-  static formatTime(hour: number, minute: number): string {
+  formatTime(hour: number, minute: number): string {
     const h12 = hour % 12 === 0 ? 12 : hour % 12;
     return `${h12}:${String(minute).padStart(2, "0")} ${hour < 12 ? "AM" : "PM"}`;
-  }
-}
+  },
+};

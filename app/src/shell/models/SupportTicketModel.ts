@@ -1,59 +1,51 @@
+import { z } from "zod";
+import { field, readFields } from "../../net/fields";
 import { parseIsoFields } from "./IsoDateTime";
 
-/** A value shown through its text form; missing (or null) gives the fallback. */
-function shown(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === "object" ? JSON.stringify(value) : String(value);
+/** The sender, when the backend sent the user record in place of its id. */
+const sender = z.object({ full_name: field.text("Unknown") }).catch({ full_name: "Unknown" });
+
+const shape = {
+  _id: field.text(),
+  ticketNumber: field.text("N/A"),
+  status: field.text("unknown"),
+  query: field.text("No query provided"),
+  /** The picture's path relative to the backend root, or "" for none. */
+  image: field.text(),
+  user_id: sender,
+  userType: field.text("Unknown type"),
+  email: field.text("No email"),
+  mobileNumber: field.text("No phone"),
+  updatedAt: field.text(),
+  latitude: field.text("N/A"),
+  longitude: field.text("N/A"),
+};
+
+function read(json: unknown) {
+  const fields = readFields(json, shape);
+  return {
+    ...fields,
+    /** In capitals. */
+    status: fields.status.toUpperCase(),
+    /** The chip is orange only for the status "pending" in lower case. */
+    pending: fields.status === "pending",
+    senderName: fields.user_id.full_name,
+    dateLine: SupportTicketModel.formatDate(fields.updatedAt),
+    position: `${fields.latitude}, ${fields.longitude}`,
+  };
 }
 
 /** A support ticket as the list shows it. */
-export class SupportTicketModel {
-  constructor(
-    /** Identifies the card in its list. */
-    readonly key: string,
-    readonly ticketNumber: string,
-    /** In capitals. */
-    readonly status: string,
-    /** The chip is orange only for the status "pending" in lower case. */
-    readonly pending: boolean,
-    readonly query: string,
-    /** The picture's path relative to the backend root, or "" for none. */
-    readonly image: string,
-    readonly senderName: string,
-    readonly userType: string,
-    readonly email: string,
-    readonly mobileNumber: string,
-    readonly dateLine: string,
-    readonly position: string,
-  ) {}
+export type SupportTicketModel = ReturnType<typeof read>;
 
-  static fromJson(json: Record<string, unknown>, position = 0): SupportTicketModel {
-    const user = json.user_id;
-    const fullName =
-      typeof user === "object" && user !== null && !Array.isArray(user)
-        ? (user as Record<string, unknown>).full_name
-        : undefined;
-    return new SupportTicketModel(
-      typeof json._id === "string" && json._id ? json._id : `#${position}`,
-      shown(json.ticketNumber, "N/A"),
-      shown(json.status, "unknown").toUpperCase(),
-      json.status === "pending",
-      shown(json.query, "No query provided"),
-      typeof json.image === "string" ? json.image : "",
-      shown(fullName, "Unknown"),
-      shown(json.userType, "Unknown type"),
-      shown(json.email, "No email"),
-      shown(json.mobileNumber, "No phone"),
-      SupportTicketModel.formatDate(shown(json.updatedAt, "")),
-      `${shown(json.latitude, "N/A")}, ${shown(json.longitude, "N/A")}`,
-    );
-  }
+export const SupportTicketModel = {
+  fromJson: read,
 
   /** "5/3/2024 9:07"; "" gives "Unknown date"; a text that is no date comes back unchanged. */
-  static formatDate(value: string): string {
+  formatDate(value: string): string {
     if (value === "") return "Unknown date";
     const f = parseIsoFields(value);
     if (!f) return value;
     return `${f.day}/${f.month}/${f.year} ${f.hour}:${String(f.minute).padStart(2, "0")}`;
-  }
-}
+  },
+};

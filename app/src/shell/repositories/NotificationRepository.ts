@@ -3,8 +3,7 @@ import { restClient } from "../../net/NetworkApiServices";
 import { readReplyText } from "../../net/reply";
 import { seg } from "../../net/urls";
 
-export type NotificationListReply =
-  { ok: true; items: Record<string, unknown>[] } | { ok: false; status: number };
+export type NotificationListReply = { ok: true; items: unknown[] } | { ok: false; status: number };
 
 /** The signed-in user's notifications: list, mark as seen, and sending one to another user. */
 export class NotificationRepository {
@@ -16,7 +15,7 @@ export class NotificationRepository {
     if (reply.status !== 200) return { ok: false, status: reply.status };
     const data: unknown = JSON.parse(reply.text)?.data;
     if (!Array.isArray(data)) throw new TypeError("data is not a list");
-    return { ok: true, items: data.map((item) => (typeof item === "object" && item !== null ? item : {})) };
+    return { ok: true, items: data };
   }
 
   /** Whether the backend took it: HTTP 200 and `statusCode` 200; the HTTP status otherwise. */

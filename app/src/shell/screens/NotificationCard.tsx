@@ -14,7 +14,7 @@ const ICONS: Record<NotificationIcon, typeof NotificationsNone> = {
 
 /** One notification: light blue with a dot while unseen, grey once seen. */
 export function NotificationCard({ item, onTap }: { item: NotificationModel; onTap: () => void }) {
-  const unseen = item.unseen;
+  const unseen = !item.seen;
   const Icon = ICONS[item.icon];
   return (
     <ButtonBase

@@ -114,6 +114,35 @@ describe("NotificationListPage", () => {
     expect((await screen.findByRole("alert")).textContent).toBe(`${message}Try Again`);
   });
 
+  it("shows the loading state while a pull-down reloads, then the new list", async () => {
+    items = [{ _id: "a", title: "One", seen: false }];
+    await open();
+    await waitFor(() => expect(cards().length).toBe(1));
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(api("new-notification/list-receiver/:id"), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({
+          data: [
+            { _id: "a", seen: true },
+            { _id: "b", seen: false },
+          ],
+        });
+      }),
+    );
+    const list = screen.getByTestId("pull-to-refresh");
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await screen.findByLabelText("Loading");
+    expect(cards()).toEqual([]);
+    act(() => answer?.());
+    await waitFor(() => expect(cards().length).toBe(2));
+    expect(screen.getByTestId("unread-count").textContent).toBe("1");
+  });
+
   it("shows the empty notice for an empty list", async () => {
     await open();
     await screen.findByText("No notifications yet");
@@ -137,6 +166,6 @@ describe("NotificationModel", () => {
     ["Farmer", "bell"],
     [undefined, "bell"],
   ])("picks the icon for type %s", (type, icon) => {
-    expect(new NotificationModel({ type }).icon).toBe(icon);
+    expect(NotificationModel.fromJson({ type }).icon).toBe(icon);
   });
 });

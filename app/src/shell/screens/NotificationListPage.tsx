@@ -1,11 +1,12 @@
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import NotificationsOff from "@mui/icons-material/NotificationsOff";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { CenteredColumn } from "../../ui/CenteredColumn";
 import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadingSpinner, LoadView } from "../../ui/LoadView";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { NotificationListViewModel } from "../view-models/NotificationListViewModel";
@@ -49,41 +50,35 @@ export const NotificationListPage = observer(function NotificationListPage() {
     return undefined;
   });
 
-  let body: ReactNode;
-  if (vm.loading) {
-    body = (
-      <Box sx={{ flex: 1 }}>
-        <CenteredColumn gap={1.5} px={4}>
-          <CircularProgress aria-label="Loading" />
-        </CenteredColumn>
-      </Box>
-    );
-  } else if (vm.error) {
-    body = (
-      <Box sx={{ flex: 1 }}>
-        <ErrorRetry message={vm.error} retryLabel="Try Again" onRetry={() => void vm.retry()} />
-      </Box>
-    );
-  } else if (vm.notifications.length === 0) {
-    body = (
-      <Box sx={{ flex: 1 }}>
+  const fill = (node: ReactNode) => <Box sx={{ flex: 1 }}>{node}</Box>;
+  const body = (
+    <LoadView
+      store={vm.list}
+      emptyText="No notifications yet"
+      retryLabel="Try Again"
+      onRetry={() => void vm.fetchNotifications()}
+      loading={fill(<LoadingSpinner />)}
+      failed={(message, retry) =>
+        fill(<ErrorRetry message={message} retryLabel="Try Again" onRetry={retry} />)
+      }
+      empty={fill(
         <CenteredColumn gap={1.5} px={4}>
           <NotificationsOff sx={{ fontSize: 80, color: "grey.400" }} />
           <Typography sx={{ color: "grey.600", fontSize: 16 }}>No notifications yet</Typography>
-        </CenteredColumn>
-      </Box>
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={() => vm.fetchNotifications()}>
-        <Box sx={{ p: 2 }}>
-          {vm.notifications.map((item, i) => (
-            <NotificationCard key={item.id || i} item={item} onTap={() => void vm.tap(item)} />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+        </CenteredColumn>,
+      )}
+    >
+      {(notifications) => (
+        <PullToRefresh onRefresh={() => vm.fetchNotifications()}>
+          <Box sx={{ p: 2 }}>
+            {notifications.map((item, i) => (
+              <NotificationCard key={item._id || i} item={item} onTap={() => void vm.tap(item)} />
+            ))}
+          </Box>
+        </PullToRefresh>
+      )}
+    </LoadView>
+  );
 
   return (
     <ScreenFrame

@@ -136,8 +136,8 @@ export const SupportListPage = observer(function SupportListPage() {
         >
           {(tickets) => (
             <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 10 }}>
-              {tickets.map((t) => (
-                <FeedbackCard key={t.key} ticket={t} />
+              {tickets.map((t, i) => (
+                <FeedbackCard key={t._id || `#${i}`} ticket={t} />
               ))}
             </Box>
           )}

@@ -1,7 +1,9 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
+import { readList } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { toolkit } from "../../toolkit/toolkit";
 import { NotificationModel } from "../models/NotificationModel";
@@ -9,54 +11,40 @@ import { NotificationRepository } from "../repositories/NotificationRepository";
 
 /** The notification list: load, pull-down reload, marking one seen and the unseen count. */
 export class NotificationListViewModel extends Controller {
-  notifications: NotificationModel[] = [];
-  loading = true;
-  error = "";
-  unreadCount = 0;
-  private closed = false;
+  /** The notifications in the order received: the page draws their loading, empty and failed states. */
+  readonly list = new LoadStore<NotificationModel[]>({
+    initial: [],
+    failureText: refusedOr("Error fetching notifications: "),
+  });
 
   constructor(private readonly repo = new NotificationRepository()) {
     super();
-    makeObservable(this, {
-      notifications: observable.shallow,
-      loading: observable,
-      error: observable,
-      unreadCount: observable,
-    });
+  }
+
+  get notifications(): NotificationModel[] {
+    return this.list.data ?? [];
+  }
+
+  get unreadCount(): number {
+    return this.notifications.filter((n) => !n.seen).length;
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.list.cancel();
   }
 
-  /** The first load and every reload; a reload neither sets the loading flag nor clears the error. */
+  /** The first load, every pull-down reload and the failed state's Retry. */
   async fetchNotifications(): Promise<void> {
     const userId = (await UserRecordStore.storedUserId()) ?? "";
     if (userId === "") {
-      runInAction(() => {
-        this.loading = false;
-        this.error = "User ID not found";
-      });
+      this.list.fail("User ID not found");
       return;
     }
-    try {
+    await this.list.load(userId, async () => {
       const reply = await this.repo.list(userId);
-      if (this.closed) return;
-      runInAction(() => {
-        if (reply.ok) {
-          this.notifications = reply.items.map((item) => new NotificationModel(item));
-          this.unreadCount = this.notifications.filter((n) => n.unseen).length;
-        } else {
-          this.error = `Failed to load notifications: ${reply.status}`;
-        }
-        this.loading = false;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.loading = false;
-        this.error = `Error fetching notifications: ${errorText(e)}`;
-      });
-    }
+      if (!reply.ok) throw new Refused(`Failed to load notifications: ${reply.status}`);
+      return readList(reply.items, NotificationModel.fromJson, "notification");
+    });
   }
 
   /** Tells the backend; says whether it accepted (failures are printed, never thrown). */
@@ -71,22 +59,13 @@ export class NotificationListViewModel extends Controller {
     }
   }
 
-  /** The failed state's button: loads again, showing the loading state. */
-  retry(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-      this.error = "";
-    });
-    return this.fetchNotifications();
-  }
-
   /**
-   * A tap: once the backend accepted, an unseen card is marked seen and the
-   * count drops; a refusal leaves both and says so.
+   * A tap: once the backend accepted, an unseen card is marked seen (and the
+   * count drops with it); a refusal leaves both and says so.
    */
   async tap(item: NotificationModel): Promise<void> {
-    if (!item.unseen) return;
-    if (!(await this.markAsSeen(item.id))) {
+    if (item.seen) return;
+    if (!(await this.markAsSeen(item._id))) {
       toolkit.snackbars.show({
         message: "The notification could not be marked as read. Please try again.",
         background: "#C62828",
@@ -94,11 +73,9 @@ export class NotificationListViewModel extends Controller {
       });
       return;
     }
-    runInAction(() => {
-      const index = this.notifications.indexOf(item);
-      if (index < 0 || !this.notifications[index].unseen) return;
-      this.notifications[index] = new NotificationModel({ ...item.json, seen: true });
-      this.unreadCount = Math.max(0, this.unreadCount - 1);
-    });
+    const list = this.notifications;
+    const index = list.indexOf(item);
+    if (index < 0) return;
+    this.list.set(list.map((n, i) => (i === index ? { ...n, seen: true } : n)));
   }
 }

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { settings } from "../../settings/settings";
@@ -96,6 +96,15 @@ describe("the support ticket list", () => {
       "api/x.png",
       "5/3/2024 9:07",
     ]);
+  });
+
+  it("leaves out a ticket holding an object where a text belongs, and shows the rest", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const vm = await loaded(() =>
+      HttpResponse.json({ data: [{ ticketNumber: "T1", query: { text: "hi" } }, { ticketNumber: "T2" }] }),
+    );
+    expect(vm.tickets.map((t) => [t.ticketNumber, t.query])).toEqual([["T2", "No query provided"]]);
+    expect(warn).toHaveBeenCalled();
   });
 
   it.each([

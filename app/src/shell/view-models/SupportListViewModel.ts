@@ -1,14 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
+import { Refused } from "../../net/AppExceptions";
+import { readList } from "../../net/fields";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
+import { refusedOr } from "../../shared/ListStore";
 import { Controller } from "../../toolkit/Controller";
 import { SupportTicketModel } from "../models/SupportTicketModel";
 import { SupportTicketRepository } from "../repositories/SupportTicketRepository";
-
-/** A refused list read, worded by the page itself. */
-class ListRefused extends Error {}
 
 /** The signed-in user's support tickets, with the refresh button's reload. */
 export class SupportListViewModel extends Controller {
@@ -16,9 +15,9 @@ export class SupportListViewModel extends Controller {
   /** The tickets: the page shows their loading, empty and failed states. */
   readonly list = new LoadStore<SupportTicketModel[]>({
     initial: [],
-    failureText: (e) => (e instanceof ListRefused ? e.message : `Error fetching feedback: ${errorText(e)}`),
+    failureText: refusedOr("Error fetching feedback: "),
     onError: (e) => {
-      if (!(e instanceof ListRefused)) log.print(`Error fetching feedback: ${e}`);
+      if (!(e instanceof Refused)) log.print(`Error fetching feedback: ${e}`);
     },
   });
 
@@ -46,8 +45,8 @@ export class SupportListViewModel extends Controller {
   fetchFeedbackList(): Promise<void> {
     return this.list.load(this.userId, async () => {
       const reply = await this.repo.list(this.userId);
-      if (!reply.ok) throw new ListRefused(`Failed to load feedback list. Status code: ${reply.status}`);
-      return reply.items.map((item, i) => SupportTicketModel.fromJson(item, i));
+      if (!reply.ok) throw new Refused(`Failed to load feedback list. Status code: ${reply.status}`);
+      return readList(reply.items, SupportTicketModel.fromJson, "support ticket");
     });
   }
 }

@@ -1,29 +1,8 @@
 import { errorText } from "../../net/AppExceptions";
 import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
-import { readReply, replyMessageOf } from "../../net/reply";
+import { listOf } from "../../net/reply";
 import { Controller } from "../../toolkit/Controller";
-
-/** A list reply whose `statusCode` was not the number 200; its text is the reply's message. */
-export class ListRefused extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "ListRefused";
-  }
-}
-
-/**
- * The list of a picker reply: `statusCode` the number 200 gives the value
- * under `key`; any other status throws ListRefused with the reply's message.
- * A reply that is not a JSON object fails.
- */
-export function listOf(json: unknown, key: string): unknown {
-  const reply = readReply(json);
-  if (reply.kind === "ok") return reply.reply[key];
-  throw new ListRefused(
-    replyMessageOf(reply.reply) ?? `The list could not be loaded (status ${String(reply.code)})`,
-  );
-}
 
 /**
  * A location picker's controller: its list loads through a load store, empty and idle at
@@ -51,12 +30,8 @@ export abstract class PickerController<T> extends Controller {
     return this.list.data ?? [];
   }
 
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** Why the last load failed; undefined when it did not. */
-  get error(): string | undefined {
-    return this.list.errorMessage || undefined;
+  /** Reads a picker reply: `statusCode` 200 gives the records under `key`; a refusal fails with its message. */
+  protected read(json: unknown, key: string, fromJson: (json: unknown) => T, what: string): T[] {
+    return listOf(json, fromJson, what, { detailsKey: key, refusal: "The list could not be loaded." });
   }
 }
