@@ -4,13 +4,13 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenScripts } from "./scripts/firstScreenFiles.mjs";
+import { appStartScripts } from "./scripts/firstScreenFiles.mjs";
 
 const dist = fileURLToPath(new URL("./dist", import.meta.url));
 
 /**
- * The offline copy installed on a first visit holds only the page, the first screen's code and
- * the splash's pictures; every other file is kept the first time it is used (runtime caching),
+ * The offline copy installed on a first visit holds only the page, the first screen's code, the
+ * app's start-up code behind it and the splash's pictures; every other file is kept the first time it is used (runtime caching),
  * and what the page loaded before the worker took over is handed to the same cache by the page.
  */
 function firstScreenOnly<E extends { url: string }>(entries: E[]) {
@@ -21,7 +21,7 @@ function firstScreenOnly<E extends { url: string }>(entries: E[]) {
     // the splash's button and the sign-in screen's picture: the screen a first tap opens offline
     "assets/images/next_icon_white.png",
     "assets/images/login.png",
-    ...firstScreenScripts(dist),
+    ...appStartScripts(dist),
   ]);
   return { manifest: entries.filter((e) => keep.has(e.url)), warnings: [] };
 }
