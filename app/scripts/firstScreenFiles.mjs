@@ -14,7 +14,8 @@ const staticImport = /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([
  */
 function walkFrom(dist, importsDeep) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // the page's scripts (what it only preloads is reached from them)
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set();
   const walk = (file, deep) => {
     if (seen.has(file)) return;
