@@ -25,7 +25,8 @@ function firstScreenOnly<E extends { url: string }>(entries: E[]) {
   const keep = new Set([
     "index.html",
     "assets/images/verdalo_splash.webp",
-    "assets/images/verdalo_splash_logo.png",
+    // the page's icon
+    "assets/images/verdalo_icon.png",
     // the splash's button and the sign-in screen's picture: the screen a first tap opens offline
     "assets/images/next_icon_white.png",
     "assets/images/login.png",

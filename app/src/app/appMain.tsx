@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { installBackHandling } from "../platform/backHandling";
 import { preloadOverlays } from "../toolkit/NavigatorView";
 import { RestartWidget } from "../toolkit/RestartWidget";
@@ -26,11 +27,15 @@ export async function prepareApp(): Promise<void> {
   // Browser automation (end-to-end tests) may drive the navigator directly.
   if (window.navigator.webdriver) Object.assign(window, { verdaloToolkit: toolkit });
   afterFirstScreen(() => {
-    const overlays = preloadOverlays().catch(() => undefined);
+    // the dialog and sheet frames' code once the splash is left (no splash opens a dialog)
+    void when(() => (toolkit.navigator.currentRoute ?? "/") !== "/").then(() =>
+      preloadOverlays().catch(() => undefined),
+    );
     // the web build works offline after one visit (the Android package bundles its files);
     // its copy is made once the code fetched during the splash has arrived
     if (import.meta.env.PROD && __SERVICE_WORKER__ && "serviceWorker" in window.navigator) {
-      void Promise.all([overlays, toolkit.navigator.preloadsSettled()])
+      void toolkit.navigator
+        .preloadsSettled()
         .then(() => keepOfflineCopy())
         .catch((e) => console.warn("No offline copy:", e));
     }
