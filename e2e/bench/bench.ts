@@ -510,9 +510,9 @@ function cell(row: Row, values: number[]): string {
   const xs = values.filter((x) => x !== undefined && !Number.isNaN(x));
   if (xs.length === 0) return "—";
   const m = row.unit(median(xs));
-  const low = Math.min(...xs);
-  const high = Math.max(...xs);
-  return low === high ? m : `${m} (${row.unit(low)}–${row.unit(high)})`;
+  const low = row.unit(Math.min(...xs));
+  const high = row.unit(Math.max(...xs));
+  return low === high ? m : `${m} (${low}–${high})`;
 }
 
 async function main() {
