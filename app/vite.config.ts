@@ -85,6 +85,10 @@ export default defineConfig(({ mode }) => {
           workbox: {
             globPatterns: ["**/*.{js,css,html,webp,png}"],
             manifestTransforms: [async (entries) => firstScreenOnly(entries)],
+            // a new version's worker takes over at once (the page registers it itself, so no
+            // prompt ever asks the waiting worker to): the next page load is the new version
+            skipWaiting: true,
+            clientsClaim: true,
             navigateFallback: "/index.html",
             navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//],
             runtimeCaching: [
