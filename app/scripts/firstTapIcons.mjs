@@ -8,8 +8,8 @@ const relativeImport =
   /(?:^|[;\n])\s*(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
 const iconImport = /["']@mui\/icons-material\/(\w+)["']/g;
 
-function resolveSource(from, spec) {
-  const base = join(dirname(from), spec);
+function resolveSource(from, specifier) {
+  const base = join(dirname(from), specifier);
   return [base, `${base}.tsx`, `${base}.ts`, join(base, "index.ts")].find((file) =>
     statSync(file, { throwIfNoEntry: false })?.isFile(),
   );
