@@ -2,28 +2,66 @@
 
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenScripts } from "./scripts/firstScreenFiles.mjs";
+import { appStartScripts } from "./scripts/firstScreenFiles.mjs";
+import { iconsReachedFrom } from "./scripts/firstTapIcons.mjs";
 
 const dist = fileURLToPath(new URL("./dist", import.meta.url));
+/** The icons the frame and the sign-in screen (the first tap's screen) draw. */
+const firstTapIcons = iconsReachedFrom(
+  ["./src/app/AppFrame.tsx", "./src/accounts/screens/LoginPage.tsx"].map((f) =>
+    fileURLToPath(new URL(f, import.meta.url)),
+  ),
+);
+const iconName = (id: string) => /node_modules\/@mui\/icons-material\/(?:esm\/)?(\w+)\.m?js$/.exec(id)?.[1];
 
 /**
- * The offline copy installed on a first visit holds only the page, the first screen's code and
- * the splash's pictures; every other file is kept the first time it is used (runtime caching),
+ * The offline copy installed on a first visit holds only the page, the first screen's code, the
+ * app's start-up code behind it and the splash's pictures; every other file is kept the first time it is used (runtime caching),
  * and what the page loaded before the worker took over is handed to the same cache by the page.
  */
 function firstScreenOnly<E extends { url: string }>(entries: E[]) {
   const keep = new Set([
     "index.html",
     "assets/images/verdalo_splash.webp",
-    "assets/images/verdalo_splash_logo.png",
+    // the page's icon
+    "assets/images/verdalo_icon.png",
     // the splash's button and the sign-in screen's picture: the screen a first tap opens offline
     "assets/images/next_icon_white.png",
     "assets/images/login.png",
-    ...firstScreenScripts(dist),
+    ...appStartScripts(dist),
   ]);
   return { manifest: entries.filter((e) => keep.has(e.url)), warnings: [] };
+}
+
+/**
+ * The page asks for the first screen's code beside its entry script: the entry imports it only
+ * once it runs, which on a slow link would add a whole round trip before the splash can start.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: "verdalo-preload-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const start = Object.values(bundle ?? {}).find(
+          (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/app/start.tsx"),
+        );
+        if (start?.type !== "chunk") return html;
+        return [start.fileName, ...start.imports]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map(
+            (file): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+              injectTo: "head",
+            }),
+          );
+      },
+    },
+  };
 }
 
 // `vite build --mode capacitor` (the Android package) keeps its bundled files and has no service worker
@@ -37,6 +75,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadFirstScreen(),
       serviceWorker &&
         VitePWA({
           registerType: "autoUpdate",
@@ -46,6 +85,10 @@ export default defineConfig(({ mode }) => {
           workbox: {
             globPatterns: ["**/*.{js,css,html,webp,png}"],
             manifestTransforms: [async (entries) => firstScreenOnly(entries)],
+            // a new version's worker takes over at once (the page registers it itself, so no
+            // prompt ever asks the waiting worker to): the next page load is the new version
+            skipWaiting: true,
+            clientsClaim: true,
             navigateFallback: "/index.html",
             navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//],
             runtimeCaching: [
@@ -83,9 +126,17 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // Each screen family's chunk holds what only it uses; what several share is split
             // into chunks by who shares it (date pickers load with the screens that show them).
-            // The icons are many tiny modules: they travel as one chunk.
+            // The icons are many tiny modules: they travel as one chunk, but for the few the
+            // frame and the sign-in screen draw, which a first visit fetches on their own.
             includeDependenciesRecursively: false,
-            groups: [{ name: "icons", test: /node_modules\/@mui\/icons-material\//, priority: 5 }],
+            groups: [
+              {
+                name: "firstIcons",
+                test: (id: string) => firstTapIcons.has(iconName(id) ?? ""),
+                priority: 6,
+              },
+              { name: "icons", test: /node_modules\/@mui\/icons-material\//, priority: 5 },
+            ],
           },
         },
       },

@@ -14,9 +14,9 @@ for (const f of seen) {
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  ${f}`);
 }
 console.log(
-  `${(total / 1024).toFixed(1).padStart(8)} KB  gzip JavaScript of the first screen (budget 110 KB)`,
+  `${(total / 1024).toFixed(1).padStart(8)} KB  gzip JavaScript of the first screen (budget 90 KB)`,
 );
-if (total > 110 * 1024) {
+if (total > 90 * 1024) {
   console.error("Over budget");
   process.exit(1);
 }

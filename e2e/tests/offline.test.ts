@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
+import { readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { after, before, test } from "node:test";
 import { signInScreen } from "../support/roads";
 import { open } from "../support/screens";
-import { type Stack, shot, startStack } from "../support/stack";
+import { repoRoot, type Stack, shot, startStack } from "../support/stack";
 import { eventually, tap } from "../support/touch";
 
 let stack: Stack;
@@ -80,4 +82,62 @@ test("serving: the page is revalidated, hashed files are compressed and cached f
   const chunk = await fetch(`${stack.baseUrl}${script}`, { headers: { "accept-encoding": "gzip" } });
   assert.equal(chunk.headers.get("content-encoding"), "gzip");
   assert.match(chunk.headers.get("cache-control") ?? "", /immutable/);
+});
+
+test("update: a new version's worker replaces the old one, and the next load is the new version", async () => {
+  const page = await stack.newPage();
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === "activated");
+  // a new version of the page, and the worker that lists it (its compressed copies set aside, so
+  // the server sends these files as they are)
+  const dist = join(repoRoot, "app", "dist");
+  const page1 = readFileSync(join(dist, "index.html"), "utf8");
+  const worker1 = readFileSync(join(dist, "sw.js"), "utf8");
+  const revision = /\{url:"index\.html",revision:"(\w+)"\}/.exec(worker1)?.[1];
+  assert.ok(revision, "the worker lists no page");
+  const compressed = ["index.html", "sw.js"].flatMap((f) => [`${f}.br`, `${f}.gz`]);
+  const setAside: string[] = [];
+  try {
+    for (const f of compressed) {
+      renameSync(join(dist, f), join(dist, `${f}.kept`));
+      setAside.push(f);
+    }
+    writeFileSync(
+      join(dist, "index.html"),
+      page1.replace("<title>Verdalo</title>", "<title>Verdalo 2</title>"),
+    );
+    writeFileSync(join(dist, "sw.js"), worker1.replace(revision, `${revision.slice(0, -1)}0`));
+    // the app, loaded again, asks for the new worker, which takes the page over
+    await page.context().addInitScript(() => {
+      navigator.serviceWorker.addEventListener("controllerchange", () =>
+        Object.assign(window, { workerChanged: true }),
+      );
+    });
+    await page.reload();
+    assert.equal(await page.title(), "Verdalo");
+    await page.waitForFunction(
+      () => (window as unknown as { workerChanged?: boolean }).workerChanged,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.reload();
+    assert.equal(await page.title(), "Verdalo 2");
+    // the old version's page is gone from the offline copy
+    const pages = await page.evaluate(async () => {
+      const found: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          if (new URL(request.url).pathname === "/index.html") found.push(request.url);
+      return found;
+    });
+    assert.equal(pages.length, 1, `pages kept: ${pages.join(", ")}`);
+  } finally {
+    writeFileSync(join(dist, "index.html"), page1);
+    writeFileSync(join(dist, "sw.js"), worker1);
+    for (const f of setAside) {
+      rmSync(join(dist, f), { force: true });
+      renameSync(join(dist, `${f}.kept`), join(dist, f));
+    }
+  }
 });

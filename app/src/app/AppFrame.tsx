@@ -1,9 +1,6 @@
 // Devanagari and Bengali faces (declared with the frame, so no stylesheet holds up the first
 // drawing); the browser downloads them only when such text is shown.
-import "@fontsource/noto-sans-devanagari/400.css";
-import "@fontsource/noto-sans-devanagari/700.css";
-import "@fontsource/noto-sans-bengali/400.css";
-import "@fontsource/noto-sans-bengali/700.css";
+import "./indicFaces.css";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import type { ReactNode } from "react";
 import { SnackbarHost } from "../toolkit/SnackbarHost";

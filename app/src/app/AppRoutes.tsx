@@ -5,6 +5,8 @@ import type { RouteArgs, RouteDef } from "../toolkit/Navigator";
 
 const shell = () => import("../shell/screens/shellScreens");
 const accounts = () => import("../accounts/screens/accountsScreens");
+// the screen a first tap on the splash opens travels alone, so the first visit keeps it small
+const signIn = () => import("../accounts/screens/LoginPage");
 const marketplace = () => import("../marketplace/screens/marketplaceScreens");
 const market = () => import("../market/screens/marketScreens");
 const weather = () => import("../weather/screens/weatherScreens");
@@ -34,7 +36,7 @@ const SupportListPage = lazyScreen(shell, "SupportListPage");
 const AboutUsPage = lazyScreen(shell, "AboutUsPage");
 const HelpPage = lazyScreen(shell, "HelpPage");
 
-const LoginPage = lazyScreen(accounts, "LoginPage");
+const LoginPage = lazyScreen(signIn, "LoginPage");
 const CongratsPage = lazyScreen(accounts, "CongratsPage");
 const RegistrationPage = lazyScreen(accounts, "RegistrationPage");
 const CountryListPage = lazyScreen(accounts, "CountryListPage");

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { NavigatorView } from "../toolkit/NavigatorView";
 import { toolkit } from "../toolkit/toolkit";
 import { AppRoutes } from "./AppRoutes";
+import { pageColumn } from "./pageFrame";
 
 type Frame = ComponentType<{ children: ReactNode }>;
 let frame: Frame | undefined;
@@ -44,17 +45,7 @@ export function MyApp() {
     };
   }, []);
   const content = (
-    <div
-      lang="en"
-      style={{
-        position: "relative",
-        width: "100%",
-        maxWidth: 480,
-        height: "100%",
-        overflow: "hidden",
-        background: "#fff",
-      }}
-    >
+    <div lang="en" style={pageColumn}>
       <NavigatorView />
     </div>
   );

@@ -36,7 +36,11 @@ export async function keepOfflineCopy(container: ServiceWorkerContainer = window
       );
     }).observe({ type: "resource" });
   }
-  await container.register("/sw.js");
+  // a page the worker already answers for asks at once whether a new version is out (the
+  // browser's own check on a page load may wait); the new worker then takes over at once
+  const returning = container.controller !== null;
+  const registration = await container.register("/sw.js");
+  if (returning) void registration.update().catch(() => undefined);
   await container.ready;
 }
 

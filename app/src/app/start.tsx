@@ -1,43 +1,79 @@
+import { type ReactNode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { installBackHandling } from "../platform/backHandling";
-import { preloadOverlays } from "../toolkit/NavigatorView";
-import { RestartWidget } from "../toolkit/RestartWidget";
-import { toolkit } from "../toolkit/toolkit";
-import { loadAppFrame, MyApp } from "./MyApp";
-import { keepOfflineCopy } from "./offlineCopy";
-import { startUp } from "./startUp";
+import {
+  PAGE_SPLASH,
+  SLOGANS_DELAY_MS,
+  SLOGANS_ENTRY_MS,
+  SplashView,
+  splashElapsed,
+} from "../shell/screens/SplashView";
+import { pageColumn } from "./pageFrame";
 
-/** Runs `work` once the first screen is drawn and its picture has arrived. */
-function afterFirstScreen(work: () => void): void {
-  const idle = () => setTimeout(work, 0);
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+type AppModule = typeof import("./appMain");
+
+/** The app's code, started up; a failed download is asked for again once the network is back. */
+function loadApp(): Promise<AppModule> {
+  return import("./appMain").then(
+    async (m) => {
+      await m.prepareApp();
+      return m;
+    },
+    () =>
+      new Promise<AppModule>((resolve) =>
+        window.addEventListener("online", () => resolve(loadApp()), { once: true }),
+      ),
+  );
+}
+
+/** How long to hold the app's first drawing so that it does not redraw the slogans as they come in. */
+function holdForSlogans(elapsed: number): number {
+  const from = SLOGANS_DELAY_MS - 100;
+  const until = SLOGANS_DELAY_MS + SLOGANS_ENTRY_MS;
+  return elapsed > from && elapsed < until ? until - elapsed : 0;
+}
+
+/**
+ * The first screen: the splash, drawn with React alone while the rest of the app (navigation,
+ * state, start-up) arrives; then the app, whose first route is the same splash carrying on.
+ * A tap before the app is here waits for it under "Loading...".
+ */
+function Boot({ app }: { app: Promise<AppModule> }) {
+  const [ready, setReady] = useState<AppModule>();
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void app.then((m) => {
+      if (live) timer = setTimeout(() => setReady(() => m), holdForSlogans(splashElapsed()));
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [app]);
+  if (ready) return <ready.App />;
+  const onContinue = async () => {
+    const m = await app;
+    await m.leaveSplash();
+    setReady(() => m);
+  };
+  return (
+    <Column>
+      <SplashView entry={PAGE_SPLASH} onContinue={onContinue} />
+    </Column>
+  );
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return (
+    <div lang="en" style={pageColumn}>
+      {children}
+    </div>
+  );
 }
 
 /** Starts the app over the splash that the page has drawn. */
 export function startApp(): void {
-  // the theme frame's chunk loads beside start-up; the splash is drawn without it
-  void loadAppFrame().catch(() => undefined);
-  void startUp().then(() => {
-    installBackHandling(toolkit.navigator);
-    // Browser automation (end-to-end tests) may drive the navigator directly.
-    if (window.navigator.webdriver) Object.assign(window, { verdaloToolkit: toolkit });
-    const root = document.getElementById("root");
-    if (!root) throw new Error("no #root element");
-    createRoot(root).render(
-      <RestartWidget>
-        <MyApp />
-      </RestartWidget>,
-    );
-    afterFirstScreen(() => {
-      const overlays = preloadOverlays().catch(() => undefined);
-      // the web build works offline after one visit (the Android package bundles its files);
-      // its copy is made once the code fetched during the splash has arrived
-      if (import.meta.env.PROD && __SERVICE_WORKER__ && "serviceWorker" in window.navigator) {
-        void Promise.all([overlays, toolkit.navigator.preloadsSettled()])
-          .then(() => keepOfflineCopy())
-          .catch((e) => console.warn("No offline copy:", e));
-      }
-    });
-  });
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(<Boot app={loadApp()} />);
 }

@@ -4,6 +4,7 @@ import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { toolkit } from "../../toolkit/toolkit";
 import { SplashScreenPage } from "./SplashScreenPage";
+import { PAGE_SPLASH, SplashView } from "./SplashView";
 
 describe("SplashScreenPage", () => {
   beforeEach(() => {
@@ -22,6 +23,34 @@ describe("SplashScreenPage", () => {
     ]);
     render(<SplashScreenPage />);
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByRole("button", { name: "Continue" })).toBeTruthy();
+  });
+});
+
+describe("the app's splash after the page's", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    toolkit.reset();
+    setPlatform({ store: new MemoryStore() });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("carries on the page's splash timing instead of starting it again", async () => {
+    vi.spyOn(performance, "getEntriesByType").mockReturnValue([
+      { name: "first-paint", startTime: performance.now() } as PerformanceEntry,
+    ]);
+    const page = render(<SplashView entry={PAGE_SPLASH} onContinue={() => undefined} />);
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+    });
+    page.unmount();
+    // the app's code arrived: its first route draws the splash again
+    void toolkit.navigator.toNamed("/");
+    render(<SplashScreenPage />);
+    expect(screen.getByTestId("slogans").style.visibility).toBe("visible");
     await act(async () => {
       vi.advanceTimersByTime(500);
     });
