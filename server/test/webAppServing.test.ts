@@ -15,6 +15,8 @@ writeFileSync(path.join(dist, "index.html.gz"), gzipSync(page));
 writeFileSync(path.join(dist, "assets", "index-Ab12_x9Z.js"), script);
 writeFileSync(path.join(dist, "assets", "index-Ab12_x9Z.js.br"), brotliCompressSync(script));
 writeFileSync(path.join(dist, "assets", "index-Ab12_x9Z.js.gz"), gzipSync(script));
+// too small to be worth compressed copies
+writeFileSync(path.join(dist, "assets", "runtime-Qw34_rT7.js"), "export {};");
 writeFileSync(path.join(dist, "assets", "images", "verdalo_splash.webp"), "RIFF");
 writeFileSync(path.join(dist, "sw.js"), "self.skipWaiting()");
 
@@ -40,13 +42,16 @@ describe("serving the built app", () => {
 
   it.each([
     ["/assets/index-Ab12_x9Z.js", /max-age=31536000.*immutable|immutable.*max-age=31536000/],
+    ["/assets/runtime-Qw34_rT7.js", /max-age=31536000.*immutable|immutable.*max-age=31536000/],
     ["/", /^no-cache$/],
     ["/sw.js", /^no-cache$/],
     ["/assets/images/verdalo_splash.webp", /^no-cache$/],
   ])("caches %s as it should", async (url, rule) => {
     const app = await testApp({ staticDir: dist });
-    const reply = await app.inject({ method: "GET", url });
-    expect(reply.headers["cache-control"]).toMatch(rule);
+    for (const accept of ["identity", "gzip, deflate, br"]) {
+      const reply = await app.inject({ method: "GET", url, headers: { "accept-encoding": accept } });
+      expect(reply.headers["cache-control"]).toMatch(rule);
+    }
   });
 
   it("answers a revalidation of the unchanged page with 304", async () => {

@@ -53,6 +53,16 @@ export async function webAppRoutes(
     preCompressed: true,
   });
 
+  // The static plugin drops a call's own cache options when it falls back from a missing
+  // compressed copy to the plain file (small files have none), and then sends "max-age=0":
+  // each file's rule is set again just before its headers go out.
+  const cacheRules = new WeakMap<FastifyRequest, string>();
+  app.addHook("onSend", async (request, reply, payload) => {
+    const rule = cacheRules.get(request);
+    if (rule !== undefined && reply.statusCode < 400) reply.header("cache-control", rule);
+    return payload;
+  });
+
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = request.url.split("?")[0] ?? "/";
     const isRead = request.method === "GET" || request.method === "HEAD";
@@ -63,10 +73,11 @@ export async function webAppRoutes(
     if (file && isFile(file)) {
       const relative = path.relative(staticDir, file).split(path.sep).join("/");
       reply.header("vary", "accept-encoding");
-      if (hashedAsset.test(relative)) {
-        return reply.sendFile(relative, staticDir, { immutable: true, maxAge: YEAR_SECONDS * 1000 });
-      }
-      return reply.header("cache-control", "no-cache").sendFile(relative, staticDir, { cacheControl: false });
+      cacheRules.set(
+        request,
+        hashedAsset.test(relative) ? `public, max-age=${YEAR_SECONDS}, immutable` : "no-cache",
+      );
+      return reply.sendFile(relative, staticDir, { cacheControl: false });
     }
     if (!existsSync(path.join(staticDir, "index.html"))) {
       return reply
@@ -74,9 +85,7 @@ export async function webAppRoutes(
         .type("text/plain; charset=utf-8")
         .send("The Verdalo app has not been built yet. Run `npm run build` in the repository, then reload.");
     }
-    return reply
-      .header("vary", "accept-encoding")
-      .header("cache-control", "no-cache")
-      .sendFile("index.html", staticDir, { cacheControl: false });
+    cacheRules.set(request, "no-cache");
+    return reply.header("vary", "accept-encoding").sendFile("index.html", staticDir, { cacheControl: false });
   });
 }
