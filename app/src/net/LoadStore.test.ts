@@ -28,6 +28,18 @@ describe("LoadStore", () => {
     expect(store.data).toEqual([1]);
   });
 
+  it("can show held data through a failed reload, and fails when none is held", async () => {
+    const store = new LoadStore<number[]>({ showsHeldDataOnFailure: true });
+    await store.load("list", () => Promise.reject(new InternetException()));
+    expect(store.status).toBe("failed");
+    await store.load("list", async () => [1]);
+    await store.load("list", () => Promise.reject(new InternetException()));
+    expect([store.status, store.data, store.errorMessage]).toEqual(["content", [1], "No internet"]);
+    await store.load("list", async () => []);
+    await store.load("list", () => Promise.reject(new InternetException()));
+    expect(store.status).toBe("failed");
+  });
+
   it("joins identical loads and applies only the latest", async () => {
     const store = new LoadStore<string>();
     let calls = 0;

@@ -18,6 +18,11 @@ export interface LoadStoreOptions<T> {
   loadingAtStart?: boolean;
   /** The data before the first load. */
   initial?: T;
+  /**
+   * Whether a failed load that still holds data (an earlier load's, not empty) shows that data
+   * rather than the failed state (default false: the data is hidden behind the failure).
+   */
+  showsHeldDataOnFailure?: boolean;
 }
 
 function emptyByDefault(data: unknown): boolean {
@@ -39,7 +44,7 @@ export interface LoadState {
  * loading, content, empty or failed (with the words to show and a way to
  * load again). Identical loads in flight are joined and only the latest
  * load's outcome is applied (see `Loader`). A failed load keeps the data it
- * had, hidden behind the failed state.
+ * had, hidden behind the failed state unless `showsHeldDataOnFailure` says otherwise.
  */
 export class LoadStore<T> implements LoadState {
   data: T | undefined;
@@ -82,9 +87,9 @@ export class LoadStore<T> implements LoadState {
 
   get status(): LoadStatus {
     if (this.isLoading) return "loading";
-    if (this.errorMessage) return "failed";
-    if (this.data === undefined || (this.options.isEmpty ?? emptyByDefault)(this.data)) return "empty";
-    return "content";
+    const empty = this.data === undefined || (this.options.isEmpty ?? emptyByDefault)(this.data);
+    if (this.errorMessage && (empty || !this.options.showsHeldDataOnFailure)) return "failed";
+    return empty ? "empty" : "content";
   }
 
   /** Starts (or joins) the load named `key`; completes when it has ended and never fails. */

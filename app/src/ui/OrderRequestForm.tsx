@@ -63,7 +63,8 @@ export interface OrderFormConfig {
 
 /** The observable state of the form's view model. */
 export interface OrderFormState {
-  readonly isLoading: boolean;
+  /** Whether an order is being sent. */
+  readonly isSending: boolean;
   readonly errorMessage: string;
 }
 
@@ -126,7 +127,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (state.isLoading) return;
+    if (state.isSending) return;
     const found: Record<string, string | undefined> = {};
     for (const f of config.fields) found[f.name] = firstProblem(values[f.name], f.checks);
     found[config.date.name] = values[config.date.name] === "" ? config.date.emptyMessage : undefined;
@@ -251,7 +252,7 @@ export const OrderRequestForm = observer(function OrderRequestForm({
           }}
         />
         <Box sx={{ minHeight: 52, display: "grid", placeItems: "center" }}>
-          {state.isLoading ? (
+          {state.isSending ? (
             <CircularProgress aria-label="Sending" />
           ) : (
             <Button

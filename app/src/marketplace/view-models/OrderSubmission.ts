@@ -67,11 +67,6 @@ export class OrderSubmission<T> extends FormController {
     makeObservable(this, { isSending: observable, errorMessage: observable, orderDetails: observable.ref });
   }
 
-  /** The order form's busy flag. */
-  get isLoading(): boolean {
-    return this.isSending;
-  }
-
   /** Sends one order; resolves true only when the backend took it. Never fails. */
   async submit(order: T): Promise<boolean> {
     if (this.isSending) return false;

@@ -19,6 +19,7 @@ import { useFind, useOnFirstShown, usePut } from "../../toolkit/hooks";
 import { usePageScope } from "../../toolkit/PageContext";
 import { toolkit } from "../../toolkit/toolkit";
 import { ErrorRetry } from "../../ui/ErrorRetry";
+import { LoadView } from "../../ui/LoadView";
 import { colors } from "../../ui/theme";
 import { NotificationCountRepository } from "../repositories/NotificationCountRepository";
 import { HomeViewModel } from "../view-models/HomeViewModel";
@@ -158,34 +159,62 @@ function openBottomItem(index: number): void {
 const NONE: readonly never[] = [];
 
 /**
+ * The banners: a placeholder while loading (the list is not read), then redrawn by themselves
+ * when the banner list changes. One carousel in every state of the body, kept as it changes.
+ */
+const Banners = observer(function Banners({ vm, loading }: { vm: HomeViewModel; loading?: boolean }) {
+  return <BannerCarousel loading={loading === true} images={loading ? NONE : vm.bannerImages} />;
+});
+
+/**
  * The banners and the feature tiles, drawn from the view model once its loads have ended;
  * when the tiles could not be loaded and none are held, why, with Retry.
  */
-const DashboardBody = observer(function DashboardBody({
+const DashboardBody = memo(function DashboardBody({
   vm,
-  loading,
   onRetry,
 }: {
   vm: HomeViewModel;
-  loading: boolean;
   onRetry: () => void;
 }) {
   const onOpen = useCallback((key: string) => vm.navigateToCategoryPage(key), [vm]);
-  // While loading only placeholders show: the lists are not read, so replies landing one by one
-  // do not redraw the body; it is drawn once, when the loads have ended.
-  const images = loading ? NONE : vm.bannerImages;
-  const tiles = loading ? NONE : vm.categories;
-  const failed = !loading && vm.tilesError !== "" && tiles.length === 0;
+  // While loading only placeholders show: the lists are not read (the store's status is), so
+  // replies landing one by one do not redraw the body; it is drawn once, when the loads have ended.
   return (
     <div className={css.body}>
-      <BannerCarousel loading={loading} images={images} />
-      {failed ? (
-        <Box sx={{ pt: 4 }}>
-          <ErrorRetry message={vm.tilesError} retryLabel="Retry" onRetry={onRetry} />
-        </Box>
-      ) : (
-        <FeatureTileGrid loading={loading} tiles={tiles} onOpen={onOpen} />
-      )}
+      <LoadView
+        store={vm.tiles}
+        emptyText=""
+        retryLabel="Retry"
+        onRetry={onRetry}
+        loading={
+          <>
+            <Banners vm={vm} loading />
+            <FeatureTileGrid loading tiles={NONE} onOpen={onOpen} />
+          </>
+        }
+        empty={
+          <>
+            <Banners vm={vm} />
+            <FeatureTileGrid loading={false} tiles={NONE} onOpen={onOpen} />
+          </>
+        }
+        failed={(message, retry) => (
+          <>
+            <Banners vm={vm} />
+            <Box sx={{ pt: 4 }}>
+              <ErrorRetry message={message} retryLabel="Retry" onRetry={retry} />
+            </Box>
+          </>
+        )}
+      >
+        {(tiles) => (
+          <>
+            <Banners vm={vm} />
+            <FeatureTileGrid loading={false} tiles={tiles} onOpen={onOpen} />
+          </>
+        )}
+      </LoadView>
     </div>
   );
 });
@@ -220,7 +249,6 @@ export function HomePage() {
   const vm = usePut(HomeViewModel, () => new HomeViewModel());
   useFind(LanguageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [unread, setUnread] = useState(0);
   const live = useRef(true);
   const [counts] = useState(() => new NotificationCountRepository());
@@ -234,19 +262,14 @@ export function HomePage() {
     }
   }, [counts]);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    await Promise.all([vm.fetchAgriCategories(), vm.fetchBanner(), vm.fetchCityListSave()]);
-    if (live.current) setLoading(false);
-  }, [vm]);
   const reload = useCallback(() => {
-    void load();
+    void vm.load();
     void fetchNotificationCount();
-  }, [load, fetchNotificationCount]);
+  }, [vm, fetchNotificationCount]);
 
   useOnFirstShown(() => {
     live.current = true;
-    void load();
+    void vm.load();
     void fetchNotificationCount();
     return () => {
       live.current = false;
@@ -265,7 +288,7 @@ export function HomePage() {
   return (
     <div className={css.page}>
       <Header unread={unread} onMenu={openMenu} onBell={openNotifications} />
-      <DashboardBody vm={vm} loading={loading} onRetry={reload} />
+      <DashboardBody vm={vm} onRetry={reload} />
       <BottomBar />
       <Drawer open={drawerOpen} onClose={closeMenu} />
     </div>

@@ -77,7 +77,14 @@ describe("navigateToCategoryPage", () => {
   );
 });
 
-describe("fetchAgriCategories", () => {
+describe("load", () => {
+  beforeEach(() => {
+    server.use(
+      http.get(url("banner/list"), () => HttpResponse.json({ statusCode: 200, details: [] })),
+      http.post(url("user/country-state-city-create"), () => HttpResponse.json({ statusCode: 200 })),
+    );
+  });
+
   it("replaces the tiles, joins image paths to the backend root and stores the first Nursery id", async () => {
     tilesReply({
       statusCode: 200,
@@ -89,7 +96,7 @@ describe("fetchAgriCategories", () => {
       ],
     });
     const vm = new HomeViewModel();
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => [c.title, c.url])).toEqual([
       ["Fertilizer", "FertilizerListPage"],
       ["Nursery", "NurseryView"],
@@ -102,10 +109,39 @@ describe("fetchAgriCategories", () => {
     expect(await store.getString("nurseryId")).toBe("id-Nursery");
   });
 
+  it.each([
+    ["tiles", () => HttpResponse.json({ statusCode: 200, data: [tile("A", "A")] }), "content"],
+    ["a failure", () => HttpResponse.error(), "failed"],
+  ] as const)("with %s, ends only once the banners have ended too", async (_, reply, status) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let tilesAsked = false;
+    server.use(
+      http.get(url("agriculture-feature/u%201"), () => {
+        tilesAsked = true;
+        return reply();
+      }),
+      http.get(url("banner/list"), async () => {
+        await held;
+        return HttpResponse.json({ statusCode: 200, details: [{ _id: "b", images: "/b.svg" }] });
+      }),
+    );
+    const vm = new HomeViewModel();
+    const done = vm.load();
+    await vi.waitFor(() => expect(tilesAsked).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(vm.tiles.status).toBe("loading");
+    release();
+    await done;
+    expect([vm.tiles.status, vm.bannerImages]).toEqual([status, ["/b.svg"]]);
+  });
+
   it("reads a reply delivered as a JSON text the same way", async () => {
     tilesReply({ statusCode: 200, data: [tile("Nursery", "NurseryView")] }, true);
     const vm = new HomeViewModel();
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => c.title)).toEqual(["Nursery"]);
     expect(await store.getString("nurseryId")).toBe("id-Nursery");
   });
@@ -114,9 +150,9 @@ describe("fetchAgriCategories", () => {
     await store.setString("nurseryId", "kept");
     const vm = new HomeViewModel();
     tilesReply({ statusCode: 200, data: [tile("A", "A")] });
-    await vm.fetchAgriCategories();
+    await vm.load();
     tilesReply({ statusCode: 200, data: [] });
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories).toEqual([]);
     expect(await store.getString("nurseryId")).toBe("kept");
   });
@@ -127,9 +163,9 @@ describe("fetchAgriCategories", () => {
   ])("%s is left out and the other tiles are shown", async (_, bad) => {
     tilesReply({ statusCode: 200, data: [tile("A", "A"), bad] });
     const vm = new HomeViewModel();
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => c.title)).toEqual(["A"]);
-    expect(vm.tilesError).toBe("");
+    expect(vm.tiles.status).toBe("content");
   });
 
   it.each([
@@ -140,9 +176,9 @@ describe("fetchAgriCategories", () => {
     await store.setString("nurseryId", "kept");
     const vm = new HomeViewModel();
     tilesReply({ statusCode: 200, data: [tile("Old", "Old")] });
-    await vm.fetchAgriCategories();
+    await vm.load();
     tilesReply(reply);
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => c.title)).toEqual(["Old"]);
     expect(await store.getString("nurseryId")).toBe("kept");
   });
@@ -150,7 +186,7 @@ describe("fetchAgriCategories", () => {
   it("keeps the new tiles when the Nursery id cannot be read", async () => {
     tilesReply({ statusCode: 200, data: [tile("Nursery", "NurseryView", { _id: { bad: 1 } })] });
     const vm = new HomeViewModel();
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => c.title)).toEqual(["Nursery"]);
     expect(await store.has("nurseryId")).toBe(false);
   });
@@ -158,17 +194,18 @@ describe("fetchAgriCategories", () => {
   it("keeps the tile when its image path would leave the backend", async () => {
     tilesReply({ statusCode: 200, data: [{ ...tile("A", "A"), images: "@evil.example/x.png" }] });
     const vm = new HomeViewModel();
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => [c.title, c.images])).toEqual([["A", ""]]);
   });
 
   it("a failed request keeps the tiles", async () => {
     const vm = new HomeViewModel();
     tilesReply({ statusCode: 200, data: [tile("Old", "Old")] });
-    await vm.fetchAgriCategories();
+    await vm.load();
     server.use(http.get(url("agriculture-feature/u%201"), () => HttpResponse.error()));
-    await vm.fetchAgriCategories();
+    await vm.load();
     expect(vm.categories.map((c) => c.title)).toEqual(["Old"]);
+    expect([vm.tiles.status, vm.tiles.errorMessage]).toEqual(["content", "No internet"]);
   });
 });
 

@@ -1,6 +1,5 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { errorText } from "../../net/AppExceptions";
 import { asObject, field, readFields } from "../../net/fields";
+import { LoadStore } from "../../net/LoadStore";
 import { log } from "../../net/log";
 import { UserRecordStore } from "../../net/UserRecordStore";
 import { platform } from "../../platform/platform";
@@ -57,20 +56,22 @@ const NURSERY_TITLE = "Nursery";
 /**
  * The dashboard's data: the user's feature tiles, the banners (kept by the
  * app's banner store, which other screens read too), and the location upload.
- * Every load catches its failures; a failed load keeps what the lists held.
+ * The three load together; the tiles' store ends when the last of them has.
+ * A failed load keeps what the lists held.
  */
 export class HomeViewModel extends Controller {
   private readonly homeRepository = new HomeIconRepository();
   private readonly banners = bannerStore();
-  categories: DashboardHomeCategoryModel[] = [];
-  /** Why the last tile load failed, in plain words; empty while it runs and after it succeeded. */
-  tilesError = "";
+  /** The feature tiles; a failed reload that still holds tiles keeps showing them. */
+  readonly tiles = new LoadStore<DashboardHomeCategoryModel[]>({
+    onError: (e) => log.print(`Error: ${e}`),
+    showsHeldDataOnFailure: true,
+  });
   /** A load asked for while the same one runs joins it. */
   private readonly running = new Map<string, Promise<void>>();
 
-  constructor() {
-    super();
-    makeObservable(this, { categories: observable.ref, tilesError: observable });
+  get categories(): DashboardHomeCategoryModel[] {
+    return this.tiles.data ?? [];
   }
 
   get bannerImages(): string[] {
@@ -89,37 +90,44 @@ export class HomeViewModel extends Controller {
     return this.banners.marketUrls;
   }
 
-  fetchAgriCategories(): Promise<void> {
-    return this.once("tiles", async () => {
-      runInAction(() => {
-        this.tilesError = "";
-      });
-      try {
-        const userId = await UserRecordStore.userId();
-        const envelope = successEnvelope(await this.homeRepository.homeIconApi(userId));
-        const tiles = everyItem(envelope, "data", DashboardHomeCategoryModel.fromJson);
-        runInAction(() => {
-          this.categories = tiles;
-        });
-        // the first screenful's pictures are asked for as the list arrives, not a frame later
-        // when the tiles are drawn; the tiles' images join these downloads
-        for (const tile of tiles.slice(0, FIRST_FRAME_TILES)) {
-          if (tile.images) void platform.imageCache.load(tile.images).catch(() => undefined);
-        }
-        const nursery = (envelope.data as unknown[]).find(
-          (item) => asObject(item, "feature").title === NURSERY_TITLE,
-        );
-        if (nursery !== undefined) {
-          const { _id } = readFields(nursery, { _id: field.string() });
-          await UserRecordStore.writeNurseryId(_id);
-        }
-      } catch (e) {
-        log.print(`Error: ${e}`);
-        runInAction(() => {
-          this.tilesError = errorText(e);
-        });
-      }
+  /**
+   * Loads the tiles, the banners and the location upload together (joining a load that runs);
+   * the tiles' store ends, with the tiles or why they failed, once all three have ended.
+   */
+  load(): Promise<void> {
+    return this.tiles.load("dashboard", async () => {
+      const [tiles] = await Promise.allSettled([
+        this.fetchAgriCategories(),
+        this.fetchBanner(),
+        this.fetchCityListSave(),
+      ]);
+      if (tiles.status === "rejected") throw tiles.reason;
+      return tiles.value;
     });
+  }
+
+  private async fetchAgriCategories(): Promise<DashboardHomeCategoryModel[]> {
+    const userId = await UserRecordStore.userId();
+    const envelope = successEnvelope(await this.homeRepository.homeIconApi(userId));
+    const tiles = everyItem(envelope, "data", DashboardHomeCategoryModel.fromJson);
+    // the first screenful's pictures are asked for as the list arrives, not a frame later
+    // when the tiles are drawn; the tiles' images join these downloads
+    for (const tile of tiles.slice(0, FIRST_FRAME_TILES)) {
+      if (tile.images) void platform.imageCache.load(tile.images).catch(() => undefined);
+    }
+    // the new tiles are shown even when the Nursery id cannot be read or kept
+    try {
+      const nursery = (envelope.data as unknown[]).find(
+        (item) => asObject(item, "feature").title === NURSERY_TITLE,
+      );
+      if (nursery !== undefined) {
+        const { _id } = readFields(nursery, { _id: field.string() });
+        await UserRecordStore.writeNurseryId(_id);
+      }
+    } catch (e) {
+      log.print(`Error: ${e}`);
+    }
+    return tiles;
   }
 
   fetchBanner(): Promise<void> {
