@@ -12,7 +12,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { readable } from "../../ui/theme";
 import { AskGptKeys } from "../repositories/askGptRepositories";
 import { InsectListDataFetchViewModel } from "../view-models/InsectListDataFetchViewModel";
-import { AskScreen, BAND_GREEN } from "./AskBand";
+import { AskScreen } from "./AskBand";
 
 const UploadRow = observer(function UploadRow({
   vm,
