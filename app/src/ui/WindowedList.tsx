@@ -66,7 +66,7 @@ function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: W
       {items.map((item, index) => (
         // ids are not trusted to be unique: the position keeps two equal ids apart
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
+        <Box key={`${keyOf(item)}#${index}`} data-list-card="" sx={{ minWidth: 0 }}>
           {renderItem(item, index)}
         </Box>
       ))}
@@ -136,7 +136,7 @@ function Windowed<T>({
             const index = row.index * columns + i;
             return (
               // ids are not trusted to be unique: the position keeps two equal ids apart
-              <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
+              <Box key={`${keyOf(item)}#${index}`} data-list-card="" sx={{ minWidth: 0 }}>
                 {renderItem(item, index)}
               </Box>
             );
