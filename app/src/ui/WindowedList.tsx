@@ -13,8 +13,10 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Cards side by side in a row; 1 for a plain list. */
   columns?: number;
-  /** The space between cards and around the list, in px. */
+  /** The space between cards, in px. */
   gap?: number;
+  /** The space around the list, in px (default: the gap). */
+  padding?: number;
   /** A first guess of a row's height in px (rows are measured once drawn). */
   estimateRowHeight: (width: number) => number;
   testId?: string;
@@ -52,7 +54,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 /** Lists up to this long are drawn whole: a few screens of cards cost less than measuring them. */
 export const WHOLE_LIST_MAX = 60;
 
-function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: WindowedListProps<T>) {
+function Whole<T>({
+  items,
+  keyOf,
+  renderItem,
+  columns = 1,
+  gap = 16,
+  padding = gap,
+  testId,
+}: WindowedListProps<T>) {
   return (
     <Box
       data-testid={testId}
@@ -60,7 +70,7 @@ function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: W
         display: "grid",
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: `${gap}px`,
-        p: `${gap}px`,
+        p: `${padding}px`,
       }}
     >
       {items.map((item, index) => (
@@ -80,6 +90,7 @@ function Windowed<T>({
   renderItem,
   columns = 1,
   gap = 16,
+  padding = gap,
   estimateRowHeight,
   testId,
 }: WindowedListProps<T>) {
@@ -113,7 +124,13 @@ function Windowed<T>({
     <Box
       ref={own}
       data-testid={testId}
-      sx={{ position: "relative", height: virtualizer.getTotalSize() + gap, mx: `${gap}px`, mt: `${gap}px` }}
+      // every row ends in the gap; the list's own bottom space takes the last one's place
+      sx={{
+        position: "relative",
+        height: Math.max(0, virtualizer.getTotalSize() - gap) + padding,
+        mx: `${padding}px`,
+        mt: `${padding}px`,
+      }}
     >
       {drawn.map((row) => (
         <Box
