@@ -56,8 +56,9 @@ export async function measureLongList(
     // no named functions in here: the page gets the function's text alone
     const firstCardMs = await page.evaluate(
       async ({ name, card }) => {
-        const nav = (window as unknown as { verdaloToolkit?: { navigator: { offAllNamed(n: string): unknown } } })
-          .verdaloToolkit?.navigator;
+        const nav = (
+          window as unknown as { verdaloToolkit?: { navigator: { offAllNamed(n: string): unknown } } }
+        ).verdaloToolkit?.navigator;
         if (!nav) throw new Error("the app does not expose its navigator (not a webdriver session?)");
         const start = performance.now();
         void nav.offAllNamed(name);

@@ -78,7 +78,13 @@ const cases: [string, () => ReactNode, ReturnType<typeof http.get>, string][] = 
     () => <FarmerPage />,
     http.post(
       api("farmer/:list"),
-      reply("statusCode", (i) => ({ _id: `p${i}`, name: `Farmer ${i}`, title: "t", short_title: "s", images: "" })),
+      reply("statusCode", (i) => ({
+        _id: `p${i}`,
+        name: `Farmer ${i}`,
+        title: "t",
+        short_title: "s",
+        images: "",
+      })),
     ),
     "catalogue-row",
   ],
