@@ -120,6 +120,37 @@ function Windowed<T>({
     observeElementRect: observeRect,
   });
   const drawn = virtualizer.getVirtualItems();
+  // the cards already drawn, by position: a row measured or moved does not draw its cards again
+  const drawnFor = useRef<{ of: unknown[]; cells: Map<number, ReactNode> }>(undefined);
+  const of = [items, keyOf, renderItem];
+  if (!drawnFor.current || drawnFor.current.of.some((x, i) => x !== of[i])) {
+    drawnFor.current = { of, cells: new Map() };
+  }
+  const { cells } = drawnFor.current;
+  const cell = (index: number) => {
+    let drawnCell = cells.get(index);
+    if (drawnCell === undefined) {
+      const item = items[index];
+      drawnCell = (
+        // ids are not trusted to be unique: the position keeps two equal ids apart
+        <div key={`${keyOf(item)}#${index}`} data-list-card="" style={{ minWidth: 0 }}>
+          {renderItem(item, index)}
+        </div>
+      );
+      cells.set(index, drawnCell);
+    }
+    return drawnCell;
+  };
+  const rowStyle = {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: gap,
+    display: "grid",
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap: gap,
+  } as const;
   return (
     <Box
       ref={own}
@@ -132,34 +163,23 @@ function Windowed<T>({
         mt: `${padding}px`,
       }}
     >
-      {drawn.map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${row.start - offset}px)`,
-            pb: `${gap}px`,
-            display: "grid",
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: `${gap}px`,
-          }}
-        >
-          {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => {
-            const index = row.index * columns + i;
-            return (
-              // ids are not trusted to be unique: the position keeps two equal ids apart
-              <Box key={`${keyOf(item)}#${index}`} data-list-card="" sx={{ minWidth: 0 }}>
-                {renderItem(item, index)}
-              </Box>
-            );
-          })}
-        </Box>
-      ))}
+      {drawn.map((row) => {
+        const first = row.index * columns;
+        const last = Math.min(first + columns, items.length);
+        const rowCells: ReactNode[] = [];
+        for (let index = first; index < last; index++) rowCells.push(cell(index));
+        return (
+          // plain elements with inline positions: a moved row makes no new style rule
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ ...rowStyle, transform: `translateY(${row.start - offset}px)` }}
+          >
+            {rowCells}
+          </div>
+        );
+      })}
     </Box>
   );
 }
