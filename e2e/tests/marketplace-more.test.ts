@@ -39,7 +39,8 @@ async function openCatalogue(page: Page, tile: string, route: string, heading: s
   await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: tile }).first());
   const list = page.locator(`[data-route="${route}"]`);
   await list.getByText(heading, { exact: true }).first().waitFor();
-  await list.getByTestId("product-cell").first().waitFor();
+  // the tab on show holds its cards or its empty sentence: a tab page is built only when shown
+  await list.locator('[data-page]:not([aria-hidden="true"]) > *').first().waitFor();
   await settle(page);
   return list;
 }

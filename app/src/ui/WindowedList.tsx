@@ -114,7 +114,7 @@ function Windowed<T>({
     estimateSize: () => estimate,
     // a row not laid out (nothing measured yet) keeps its estimate
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
-    overscan: 3,
+    overscan: 2,
     scrollMargin: offset,
     initialRect: PHONE,
     observeElementRect: observeRect,

@@ -142,14 +142,14 @@ function DirectoryListScreenImpl<T>({
     }
     if (!config.tabs) return <Records config={config} items={state.items} emptyText={emptyOf(0)} />;
     const { tabs, stockTypeOf } = config.tabs;
-    // filtered here, so that the observer sees every record it draws
-    const pages = tabs.map((t) => itemsOfTab(state.items, t, stockTypeOf));
+    // filtered here, so that the observer sees every record it draws; only the page on show is built
+    const pageItems = (i: number) => itemsOfTab(state.items, tabs[i], stockTypeOf);
     return (
       <SwipeablePages
         count={tabs.length}
         index={tab}
         onIndexChange={onIndexChange}
-        renderPage={(i) => <Records config={config} items={pages[i]} emptyText={emptyOf(i)} />}
+        renderPage={(i) => <Records config={config} items={pageItems(i)} emptyText={emptyOf(i)} />}
       />
     );
   };
