@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -105,6 +105,18 @@ function Windowed<T>({
       setOffset(top + parent.scrollTop);
     }
   }, []);
+  // the first frame draws the rows on screen alone; the rows around them follow after it is painted
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const rows = Math.ceil(items.length / columns);
   const width = scroller?.clientWidth || PHONE.width;
   const estimate = estimateRowHeight(width) + gap;
@@ -114,7 +126,7 @@ function Windowed<T>({
     estimateSize: () => estimate,
     // a row not laid out (nothing measured yet) keeps its estimate
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
-    overscan: 2,
+    overscan: painted ? 2 : 0,
     scrollMargin: offset,
     initialRect: PHONE,
     observeElementRect: observeRect,
