@@ -89,7 +89,8 @@ test("pesticides, machinery and farming tools: catalogue → details; a machine 
   // pesticides: the list and one pesticide's details
   const pesticides = await openCatalogue(page, "Pesticides", "/PesticideListPage", "Pesticide Products");
   await shot(page, "marketplace-pesticide-list");
-  await swipeAndTap(pesticides.getByText("Godavari Imida 17.8", { exact: true }));
+  await swipeAndTap(pesticides.getByRole("tab", { name: "Crop" }));
+  await swipeAndTap(pesticides.locator('[data-page="1"]').getByText("Godavari Imida 17.8", { exact: true }));
   const pesticide = top(page);
   await pesticide.getByText("Pesticide Details").waitFor();
   await pesticide.getByTestId("status-badge").waitFor();
