@@ -71,6 +71,8 @@ export interface Stack {
 export interface StackOptions {
   /** Keep the database in a file in a fresh temporary folder, so it survives `restartBackend`. */
   fileDb?: boolean;
+  /** Loads the sample catalogue, directory and market lists this many times (default 1). */
+  dataScale?: number;
 }
 
 /** Resolves with the promise's value or rejects after `ms` with `what` in the reason. */
@@ -162,6 +164,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
           HOST: "127.0.0.1",
           DB_PATH: dbPath,
           VERDALO_TEST_MODE: "1",
+          SAMPLE_DATA_SCALE: String(options.dataScale ?? 1),
         },
         stdio: ["ignore", "pipe", "pipe"],
         detached: true,

@@ -145,8 +145,9 @@ test("crop photo: the support form and the payment proof draw their picked pictu
 
   await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: "Farming Sensors" }).first());
   const list = route(page, "/FarmingSensorPage");
-  await list.getByText("Soil pH Sensor").waitFor();
+  // the sensor stands on the Crop tab, whose page is built once the tab is shown
   await swipeAndTap(list.getByRole("tab", { name: /Crop/ }));
+  await list.getByText("Soil pH Sensor").waitFor();
   const top = page.locator('[data-route]:not([aria-hidden="true"])').last();
   await swipeAndTap(
     top

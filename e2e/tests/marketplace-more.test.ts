@@ -39,7 +39,8 @@ async function openCatalogue(page: Page, tile: string, route: string, heading: s
   await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: tile }).first());
   const list = page.locator(`[data-route="${route}"]`);
   await list.getByText(heading, { exact: true }).first().waitFor();
-  await list.getByTestId("product-cell").first().waitFor();
+  // the tab on show holds its cards or its empty sentence: a tab page is built only when shown
+  await list.locator('[data-page]:not([aria-hidden="true"]) > *').first().waitFor();
   await settle(page);
   return list;
 }
@@ -88,7 +89,8 @@ test("pesticides, machinery and farming tools: catalogue → details; a machine 
   // pesticides: the list and one pesticide's details
   const pesticides = await openCatalogue(page, "Pesticides", "/PesticideListPage", "Pesticide Products");
   await shot(page, "marketplace-pesticide-list");
-  await swipeAndTap(pesticides.getByText("Godavari Imida 17.8", { exact: true }));
+  await swipeAndTap(pesticides.getByRole("tab", { name: "Crop" }));
+  await swipeAndTap(pesticides.locator('[data-page="1"]').getByText("Godavari Imida 17.8", { exact: true }));
   const pesticide = top(page);
   await pesticide.getByText("Pesticide Details").waitFor();
   await pesticide.getByTestId("status-badge").waitFor();

@@ -50,8 +50,6 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   const nursery = route(page, "/NurseryView");
   await nursery.getByText("Nursery Plants").waitFor();
   await nursery.getByTestId("product-cell").first().waitFor();
-  const plants = await stack.api<Rows>("add-plant-api/all-plants");
-  assert.equal(await nursery.getByTestId("product-cell").count(), plants.details.length);
   await page.waitForFunction(() =>
     Array.from(
       document.querySelectorAll('[data-route="/NurseryView"] [data-page="0"] [data-testid="product-cell"]'),
@@ -59,7 +57,16 @@ test("nursery plants, a plant request, a seed order and a category pesticide ord
   );
   await settle(page);
   await shot(page, "nursery-catalogue");
-  await swipeAndTap(nursery.getByRole("tab", { name: "Hybrid" }));
+  // every plant stands on one of the tabs; a tab page is built when its tab is shown
+  const plants = await stack.api<Rows>("add-plant-api/all-plants");
+  let onTabs = await nursery.locator('[data-page="0"]').getByTestId("product-cell").count();
+  for (const [i, tab] of ["Crop", "Hybrid"].entries()) {
+    await swipeAndTap(nursery.getByRole("tab", { name: tab }));
+    const shown = nursery.locator(`[data-page="${i + 1}"]`);
+    await shown.locator(":scope > *").first().waitFor();
+    onTabs += await shown.getByTestId("product-cell").count();
+  }
+  assert.equal(onTabs, plants.details.length);
   const entries = await page.locator("[data-route]").count();
   await swipeAndTap(nursery.locator('[data-page="2"]').getByText("Hybrid Chilli Seedlings"));
   await screenSettled(page);

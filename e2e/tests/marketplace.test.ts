@@ -51,11 +51,19 @@ async function road(page: Page, lang: "en" | "hi", tile: RegExp) {
     method: "POST",
     body: new URLSearchParams({ type: "Fertilizer" }),
   });
-  assert.equal(await list.getByTestId("product-cell").count(), catalogue.details.length);
   const livestock = list.locator('[data-page="0"]');
   for (const name of ["Sahyadri Gobar Khad", "Narmada Hara Chara Mix"]) {
     assert.equal(await livestock.getByText(name, { exact: true }).count(), 1, `${name} on Live Stock`);
   }
+  // a tab page is built when its tab is shown: count each page in turn
+  let onTabs = await livestock.getByTestId("product-cell").count();
+  for (const [i, tab] of ["Crop", "Hybrid"].entries()) {
+    await swipeAndTap(list.getByRole("tab", { name: tab }));
+    const shown = list.locator(`[data-page="${i + 1}"]`);
+    await shown.locator(":scope > *").first().waitFor();
+    onTabs += await shown.getByTestId("product-cell").count();
+  }
+  assert.equal(onTabs, catalogue.details.length);
 
   await swipeAndTap(list.getByRole("tab", { name: "Crop" }));
   await swipeAndTap(list.locator('[data-page="1"]').getByText("Godavari Neem Cake", { exact: true }));

@@ -36,8 +36,9 @@ test("a sensor is bought by touch: details, option, charges, QR code, proof, and
 
   await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: "Farming Sensors" }).first());
   const list = route(page, "/FarmingSensorPage");
-  await list.getByText("Soil pH Sensor").waitFor();
+  // the sensor stands on the Crop tab, whose page is built once the tab is shown
   await swipeAndTap(list.getByRole("tab", { name: /Crop/ }));
+  await list.getByText("Soil pH Sensor").waitFor();
   const card = top(page).locator(".MuiCard-root").filter({ hasText: "Soil pH Sensor" });
   await card.getByText("₹2500").waitFor();
   await swipeAndTap(card.getByRole("button", { name: "Details" }));

@@ -19,7 +19,8 @@ async function openCatalogue(page: Page) {
   await swipeAndTap(page.getByTestId("feature-tile").filter({ hasText: "Farming Sensors" }).first());
   const list = page.locator('[data-route="/FarmingSensorPage"]');
   await list.getByText("Farming Sensors", { exact: true }).waitFor();
-  await list.getByText("Soil pH Sensor").waitFor();
+  // the first tab's page holds its cards or its empty sentence (only the page on show is built)
+  await list.locator('[data-page]:not([aria-hidden="true"]) > *').first().waitFor();
   await screenSettled(page);
   return list;
 }

@@ -14,27 +14,33 @@ z.config({ jitless: true });
 export const field = {
   /** A text; numbers and booleans are shown as text; missing or null gives `fallback`. */
   text(fallback = "") {
-    return once(`text:${fallback}`, () =>
-      textValue()
-        .nullish()
-        .transform((v) => (v === null || v === undefined ? fallback : String(v))),
+    return once(
+      `text:${fallback}`,
+      () =>
+        textValue()
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? fallback : String(v))),
+      true,
     );
   },
   /** A text with no default: missing or null fails the record (a list then leaves it out). */
   required() {
-    return once("required", () => textValue().transform(String));
+    return once("required", () => textValue().transform(String), true);
   },
   /** A text that may be absent: undefined when missing or null. */
   optional() {
-    return once("optional", () =>
-      textValue()
-        .nullish()
-        .transform((v) => (v === null || v === undefined ? undefined : String(v))),
+    return once(
+      "optional",
+      () =>
+        textValue()
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? undefined : String(v))),
+      true,
     );
   },
   /** A JSON text and nothing else: a number, a boolean, null or a missing key fails the record. */
   string() {
-    return once("string", () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` }));
+    return once("string", () => z.string({ error: (i) => `expected a text, got ${kindOf(i.input)}` }), true);
   },
   /** A JSON number; missing or null gives `fallback`. */
   number(fallback = 0) {
@@ -67,11 +73,14 @@ export const field = {
 // Schemas never change once built, and building one costs more than reading a record with it:
 // each kind of reader is built once and shared by every record and every list.
 const built = new Map<string, unknown>();
-function once<T>(key: string, build: () => T): T {
+/** The readers that give a JSON text back as it is: a text needs no schema run (long lists). */
+const keepsText = new WeakSet<object>();
+function once<T>(key: string, build: () => T, textAsIs = false): T {
   let schema = built.get(key) as T | undefined;
   if (schema === undefined) {
     schema = build();
     built.set(key, schema);
+    if (textAsIs) keepsText.add(schema as object);
   }
   return schema;
 }
@@ -107,7 +116,12 @@ export function readFields<S extends z.ZodRawShape>(json: unknown, shape: S): z.
   // key by key, as an object schema would, without building one for every record
   const fields: Record<string, unknown> = {};
   for (const [key, schema] of Object.entries(shape)) {
-    const result = z.safeParse(schema, object[key]);
+    const value = object[key];
+    if (typeof value === "string" && keepsText.has(schema)) {
+      fields[key] = value;
+      continue;
+    }
+    const result = z.safeParse(schema, value);
     if (!result.success) {
       const issue = result.error.issues[0];
       throw new FieldError(`${[key, ...issue.path].join(".")}: ${issue.message}`);

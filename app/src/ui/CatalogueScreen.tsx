@@ -62,8 +62,8 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
         />
       );
     }
-    // filtered here, so that the observer sees every record it draws
-    const pages = config.tabs.map((t) => itemsOfTab(state.items, t, config.stockTypeOf));
+    // filtered here, so that the observer sees every record it draws; only the page on show is built
+    const pageItems = (i: number) => itemsOfTab(state.items, config.tabs[i], config.stockTypeOf);
     return (
       <SwipeablePages
         count={config.tabs.length}
@@ -71,7 +71,7 @@ function CatalogueScreenImpl<T>({ config, state, onRefresh }: CatalogueScreenPro
         onIndexChange={onIndexChange}
         renderPage={(i) => (
           <ProductGrid
-            items={pages[i]}
+            items={pageItems(i)}
             keyOf={config.keyOf}
             renderCard={config.renderCard}
             emptyText={config.emptyTextOf?.(config.tabs[i]) ?? config.emptyText}

@@ -9,7 +9,11 @@ export interface SwipeablePagesProps {
   renderPage: (index: number) => ReactNode;
 }
 
-/** Side-by-side pages that change by swipe or from outside (a tab tap); each page scrolls on its own. */
+/**
+ * Side-by-side pages that change by swipe or from outside (a tab tap); each page scrolls on its own.
+ * Only the shown page is built: the others stand empty until they are shown, so a long list in
+ * one tab costs nothing while another tab is open.
+ */
 export function SwipeablePages({ count, index, onIndexChange, renderPage }: SwipeablePagesProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, containScroll: false });
 
@@ -44,7 +48,7 @@ export function SwipeablePages({ count, index, onIndexChange, renderPage }: Swip
               overscrollBehavior: "contain",
             }}
           >
-            {renderPage(i)}
+            {i === index && renderPage(i)}
           </Box>
         ))}
       </Box>

@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -13,8 +13,10 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Cards side by side in a row; 1 for a plain list. */
   columns?: number;
-  /** The space between cards and around the list, in px. */
+  /** The space between cards, in px. */
   gap?: number;
+  /** The space around the list, in px (default: the gap). */
+  padding?: number;
   /** A first guess of a row's height in px (rows are measured once drawn). */
   estimateRowHeight: (width: number) => number;
   testId?: string;
@@ -52,7 +54,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 /** Lists up to this long are drawn whole: a few screens of cards cost less than measuring them. */
 export const WHOLE_LIST_MAX = 60;
 
-function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: WindowedListProps<T>) {
+function Whole<T>({
+  items,
+  keyOf,
+  renderItem,
+  columns = 1,
+  gap = 16,
+  padding = gap,
+  testId,
+}: WindowedListProps<T>) {
   return (
     <Box
       data-testid={testId}
@@ -60,13 +70,13 @@ function Whole<T>({ items, keyOf, renderItem, columns = 1, gap = 16, testId }: W
         display: "grid",
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: `${gap}px`,
-        p: `${gap}px`,
+        p: `${padding}px`,
       }}
     >
       {items.map((item, index) => (
         // ids are not trusted to be unique: the position keeps two equal ids apart
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
+        <Box key={`${keyOf(item)}#${index}`} data-list-card="" sx={{ minWidth: 0 }}>
           {renderItem(item, index)}
         </Box>
       ))}
@@ -80,6 +90,7 @@ function Windowed<T>({
   renderItem,
   columns = 1,
   gap = 16,
+  padding = gap,
   estimateRowHeight,
   testId,
 }: WindowedListProps<T>) {
@@ -94,6 +105,18 @@ function Windowed<T>({
       setOffset(top + parent.scrollTop);
     }
   }, []);
+  // the first frame draws the rows on screen alone; the rows around them follow after it is painted
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const rows = Math.ceil(items.length / columns);
   const width = scroller?.clientWidth || PHONE.width;
   const estimate = estimateRowHeight(width) + gap;
@@ -103,46 +126,72 @@ function Windowed<T>({
     estimateSize: () => estimate,
     // a row not laid out (nothing measured yet) keeps its estimate
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
-    overscan: 3,
+    overscan: painted ? 2 : 0,
     scrollMargin: offset,
     initialRect: PHONE,
     observeElementRect: observeRect,
   });
   const drawn = virtualizer.getVirtualItems();
+  // the cards already drawn, by position: a row measured or moved does not draw its cards again
+  const drawnFor = useRef<{ of: unknown[]; cells: Map<number, ReactNode> }>(undefined);
+  const of = [items, keyOf, renderItem];
+  if (!drawnFor.current || drawnFor.current.of.some((x, i) => x !== of[i])) {
+    drawnFor.current = { of, cells: new Map() };
+  }
+  const { cells } = drawnFor.current;
+  const cell = (index: number) => {
+    let drawnCell = cells.get(index);
+    if (drawnCell === undefined) {
+      const item = items[index];
+      drawnCell = (
+        // ids are not trusted to be unique: the position keeps two equal ids apart
+        <div key={`${keyOf(item)}#${index}`} data-list-card="" style={{ minWidth: 0 }}>
+          {renderItem(item, index)}
+        </div>
+      );
+      cells.set(index, drawnCell);
+    }
+    return drawnCell;
+  };
+  const rowStyle = {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: gap,
+    display: "grid",
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap: gap,
+  } as const;
   return (
     <Box
       ref={own}
       data-testid={testId}
-      sx={{ position: "relative", height: virtualizer.getTotalSize() + gap, mx: `${gap}px`, mt: `${gap}px` }}
+      // every row ends in the gap; the list's own bottom space takes the last one's place
+      sx={{
+        position: "relative",
+        height: Math.max(0, virtualizer.getTotalSize() - gap) + padding,
+        mx: `${padding}px`,
+        mt: `${padding}px`,
+      }}
     >
-      {drawn.map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${row.start - offset}px)`,
-            pb: `${gap}px`,
-            display: "grid",
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: `${gap}px`,
-          }}
-        >
-          {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => {
-            const index = row.index * columns + i;
-            return (
-              // ids are not trusted to be unique: the position keeps two equal ids apart
-              <Box key={`${keyOf(item)}#${index}`} sx={{ minWidth: 0 }}>
-                {renderItem(item, index)}
-              </Box>
-            );
-          })}
-        </Box>
-      ))}
+      {drawn.map((row) => {
+        const first = row.index * columns;
+        const last = Math.min(first + columns, items.length);
+        const rowCells: ReactNode[] = [];
+        for (let index = first; index < last; index++) rowCells.push(cell(index));
+        return (
+          // plain elements with inline positions: a moved row makes no new style rule
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ ...rowStyle, transform: `translateY(${row.start - offset}px)` }}
+          >
+            {rowCells}
+          </div>
+        );
+      })}
     </Box>
   );
 }

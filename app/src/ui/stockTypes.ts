@@ -34,7 +34,18 @@ export function tabIndexOf(stockType: string, tabs: readonly StockTab[]): number
 
 /** The items of one tab, in the order received. */
 export function itemsOfTab<T>(items: readonly T[], tab: StockTab, stockTypeOf: (item: T) => string): T[] {
-  return items.filter((item) => isOnTab(stockTypeOf(item), tab));
+  // the tab's spellings are compared once, not once a record: lists run to thousands
+  const keys = new Set([tab.value, ...(tab.aliases ?? [])].map(labelKey));
+  const onTab = new Map<string, boolean>();
+  return items.filter((item) => {
+    const stockType = stockTypeOf(item);
+    let on = onTab.get(stockType);
+    if (on === undefined) {
+      on = keys.has(labelKey(stockType));
+      onTab.set(stockType, on);
+    }
+    return on;
+  });
 }
 
 /** The three stock-type tabs every catalogue of farm inputs shows. */

@@ -11,6 +11,7 @@ import { loadMarketSamples } from "./marketSamples.js";
 import { loadNurserySeedSamples } from "./nurserySeedSamples.js";
 import { samplePesticides } from "./pesticides.js";
 import { sampleId } from "./sampleIds.js";
+import { multiplyRows, sampleDataScale, scaledTables } from "./sampleScale.js";
 import { loadSensorSamples } from "./sensorSamples.js";
 import { loadSupportSamples } from "./supportSamples.js";
 import { sampleNotifications, sampleUsers } from "./users.js";
@@ -24,8 +25,11 @@ const loadedAt = "2024-06-01T09:00:00.000Z";
 /**
  * Fills what is empty with the sample data: each table is filled only while it holds no
  * rows, and a demo account only while its number is free, so loading twice changes nothing.
+ * With `scale` above 1 the catalogue, directory and market lists it fills hold that many
+ * copies of their sample rows.
  */
-export async function loadSampleData(db: Database): Promise<void> {
+export async function loadSampleData(db: Database, scale = sampleDataScale()): Promise<void> {
+  const toScale = scaledTables.filter((t) => isEmpty(db, t.table));
   const missingUsers = sampleUsers.filter(
     (u) =>
       !db
@@ -105,5 +109,7 @@ export async function loadSampleData(db: Database): Promise<void> {
         products.insert(p, i);
       });
     }
+
+    for (const table of toScale) multiplyRows(db, table, scale);
   })();
 }

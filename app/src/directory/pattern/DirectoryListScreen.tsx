@@ -10,6 +10,7 @@ import { LoadView } from "../../ui/LoadView";
 import { StockTypeTabs } from "../../ui/StockTypeTabs";
 import { SwipeablePages } from "../../ui/SwipeablePages";
 import { itemsOfTab, type StockTab } from "../../ui/stockTypes";
+import { WindowedList } from "../../ui/WindowedList";
 import { type CardSpec, GridCard, RowCard } from "./DirectoryCards";
 
 /** How a directory's records are laid out. */
@@ -82,31 +83,27 @@ function Records<T>({
   const { layout } = config;
   if (layout.kind === "grid") {
     return (
-      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, p: 2 }}>
-        {items.map((item, index) => (
-          <Box
-            // ids are not trusted to be unique: the position keeps two equal ids apart
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={`${config.keyOf(item)}#${index}`}
-            sx={{ aspectRatio: String(layout.aspect), minWidth: 0 }}
-          >
+      <WindowedList
+        items={items}
+        keyOf={config.keyOf}
+        columns={2}
+        estimateRowHeight={(width) => (width - 48) / 2 / layout.aspect}
+        renderItem={(item) => (
+          <Box sx={{ aspectRatio: String(layout.aspect), minWidth: 0 }}>
             <GridCard spec={config.card(item)} imageHeight={layout.imageHeight} />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     );
   }
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
-      {items.map((item, index) => (
-        <RowCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-          key={`${config.keyOf(item)}#${index}`}
-          spec={config.card(item)}
-          imageSize={layout.imageSize}
-        />
-      ))}
-    </Box>
+    <WindowedList
+      items={items}
+      keyOf={config.keyOf}
+      // the picture and the card's padding; rows are measured once drawn
+      estimateRowHeight={() => Math.max(layout.imageSize, 96) + 24}
+      renderItem={(item) => <RowCard spec={config.card(item)} imageSize={layout.imageSize} />}
+    />
   );
 }
 
@@ -145,14 +142,14 @@ function DirectoryListScreenImpl<T>({
     }
     if (!config.tabs) return <Records config={config} items={state.items} emptyText={emptyOf(0)} />;
     const { tabs, stockTypeOf } = config.tabs;
-    // filtered here, so that the observer sees every record it draws
-    const pages = tabs.map((t) => itemsOfTab(state.items, t, stockTypeOf));
+    // filtered here, so that the observer sees every record it draws; only the page on show is built
+    const pageItems = (i: number) => itemsOfTab(state.items, tabs[i], stockTypeOf);
     return (
       <SwipeablePages
         count={tabs.length}
         index={tab}
         onIndexChange={onIndexChange}
-        renderPage={(i) => <Records config={config} items={pages[i]} emptyText={emptyOf(i)} />}
+        renderPage={(i) => <Records config={config} items={pageItems(i)} emptyText={emptyOf(i)} />}
       />
     );
   };

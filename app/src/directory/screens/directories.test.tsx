@@ -183,11 +183,13 @@ describe.each(cases.map((c) => [c.prefix, c] as const))("the %s directory", (_pr
       details: [{ _id: "r1", [c.nameKey]: "Kisan Record", stock_type: "Crop" }],
     });
     open();
+    const tabs = screen.queryAllByRole("tab").map((t) => t.textContent);
+    expect(tabs.length ? tabs : null).toEqual(c.tabs);
+    // the record is a crop's: on the second tab where there are tabs
+    if (c.tabs) fireEvent.click(screen.getByRole("tab", { name: c.tabs[1] }));
     expect(await screen.findByText("Kisan Record")).toBeTruthy();
     expect(screen.getByRole("heading", { level: 1 }).textContent?.trim()).toBe(c.title);
     expect(screen.getByText(c.heading)).toBeTruthy();
-    const tabs = screen.queryAllByRole("tab").map((t) => t.textContent);
-    expect(tabs.length ? tabs : null).toEqual(c.tabs);
 
     fireEvent.click(screen.getByText("Kisan Record"));
     expect(await screen.findByText("Kisan Record In Full")).toBeTruthy();

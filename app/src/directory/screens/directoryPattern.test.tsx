@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect, it } from "vitest";
 import { api, mockBackend } from "../../test/backend";
+import { eachTab, showTabAt } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { ColdStorageDetailsViewModel, ColdStorageViewModel } from "../view-models/ColdStorageViewModel";
@@ -49,7 +50,7 @@ function open() {
   toolkit.navigator.to(() => <ColdStorageListPage />);
   render(<NavigatorView />);
 }
-const page = (i: number) => within(document.querySelector(`[data-page="${i}"]`) as HTMLElement);
+const page = showTabAt;
 const loaded = () => waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
 const row = (label: string) =>
   document.querySelector(`[data-testid="detail-row"][data-label="${label}"]`)?.textContent;
@@ -76,7 +77,7 @@ it("loads once on opening and sorts every spelling of a stock type onto its tab,
   expect(page(1).getByText("Store 3")).toBeTruthy();
   expect(page(2).getByText("Store 4")).toBeTruthy();
   expect(page(2).getByText("Store 5")).toBeTruthy();
-  expect(screen.queryByText("Store 6")).toBeNull();
+  expect(eachTab((p) => p.queryByText("Store 6"))).toEqual([null, null, null]);
   expect(
     page(0)
       .getAllByTestId("kind-chip")
@@ -99,8 +100,9 @@ it("leaves out a malformed record with a warning, and takes numbers as text", as
   );
   open();
   await loaded();
-  expect(screen.queryByText("Store 1")).toBeNull();
-  expect(page(1).getByText("120/800 T")).toBeTruthy();
+  const crop = page(1);
+  expect(crop.queryByText("Store 1")).toBeNull();
+  expect(crop.getByText("120/800 T")).toBeTruthy();
   expect(console.warn).toHaveBeenCalledTimes(2);
 });
 
@@ -121,14 +123,17 @@ it.each([
   open();
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
-  expect(await screen.findByText("Store 1")).toBeTruthy();
+  await loaded();
+  expect(page(1).getByText("Store 1")).toBeTruthy();
   expect(listRequests).toBe(2);
 });
 
 it("shows the empty text on every tab of an empty list", async () => {
   open();
   await loaded();
-  expect(screen.getAllByText("No storage facilities in this category")).toHaveLength(3);
+  expect(eachTab((p) => p.queryAllByText("No storage facilities in this category").length)).toEqual([
+    1, 1, 1,
+  ]);
 });
 
 it("opens a record's details once, with the empty-value texts of a sparse record, and releases them on leaving", async () => {

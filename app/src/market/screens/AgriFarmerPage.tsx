@@ -7,6 +7,7 @@ import { ErrorRetry } from "../../ui/ErrorRetry";
 import { LoadView } from "../../ui/LoadView";
 import { ScreenFrame } from "../../ui/ScreenFrame";
 import { colors } from "../../ui/theme";
+import { WindowedList } from "../../ui/WindowedList";
 import { FarmerListViewModel } from "../view-models/FarmerListViewModel";
 import { AgriFarmerDetailPage } from "./AgriFarmerDetailPage";
 
@@ -25,44 +26,49 @@ export const AgriFarmerPage = observer(function AgriFarmerPage() {
             <ErrorRetry message="Failed to load farmers" retryLabel="Try Again" onRetry={retry} />
           )}
         >
-          {() =>
-            vm.agriFarmerList.map((farmer, i) => (
-              <Card
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-                key={`${farmer._id}#${i}`}
-                data-testid="agri-farmer-card"
-                elevation={2}
-                sx={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: 1.5,
-                  p: 1.5,
-                  mb: 1.25,
-                  borderRadius: "14px",
-                }}
-              >
-                <Avatar sx={{ bgcolor: colors.greenLight, color: colors.greenDark, fontWeight: 700 }}>
-                  {farmer.full_name ? [...farmer.full_name][0] : "?"}
-                </Avatar>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700, fontSize: 15.5 }}>{farmer.full_name}</Typography>
-                  <Typography sx={{ fontSize: 13, color: "grey.700", overflowWrap: "anywhere" }}>
-                    {`Email: ${farmer.email_id}`}
-                  </Typography>
-                  <Typography
-                    sx={{ fontSize: 13, color: "grey.700" }}
-                  >{`Mobile: ${farmer.mobile_no}`}</Typography>
-                </Box>
-                <IconButton
-                  aria-label="Farmer details"
-                  sx={{ color: colors.green }}
-                  onClick={() => void toolkit.navigator.to(() => <AgriFarmerDetailPage />)}
+          {() => (
+            // a long list draws only the cards near the screen
+            <WindowedList
+              items={vm.agriFarmerList}
+              keyOf={(farmer) => farmer._id}
+              gap={0}
+              estimateRowHeight={() => 100}
+              renderItem={(farmer) => (
+                <Card
+                  data-testid="agri-farmer-card"
+                  elevation={2}
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 1.5,
+                    p: 1.5,
+                    mb: 1.25,
+                    borderRadius: "14px",
+                  }}
                 >
-                  <ArrowForward />
-                </IconButton>
-              </Card>
-            ))
-          }
+                  <Avatar sx={{ bgcolor: colors.greenLight, color: colors.greenDark, fontWeight: 700 }}>
+                    {farmer.full_name ? [...farmer.full_name][0] : "?"}
+                  </Avatar>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700, fontSize: 15.5 }}>{farmer.full_name}</Typography>
+                    <Typography sx={{ fontSize: 13, color: "grey.700", overflowWrap: "anywhere" }}>
+                      {`Email: ${farmer.email_id}`}
+                    </Typography>
+                    <Typography
+                      sx={{ fontSize: 13, color: "grey.700" }}
+                    >{`Mobile: ${farmer.mobile_no}`}</Typography>
+                  </Box>
+                  <IconButton
+                    aria-label="Farmer details"
+                    sx={{ color: colors.green }}
+                    onClick={() => void toolkit.navigator.to(() => <AgriFarmerDetailPage />)}
+                  >
+                    <ArrowForward />
+                  </IconButton>
+                </Card>
+              )}
+            />
+          )}
         </LoadView>
       </Box>
     </ScreenFrame>

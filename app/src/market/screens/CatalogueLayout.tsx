@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { isValidElement, type ReactNode, useState } from "react";
 import { BottomNavigationBox } from "../../chrome/BottomNavigationBox";
 import { NavDrawer } from "../../chrome/NavDrawer";
 import type { LoadState } from "../../net/LoadStore";
@@ -9,6 +9,7 @@ import { EmptyText, LoadView } from "../../ui/LoadView";
 import { PillSearchField } from "../../ui/PillSearchField";
 import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 import { readable } from "../../ui/theme";
+import { WindowedList } from "../../ui/WindowedList";
 
 export const oliveGreen = "#6B8E23";
 
@@ -38,6 +39,11 @@ export interface CatalogueLayoutProps {
   emptyText?: string;
 }
 
+/** A catalogue row's height: its 70 px picture, its padding and its bottom line. */
+const ROW_HEIGHT = 91;
+
+const rowKey = (row: ReactNode) => (isValidElement(row) ? String(row.key) : "");
+
 /** A list's rows under the states of its load; rows that come out empty show the sentence. */
 const LoadedRows = observer(function LoadedRows({
   store,
@@ -50,7 +56,18 @@ const LoadedRows = observer(function LoadedRows({
 }) {
   const content = () => {
     const shown = rows();
-    return Array.isArray(shown) && shown.length === 0 ? <EmptyText text={emptyText} /> : shown;
+    if (!Array.isArray(shown)) return shown;
+    if (shown.length === 0) return <EmptyText text={emptyText} />;
+    // a long list draws only the rows near the screen
+    return (
+      <WindowedList
+        items={shown as readonly ReactNode[]}
+        keyOf={rowKey}
+        gap={0}
+        estimateRowHeight={() => ROW_HEIGHT}
+        renderItem={(row) => row}
+      />
+    );
   };
   if (!store) return <>{content()}</>;
   return (

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect, it, vi } from "vitest";
 import { FakeImageCache } from "../../platform/FakeImageCache";
 import { MemoryStore } from "../../platform/MemoryStore";
 import { setPlatform } from "../../platform/platform";
 import { api, mockBackend } from "../../test/backend";
+import { shownPage, showTab } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { MarketMandiDetailsView } from "./MarketMandiDetailsView";
@@ -47,31 +48,32 @@ beforeEach(() => {
   );
 });
 
-const page = (i: number) => within(document.querySelector(`[data-page="${i}"]`) as HTMLElement);
+const local = () => showTab("Local Mandi");
+const state = () => showTab("State Mandi");
 
 it("sorts every spelling of a stock type onto its page, with one request, and opens a product's details", async () => {
   toolkit.navigator.to(() => <MarketMandiView />);
   render(<NavigatorView />);
-  await waitFor(() => expect(page(0).getAllByTestId("mandi-card")).toHaveLength(2));
+  await waitFor(() => expect(shownPage().getAllByTestId("mandi-card")).toHaveLength(2));
   expect(listRequests).toBe(1);
   expect(
-    page(0)
+    local()
       .getAllByTestId("mandi-card")
       .map((c) => c.querySelector("p")?.textContent),
   ).toEqual(["Goat", "Cow"]);
-  expect(page(1).getByText("No products in this category")).toBeTruthy();
+  expect(state().getByText("No products in this category")).toBeTruthy();
 
   fireEvent.click(screen.getByRole("tab", { name: "Crop" }));
-  expect(page(0).getByText("₹1850")).toBeTruthy();
-  expect(page(0).getByTestId("mandi-badge").textContent).toBe("LOCAL MANDI");
-  expect(page(0).getByTestId("basket-icon")).toBeTruthy();
-  expect(page(1).getByText("Paddy")).toBeTruthy();
-  expect(page(1).getByTestId("mandi-badge").textContent).toBe("STATE MANDI");
+  expect(local().getByText("₹1850")).toBeTruthy();
+  expect(local().getByTestId("mandi-badge").textContent).toBe("LOCAL MANDI");
+  expect(local().getByTestId("basket-icon")).toBeTruthy();
+  expect(state().getByText("Paddy")).toBeTruthy();
+  expect(state().getByTestId("mandi-badge").textContent).toBe("STATE MANDI");
 
   fireEvent.click(screen.getByRole("tab", { name: "Livestock" }));
   fireEvent.change(screen.getByLabelText("Search products..."), { target: { value: "COW" } });
-  expect(page(0).getAllByTestId("mandi-card")).toHaveLength(1);
-  fireEvent.click(page(0).getByText("Cow"));
+  expect(local().getAllByTestId("mandi-card")).toHaveLength(1);
+  fireEvent.click(local().getByText("Cow"));
   await waitFor(() => expect(screen.getByText("Vendor Information")).toBeTruthy());
   expect(screen.getByText("Unknown Vendor")).toBeTruthy();
 });

@@ -15,6 +15,7 @@ import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SwipeablePages } from "../../ui/SwipeablePages";
 import { itemsOfTab, type StockTab } from "../../ui/stockTypes";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { WindowedList } from "../../ui/WindowedList";
 import type { MandiListModel } from "../models/MandiListModel";
 import { MarketMandiViewModel } from "../view-models/MarketMandiViewModel";
 import { MarketMandiDetailsView } from "./MarketMandiDetailsView";
@@ -28,6 +29,9 @@ export const mandiStockTabs: readonly StockTab[] = [
 ];
 
 const gradient = "linear-gradient(135deg, #43A047 0%, #1B5E20 100%)";
+
+/** A mandi card's height with the space below it, before it is measured. */
+const MANDI_CARD_HEIGHT = 100;
 
 function MandiCard({ product }: { product: MandiListModel }) {
   const lines = [
@@ -133,12 +137,15 @@ export const MarketMandiView = observer(function MarketMandiView() {
             <Typography sx={{ color: "grey.600" }}>No products in this category</Typography>
           </Box>
         ) : (
-          <Box sx={{ p: 1.5 }}>
-            {products.map((product, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-              <MandiCard key={`${product._id}#${i}`} product={product} />
-            ))}
-          </Box>
+          // each card keeps its own space below it; a long list draws only the cards near the screen
+          <WindowedList
+            items={products}
+            keyOf={(product) => product._id}
+            gap={0}
+            padding={12}
+            estimateRowHeight={() => MANDI_CARD_HEIGHT}
+            renderItem={(product) => <MandiCard product={product} />}
+          />
         );
       }}
     />

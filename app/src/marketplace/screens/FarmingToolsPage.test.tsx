@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect, it } from "vitest";
 import { api, mockBackend } from "../../test/backend";
+import { eachTab, showTabAt } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FarmingToolsDetailsViewModel } from "../view-models/FarmingToolsDetailsViewModel";
@@ -49,7 +50,7 @@ function open() {
   toolkit.navigator.to(() => <FarmingToolsPage />);
   render(<NavigatorView />);
 }
-const page = (i: number) => within(document.querySelector(`[data-page="${i}"]`) as HTMLElement);
+const page = showTabAt;
 
 it("says once that there are no tools when the list is empty, and loads once on opening", async () => {
   listReplies.push({ errorCode: 200, details: [] });
@@ -74,7 +75,9 @@ it("sorts the tools on the tabs, an empty tab saying so, each stock type's chip 
   expect(page(0).getByText("Tool 1")).toBeTruthy();
   expect(page(1).getByText("No tools in this category")).toBeTruthy();
   expect(page(2).getByText("Tool 2")).toBeTruthy();
-  expect(screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color])).toEqual([
+  expect(
+    eachTab((p) => p.queryAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color])).flat(),
+  ).toEqual([
     ["Livestock", "#1976D2"],
     ["Hybrid", "#8E24AA"],
     ["Hybrid", "#8E24AA"],

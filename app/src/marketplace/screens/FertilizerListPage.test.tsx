@@ -4,6 +4,7 @@ import { beforeEach, expect, it } from "vitest";
 import { settings } from "../../settings/settings";
 import { api, mockBackend } from "../../test/backend";
 import { catalogueProduct } from "../../test/samples";
+import { shownPage, showTab } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { FertilizerDetailsViewModel } from "../view-models/FertilizerDetailsViewModel";
@@ -27,11 +28,6 @@ beforeEach(() => {
 const record = (id: string, stock_type: string, organic_or_inorganic: string, image = "") =>
   catalogueProduct(id, { stock_type, organic_or_inorganic, image });
 
-function page(index: number) {
-  const el = document.querySelector(`[data-page="${index}"]`) as HTMLElement;
-  return within(el);
-}
-
 it("sorts every spelling of a stock type into its tab, with the chip of its kind", async () => {
   listReplies.push({
     statusCode: 200,
@@ -48,41 +44,45 @@ it("sorts every spelling of a stock type into its tab, with the chip of its kind
   await screen.findByTestId("loading-grid");
   await waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
 
-  expect(
-    page(0)
-      .getAllByText(/^Product /)
-      .map((e) => e.textContent),
-  ).toEqual(["Product 1", "Product 2"]);
-  expect(
-    page(1)
-      .getAllByText(/^Product /)
-      .map((e) => e.textContent),
-  ).toEqual(["Product 3"]);
-  expect(
-    page(2)
-      .getAllByText(/^Product /)
-      .map((e) => e.textContent),
-  ).toEqual(["Product 4", "Product 5"]);
-  const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
-  expect(chips).toEqual([
+  const names = (page: ReturnType<typeof shownPage>) =>
+    page.getAllByText(/^Product /).map((e) => e.textContent);
+  const chips = (page: ReturnType<typeof shownPage>) =>
+    page.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
+  const livestock = shownPage();
+  expect(names(livestock)).toEqual(["Product 1", "Product 2"]);
+  expect(chips(livestock)).toEqual([
     ["Organic", "#43A047"],
     ["Bio", "#9E9E9E"],
-    ["Inorganic", "#546E7A"],
+  ]);
+  // the tabs not on show are not built
+  for (const other of ["1", "2"]) {
+    expect(
+      within(document.querySelector(`[data-page="${other}"]`) as HTMLElement).queryAllByText(/^Product /),
+    ).toEqual([]);
+  }
+  // the image address joins the backend root and the relative path; no image, no request
+  expect(livestock.getByAltText("Product 1").getAttribute("src")).toBe(
+    `${settings.backendRootUrl}/uploads/urea.png`,
+  );
+  expect(livestock.getAllByTestId("no-image")).toHaveLength(1);
+
+  const crop = showTab("Crop");
+  expect(names(crop)).toEqual(["Product 3"]);
+  expect(chips(crop)).toEqual([["Inorganic", "#546E7A"]]);
+  const hybrid = showTab("Hybrid");
+  expect(names(hybrid)).toEqual(["Product 4", "Product 5"]);
+  expect(chips(hybrid)).toEqual([
     ["Hybrid", "#7E57C2"],
     ["", "#9E9E9E"],
   ]);
-  // the image address joins the backend root and the relative path; no image, no request
-  expect(page(0).getByAltText("Product 1").getAttribute("src")).toBe(
-    `${settings.backendRootUrl}/uploads/urea.png`,
-  );
-  expect(page(0).getAllByTestId("no-image")).toHaveLength(1);
 
+  showTab("Crop");
   fireEvent.click(screen.getByText("Product 3"));
   expect(await screen.findByText("Details of 3")).toBeTruthy();
   // leaving the details releases its view model: the next product opens on its own state
   act(() => void toolkit.navigator.back());
   expect(toolkit.container.isRegistered(FertilizerDetailsViewModel)).toBe(false);
-  fireEvent.click(screen.getByText("Product 4"));
+  fireEvent.click(showTab("Hybrid").getByText("Product 4"));
   expect(await screen.findByText("Details of 4")).toBeTruthy();
   expect(screen.queryByText("Details of 3")).toBeNull();
 });
@@ -93,5 +93,7 @@ it("shows the error with Try Again, and the new list once it succeeds; an empty 
   render(<NavigatorView />);
   expect(await screen.findByText("Failed to load fertilizer list. Status code: 500")).toBeTruthy();
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try Again" })));
-  await waitFor(() => expect(screen.getAllByText("No products in this category")).toHaveLength(3));
+  await waitFor(() => expect(shownPage().getByText("No products in this category")).toBeTruthy());
+  for (const tab of ["Crop", "Hybrid"])
+    expect(showTab(tab).getByText("No products in this category")).toBeTruthy();
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect, it, vi } from "vitest";
 import { api, mockBackend } from "../../test/backend";
+import { eachTab, shownPage, showTabAt } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { MachineryNewPage } from "./MachineryNewPage";
@@ -36,7 +37,7 @@ function open() {
   toolkit.navigator.to(() => <MachineryNewPage />);
   render(<NavigatorView />);
 }
-const page = (i: number) => within(document.querySelector(`[data-page="${i}"]`) as HTMLElement);
+const page = showTabAt;
 const names = (i: number) =>
   page(i)
     .queryAllByText(/^Machine /)
@@ -65,7 +66,9 @@ it("puts every spelling of a stock type on its tab with a chip of the same colou
     ["Machine 3", "Machine 4"],
     ["Machine 5", "Machine 6"],
   ]);
-  const chips = screen.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]);
+  const chips = eachTab((p) =>
+    p.getAllByTestId("kind-chip").map((c) => [c.textContent, c.dataset.color]),
+  ).flat();
   expect(chips).toEqual([
     ["Livestock", "#1976D2"],
     ["Livestock", "#1976D2"],
@@ -86,7 +89,8 @@ it.each([
   open();
   expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try Again" })));
-  await waitFor(() => expect(screen.getAllByText("No machinery available")).toHaveLength(3));
+  await waitFor(() => expect(shownPage().getByText("No machinery available")).toBeTruthy());
+  expect(eachTab((p) => p.queryAllByText("No machinery available").length)).toEqual([1, 1, 1]);
 });
 
 it("shows a machine's details with their defaults, retries a failed load and opens the order form", async () => {
@@ -107,7 +111,8 @@ it("shows a machine's details with their defaults, retries a failed load and ope
     },
   );
   open();
-  fireEvent.click(await screen.findByText("Machine 9"));
+  await waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
+  fireEvent.click(showTabAt(1).getByText("Machine 9"));
   expect(
     await screen.findByText("An error occurred: The reply could not be read. Please try again later."),
   ).toBeTruthy();

@@ -7,6 +7,7 @@ import { toolkit } from "../../toolkit/toolkit";
 import { HeaderBand } from "../../ui/HeaderBand";
 import { LoadView } from "../../ui/LoadView";
 import { colors } from "../../ui/theme";
+import { WindowedList } from "../../ui/WindowedList";
 import type { CategoryPesticide } from "../models/CategoryPesticide";
 import { PesticidePicture, PictureTile } from "./PesticidePage";
 
@@ -53,12 +54,16 @@ export const PesticideCategoryScreen = observer(function PesticideCategoryScreen
         >
           <LoadView store={state} emptyText="No pesticides to show." retryLabel="Retry">
             {() => (
-              <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "5px" }}>
-                {items.map((p, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-                  <PictureTile key={`${p._id}#${i}`} name={p.name} imageUrl={p.imageUrl} shadow={false} />
-                ))}
-              </Box>
+              // a long list draws only the tiles near the grid's window
+              <WindowedList
+                items={items}
+                keyOf={(p) => p._id}
+                columns={3}
+                gap={5}
+                padding={0}
+                estimateRowHeight={(width) => (width - 10) / 3}
+                renderItem={(p) => <PictureTile name={p.name} imageUrl={p.imageUrl} shadow={false} />}
+              />
             )}
           </LoadView>
         </Box>

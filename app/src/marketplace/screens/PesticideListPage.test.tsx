@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect, it } from "vitest";
 import { api, mockBackend } from "../../test/backend";
+import { showTab } from "../../test/tabs";
 import { NavigatorView } from "../../toolkit/NavigatorView";
 import { toolkit } from "../../toolkit/toolkit";
 import { PesticideListPage } from "./PesticideListPage";
@@ -62,7 +63,8 @@ it("opens a pesticide's details with its labels as written and its prices in its
     details: [{ _id: "p1", name: "Imida 17.8", stock_type: "Crop", organic_or_inorganic: "Inorganic" }],
   });
   open();
-  fireEvent.click(await screen.findByText("Imida 17.8"));
+  await waitFor(() => expect(screen.queryByTestId("loading-grid")).toBeNull());
+  fireEvent.click(showTab("Crop").getByText("Imida 17.8"));
   expect(await screen.findByText("Pesticide Details")).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId("status-badge").textContent).toBe("ACTIVE"));
   const row = (label: string) =>

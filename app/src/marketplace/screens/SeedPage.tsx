@@ -12,6 +12,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { PillSearchField } from "../../ui/PillSearchField";
 import { AdBanners, SensorBanners } from "../../ui/StoreBanners";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { WindowedList } from "../../ui/WindowedList";
 import type { seedListModel } from "../models/seedListModel";
 import { SeedListViewModel } from "../view-models/SeedListViewModel";
 
@@ -67,10 +68,14 @@ export const SeedPage = observer(function SeedPage() {
               vm.shownList.length === 0 ? (
                 <EmptyText text="No seed companies match the search." />
               ) : (
-                vm.shownList.map((company, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids are not trusted to be unique
-                  <SeedCard key={`${company._id}#${i}`} company={company} />
-                ))
+                // a long list draws only the cards near the screen
+                <WindowedList
+                  items={vm.shownList}
+                  keyOf={(company) => company._id}
+                  gap={0}
+                  estimateRowHeight={() => 91}
+                  renderItem={(company) => <SeedCard company={company} />}
+                />
               )
             }
           </LoadView>

@@ -20,6 +20,11 @@ export class FertilizerNewListViewModel extends CatalogueListViewModel<Fertilize
     return this.items;
   }
 
+  /** The list is asked for as soon as the screen is registered, while its first frame is drawn. */
+  override onInit(): void {
+    void this.fetchFertilizerList();
+  }
+
   /** Loads the list; completes when the load has ended and never fails. */
   fetchFertilizerList(): Promise<void> {
     return this.loadList();

@@ -20,6 +20,11 @@ export class PesticideNewListViewModel extends CatalogueListViewModel<PesticideN
     return this.items;
   }
 
+  /** The list is asked for as soon as the screen is registered, while its first frame is drawn. */
+  override onInit(): void {
+    void this.fetchPesticideList();
+  }
+
   fetchPesticideList(): Promise<void> {
     return this.loadList();
   }
