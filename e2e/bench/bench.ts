@@ -466,10 +466,11 @@ const ROWS: Row[] = [
     goal: "≤ 200 ms",
     meets: (x) => x <= 200,
   },
-  { name: "long list: first card", unit: ms },
+  // the goals are set for `--data 100`
+  { name: "long list: first card", unit: ms, goal: "≤ 800 ms", meets: (x) => x <= 800 },
   { name: "long list: cards drawn", unit: plain },
-  { name: "long list: DOM elements", unit: plain },
-  { name: "long list: JS heap (MB)", unit: plain },
+  { name: "long list: DOM elements", unit: plain, goal: "< 3,000", meets: (x) => x < 3000 },
+  { name: "long list: JS heap (MB)", unit: plain, goal: "< 60 MB", meets: (x) => x < 60 },
 ];
 
 /** One round on one target: every figure the target has. */
