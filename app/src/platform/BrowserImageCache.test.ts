@@ -39,6 +39,7 @@ describe("BrowserImageCache", () => {
   let online: boolean;
   let revoked: string[];
   let made: number;
+  let decode: ((shown: string) => Promise<unknown>) | undefined;
 
   /** The bytes are stored in the background, after the image is shown. */
   const storedSoon = (n: number) => vi.waitFor(() => expect(storage.stored()).toBe(n));
@@ -59,6 +60,7 @@ describe("BrowserImageCache", () => {
       }) as typeof fetch,
       createObjectURL: () => `blob:${ORIGIN}/${++made}`,
       revokeObjectURL: (u) => void revoked.push(u),
+      decode,
       now: () => now,
       origin: ORIGIN,
     });
@@ -71,6 +73,7 @@ describe("BrowserImageCache", () => {
     online = true;
     revoked = [];
     made = 0;
+    decode = undefined;
   });
 
   it("fetches a miss once, stores it, and serves later loads from memory or the store", async () => {
@@ -105,6 +108,29 @@ describe("BrowserImageCache", () => {
     now += IMAGE_MAX_AGE_MS + 1;
     online = false;
     expect((await cache().load(IMG)).startsWith("blob:")).toBe(true);
+  });
+
+  it("hands a picture over once decoded and holds it ready; one that does not decode is not held", async () => {
+    const decoding: ((ok: boolean) => void)[] = [];
+    decode = () => new Promise((resolve, reject) => decoding.push((ok) => (ok ? resolve({}) : reject())));
+    const c = cache();
+    const BAD = `${ORIGIN}/uploads/bad.png`;
+    let handed: string | undefined;
+    const good = c.load(IMG).then((u) => {
+      handed = u;
+    });
+    const bad = c.load(BAD);
+    await vi.waitFor(() => expect(decoding).toHaveLength(2));
+    // fetched, not decoded yet: neither handed over nor ready
+    expect(handed).toBeUndefined();
+    expect(c.peek(IMG)).toBeUndefined();
+    decoding[0](true);
+    decoding[1](false);
+    await good;
+    expect(c.peek(IMG)).toBe(handed);
+    expect((await bad).startsWith("blob:")).toBe(true);
+    expect(c.peek(BAD)).toBeUndefined();
+    expect(c.peek(`blob:${ORIGIN}/4f6c2a`)).toBeUndefined();
   });
 
   it.each([

@@ -42,6 +42,11 @@ export interface BrowserImageCacheDeps {
   fetch: typeof fetch;
   createObjectURL: ((blob: Blob) => string) | undefined;
   revokeObjectURL: (url: string) => void;
+  /**
+   * Loads and decodes a picture ahead of its `<img>`, resolving to what keeps the decoded
+   * picture alive (an `<img>` of the same page then draws it at once); absent: nothing ahead.
+   */
+  decode?: (shown: string) => Promise<unknown>;
   now: () => number;
   /** The page's origin; stored entries are keyed under it. */
   origin: string;
@@ -72,6 +77,12 @@ export const localWarmHint = {
   },
 };
 
+/** A picture ready to draw: its address and what keeps its decoded copy alive. */
+interface Shown {
+  shown: string;
+  keep?: unknown;
+}
+
 interface Job {
   promise: Promise<string>;
   listeners: Set<ImageProgress>;
@@ -83,7 +94,7 @@ interface Job {
  * never fail an image: it is then simply fetched.
  */
 export class BrowserImageCache implements ImageCache {
-  private readonly memory = new Map<string, string>();
+  private readonly memory = new Map<string, Shown>();
   private readonly jobs = new Map<string, Job>();
   private opened: Promise<void> | undefined;
   private generation = 0;
@@ -96,11 +107,11 @@ export class BrowserImageCache implements ImageCache {
   load(url: string, onProgress?: ImageProgress): Promise<string> {
     // bytes already on the device are drawn as they are: nothing to fetch or keep
     if (isLocalImageAddress(url)) return Promise.resolve(url);
-    const shown = this.memory.get(url);
-    if (shown) {
+    const ready = this.memory.get(url);
+    if (ready) {
       this.memory.delete(url);
-      this.memory.set(url, shown);
-      return Promise.resolve(shown);
+      this.memory.set(url, ready);
+      return Promise.resolve(ready.shown);
     }
     let job = this.jobs.get(url);
     if (!job) {
@@ -115,10 +126,15 @@ export class BrowserImageCache implements ImageCache {
     return job.promise;
   }
 
+  /** The address of a picture already loaded and decoded, at once; undefined for any other. */
+  peek(url: string): string | undefined {
+    return isLocalImageAddress(url) ? undefined : this.memory.get(url)?.shown;
+  }
+
   async clear(): Promise<void> {
     this.generation++;
     this.jobs.clear();
-    for (const shown of this.memory.values()) this.revoke(shown);
+    for (const { shown } of this.memory.values()) this.revoke(shown);
     this.memory.clear();
     let failure: unknown;
     try {
@@ -276,16 +292,29 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  private show(url: string, blob: Blob, generation: number): string {
+  /**
+   * An object URL for the bytes, decoded ahead where the page can, so that the `<img>` asking
+   * for it draws it in its first frame. A picture that does not decode is handed over all the
+   * same (its `<img>` reports the failure) but not kept.
+   */
+  private async show(url: string, blob: Blob, generation: number): Promise<string> {
     const create = this.deps.createObjectURL;
     if (!create) return url;
     const shown = create(blob);
+    let keep: unknown;
+    if (this.deps.decode) {
+      try {
+        keep = await this.deps.decode(shown);
+      } catch {
+        return shown;
+      }
+    }
     if (generation !== this.generation) return shown;
-    this.memory.set(url, shown);
+    this.memory.set(url, { shown, keep });
     while (this.memory.size > MEMORY_ENTRIES) {
-      const [oldest, oldUrl] = this.memory.entries().next().value as [string, string];
+      const [oldest, old] = this.memory.entries().next().value as [string, Shown];
       this.memory.delete(oldest);
-      setTimeout(() => this.revoke(oldUrl), REVOKE_DELAY_MS);
+      setTimeout(() => this.revoke(old.shown), REVOKE_DELAY_MS);
     }
     return shown;
   }
@@ -308,6 +337,14 @@ export class BrowserImageCache implements ImageCache {
   }
 }
 
+/** Loads and decodes a picture off the page; the element keeps the decoded copy for later `<img>`s. */
+async function decodeAhead(shown: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = shown;
+  await img.decode();
+  return img;
+}
+
 /** The cache of this page: the index in its worker, the page's Cache Storage and fetch. */
 export function browserImageCache(index: ImageIndexClient = new WorkerImageIndex()): BrowserImageCache {
   const g = globalThis as typeof globalThis & { caches?: CacheStorage };
@@ -319,6 +356,7 @@ export function browserImageCache(index: ImageIndexClient = new WorkerImageIndex
     fetch: (input, init) => fetch(input, init),
     createObjectURL: typeof URL.createObjectURL === "function" ? (b) => URL.createObjectURL(b) : undefined,
     revokeObjectURL: (u) => URL.revokeObjectURL(u),
+    decode: typeof Image === "function" ? decodeAhead : undefined,
     now: () => Date.now(),
     origin,
     warm: localWarmHint,

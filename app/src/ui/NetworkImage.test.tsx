@@ -18,6 +18,24 @@ it("draws what the image cache gives", async () => {
   expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("loading");
 });
 
+it("draws a picture the cache holds ready in the first frame, without a placeholder or a fade", () => {
+  const src = "http://localhost:3000/uploads/ready.svg";
+  images.ready.add(src);
+  const { container, rerender } = render(
+    <NetworkImage src="http://localhost:3000/uploads/other.svg" alt="p" />,
+  );
+  // a new address whose picture is in: drawn in the same render
+  rerender(<NetworkImage src={src} alt="p" />);
+  const img = screen.getByRole("img", { name: "p" });
+  expect(img.getAttribute("src")).toBe(src);
+  expect(img.style.opacity).toBe("1");
+  const frame = container.querySelector("[data-image-state]");
+  expect(frame?.getAttribute("data-image-state")).toBe("shown");
+  // the picture alone: no placeholder under it
+  expect(frame?.children).toHaveLength(1);
+  expect(images.loads).not.toContain(src);
+});
+
 it.each([
   ["an image that cannot be loaded", "http://localhost:3000/uploads/broken.png"],
   ["no address", undefined],

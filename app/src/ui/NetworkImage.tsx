@@ -21,7 +21,8 @@ export interface NetworkImageProps {
 
 type Phase =
   | { src: string; kind: "loading"; fraction?: number }
-  | { src: string; kind: "ready"; shown: string; drawn: boolean }
+  /** `drawn`: the picture shows (at once, without a fade, when it was in before the first frame). */
+  | { src: string; kind: "ready"; shown: string; drawn: boolean; atOnce?: boolean }
   | { src: string; kind: "failed" };
 
 /** Whether the element has come near the screen (at once where that cannot be observed): images load lazily. */
@@ -50,9 +51,16 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
   return [box, near === src && src !== undefined];
 }
 
+/** The picture as drawn at once, when the image cache already holds it ready. */
+function readyAtOnce(src: string | undefined): Phase | null {
+  const shown = src ? platform.imageCache.peek?.(src) : undefined;
+  return src && shown ? { src, kind: "ready", shown, drawn: true, atOnce: true } : null;
+}
+
 /**
  * An image from the network, drawn through the image cache, with placeholder and error views.
  * A picture already on the device (a `blob:` or `data:` address) is drawn as it is, never fetched.
+ * One the cache already holds ready shows in the first frame, without a placeholder or a fade.
  */
 export function NetworkImage({
   src,
@@ -62,8 +70,15 @@ export function NetworkImage({
   error,
   progress,
 }: NetworkImageProps) {
-  const [box, near] = useNearScreen(src);
-  const [phase, setPhase] = useState<Phase | null>(null);
+  const [phase, setPhase] = useState<Phase | null>(() => readyAtOnce(src));
+  let current = phase?.src === src ? phase : null;
+  if (!current) {
+    // a new address whose picture is in already: drawn in this very render
+    current = readyAtOnce(src);
+    if (current) setPhase(current);
+  }
+  const atOnce = current?.kind === "ready" && current.atOnce === true;
+  const [box, near] = useNearScreen(atOnce ? undefined : src);
 
   useEffect(() => {
     if (!src || !near) return;
@@ -90,8 +105,6 @@ export function NetworkImage({
       live = false;
     };
   }, [src, near, progress]);
-
-  const current = phase?.src === src ? phase : null;
 
   if (!src || current?.kind === "failed") {
     return (
@@ -122,7 +135,9 @@ export function NetworkImage({
           alt={alt}
           className={css.image}
           style={{ objectFit: fit, opacity: ready.drawn ? 1 : 0 }}
-          onLoad={() => setPhase({ ...ready, drawn: true })}
+          onLoad={() => {
+            if (!ready.drawn) setPhase({ ...ready, drawn: true });
+          }}
           onError={() => setPhase({ src, kind: "failed" })}
         />
       )}
