@@ -1,3 +1,4 @@
+import { base64Of } from "./base64";
 import { type ImageCache, type ImageProgress, isLocalImageAddress } from "./ImageCache";
 import type { ImageIndexOps } from "./ImageIndex";
 import type { ImageIndexClient } from "./ImageIndexClient";
@@ -15,6 +16,11 @@ export const IMAGE_MAX_ENTRIES = 500;
 const MEMORY_ENTRIES = 150;
 /** An object URL dropped from memory is revoked this much later (an `<img>` may still be reading it). */
 const REVOKE_DELAY_MS = 30_000;
+/**
+ * Pictures up to this size are handed over inline (a `data:` address): the `<img>` draws them
+ * without the round trips an object URL costs (making the blob, registering it, reading it back).
+ */
+const INLINE_BYTES = 16 * 1024;
 /** How long an image waits for the index before it is fetched without it. */
 const INDEX_WAIT_MS = 1500;
 
@@ -42,11 +48,6 @@ export interface BrowserImageCacheDeps {
   fetch: typeof fetch;
   createObjectURL: ((blob: Blob) => string) | undefined;
   revokeObjectURL: (url: string) => void;
-  /**
-   * Loads and decodes a picture ahead of its `<img>`, resolving to what keeps the decoded
-   * picture alive (an `<img>` of the same page then draws it at once); absent: nothing ahead.
-   */
-  decode?: (shown: string) => Promise<unknown>;
   now: () => number;
   /** The page's origin; stored entries are keyed under it. */
   origin: string;
@@ -77,10 +78,10 @@ export const localWarmHint = {
   },
 };
 
-/** A picture ready to draw: its address and what keeps its decoded copy alive. */
-interface Shown {
-  shown: string;
-  keep?: unknown;
+/** A picture's bytes and their type. */
+interface Picture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
 }
 
 interface Job {
@@ -94,7 +95,7 @@ interface Job {
  * never fail an image: it is then simply fetched.
  */
 export class BrowserImageCache implements ImageCache {
-  private readonly memory = new Map<string, Shown>();
+  private readonly memory = new Map<string, string>();
   private readonly jobs = new Map<string, Job>();
   private opened: Promise<void> | undefined;
   private generation = 0;
@@ -107,11 +108,11 @@ export class BrowserImageCache implements ImageCache {
   load(url: string, onProgress?: ImageProgress): Promise<string> {
     // bytes already on the device are drawn as they are: nothing to fetch or keep
     if (isLocalImageAddress(url)) return Promise.resolve(url);
-    const ready = this.memory.get(url);
-    if (ready) {
+    const shown = this.memory.get(url);
+    if (shown) {
       this.memory.delete(url);
-      this.memory.set(url, ready);
-      return Promise.resolve(ready.shown);
+      this.memory.set(url, shown);
+      return Promise.resolve(shown);
     }
     let job = this.jobs.get(url);
     if (!job) {
@@ -126,15 +127,15 @@ export class BrowserImageCache implements ImageCache {
     return job.promise;
   }
 
-  /** The address of a picture already loaded and decoded, at once; undefined for any other. */
+  /** The address of a picture already loaded and held in memory, at once; undefined for any other. */
   peek(url: string): string | undefined {
-    return isLocalImageAddress(url) ? undefined : this.memory.get(url)?.shown;
+    return isLocalImageAddress(url) ? undefined : this.memory.get(url);
   }
 
   async clear(): Promise<void> {
     this.generation++;
     this.jobs.clear();
-    for (const { shown } of this.memory.values()) this.revoke(shown);
+    for (const shown of this.memory.values()) this.revoke(shown);
     this.memory.clear();
     let failure: unknown;
     try {
@@ -164,13 +165,13 @@ export class BrowserImageCache implements ImageCache {
         )
       : undefined;
     if (found?.status === "hit") {
-      const blob = await this.readStored(found.entry);
-      if (blob) return this.show(url, blob, generation);
+      const stored = await this.readStored(found.entry);
+      if (stored) return this.show(url, stored, generation);
       await this.index("remove", url);
     }
-    let blob: Blob;
+    let picture: Picture;
     try {
-      blob = await this.download(url, listeners);
+      picture = await this.download(url, listeners);
     } catch (e) {
       // an out-of-date copy beats no image
       const stale = found?.status === "expired" ? await this.readStored(found.entry) : undefined;
@@ -180,11 +181,11 @@ export class BrowserImageCache implements ImageCache {
       throw e;
     }
     // stored in the background: the image shows at once
-    void this.store(url, blob, generation);
-    return this.show(url, blob, generation);
+    void this.store(url, picture, generation);
+    return this.show(url, picture, generation);
   }
 
-  private async download(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
+  private async download(url: string, listeners: Set<ImageProgress>): Promise<Picture> {
     this.downloading++;
     try {
       return await this.fetchBytes(url, listeners);
@@ -200,13 +201,14 @@ export class BrowserImageCache implements ImageCache {
     return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
-  private async fetchBytes(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
+  private async fetchBytes(url: string, listeners: Set<ImageProgress>): Promise<Picture> {
     const response = await this.deps.fetch(url, { credentials: "same-origin" });
     if (!response.ok) throw new Error(`Image request failed with status ${response.status}`);
     const type = response.headers.get("content-type") ?? "";
     const length = Number(response.headers.get("content-length"));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
-    if (!response.body || listeners.size === 0) return response.blob();
+    if (!response.body || listeners.size === 0)
+      return { bytes: new Uint8Array(await response.arrayBuffer()), type };
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let received = 0;
@@ -217,10 +219,16 @@ export class BrowserImageCache implements ImageCache {
       received += value.byteLength;
       for (const listener of listeners) listener(received, total);
     }
-    return new Blob(chunks as BlobPart[], { type });
+    const bytes = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return { bytes, type };
   }
 
-  private async store(url: string, blob: Blob, generation: number): Promise<void> {
+  private async store(url: string, picture: Picture, generation: number): Promise<void> {
     const storage = this.deps.storage;
     if (!storage) return;
     try {
@@ -230,8 +238,8 @@ export class BrowserImageCache implements ImageCache {
       if (generation !== this.generation) return;
       const cache = await storage.open(IMAGE_CACHE_NAME);
       const entry = this.entryKey();
-      const headers = blob.type ? { "content-type": blob.type } : undefined;
-      await cache.put(entry, new Response(blob, { headers }));
+      const headers = picture.type ? { "content-type": picture.type } : undefined;
+      await cache.put(entry, new Response(new Blob([picture.bytes], { type: picture.type }), { headers }));
       if (generation !== this.generation) {
         // emptied meanwhile (logout): keep nothing
         await cache.delete(entry);
@@ -246,11 +254,15 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  private async readStored(entry: string): Promise<Blob | undefined> {
+  private async readStored(entry: string): Promise<Picture | undefined> {
     try {
       const cache = await this.deps.storage?.open(IMAGE_CACHE_NAME);
       const response = await cache?.match(entry);
-      return response ? await response.blob() : undefined;
+      if (!response) return undefined;
+      return {
+        bytes: new Uint8Array(await response.arrayBuffer()),
+        type: response.headers.get("content-type") ?? "",
+      };
     } catch {
       return undefined;
     }
@@ -292,29 +304,19 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  /**
-   * An object URL for the bytes, decoded ahead where the page can, so that the `<img>` asking
-   * for it draws it in its first frame. A picture that does not decode is handed over all the
-   * same (its `<img>` reports the failure) but not kept.
-   */
-  private async show(url: string, blob: Blob, generation: number): Promise<string> {
+  private show(url: string, picture: Picture, generation: number): string {
     const create = this.deps.createObjectURL;
-    if (!create) return url;
-    const shown = create(blob);
-    let keep: unknown;
-    if (this.deps.decode) {
-      try {
-        keep = await this.deps.decode(shown);
-      } catch {
-        return shown;
-      }
-    }
+    let shown: string;
+    if (picture.bytes.byteLength <= INLINE_BYTES)
+      shown = `data:${picture.type || "application/octet-stream"};base64,${base64Of(picture.bytes)}`;
+    else if (create) shown = create(new Blob([picture.bytes], { type: picture.type }));
+    else return url;
     if (generation !== this.generation) return shown;
-    this.memory.set(url, { shown, keep });
+    this.memory.set(url, shown);
     while (this.memory.size > MEMORY_ENTRIES) {
-      const [oldest, old] = this.memory.entries().next().value as [string, Shown];
+      const [oldest, oldUrl] = this.memory.entries().next().value as [string, string];
       this.memory.delete(oldest);
-      setTimeout(() => this.revoke(old.shown), REVOKE_DELAY_MS);
+      setTimeout(() => this.revoke(oldUrl), REVOKE_DELAY_MS);
     }
     return shown;
   }
@@ -337,14 +339,6 @@ export class BrowserImageCache implements ImageCache {
   }
 }
 
-/** Loads and decodes a picture off the page; the element keeps the decoded copy for later `<img>`s. */
-async function decodeAhead(shown: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.src = shown;
-  await img.decode();
-  return img;
-}
-
 /** The cache of this page: the index in its worker, the page's Cache Storage and fetch. */
 export function browserImageCache(index: ImageIndexClient = new WorkerImageIndex()): BrowserImageCache {
   const g = globalThis as typeof globalThis & { caches?: CacheStorage };
@@ -356,7 +350,6 @@ export function browserImageCache(index: ImageIndexClient = new WorkerImageIndex
     fetch: (input, init) => fetch(input, init),
     createObjectURL: typeof URL.createObjectURL === "function" ? (b) => URL.createObjectURL(b) : undefined,
     revokeObjectURL: (u) => URL.revokeObjectURL(u),
-    decode: typeof Image === "function" ? decodeAhead : undefined,
     now: () => Date.now(),
     origin,
     warm: localWarmHint,

@@ -1,6 +1,6 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isLocalImageAddress } from "../platform/ImageCache";
 import { platform } from "../platform/platform";
 import { LoadingBox } from "./LoadingBox";
@@ -21,18 +21,39 @@ export interface NetworkImageProps {
 
 type Phase =
   | { src: string; kind: "loading"; fraction?: number }
-  /** `drawn`: the picture shows (at once, without a fade, when it was in before the first frame). */
-  | { src: string; kind: "ready"; shown: string; drawn: boolean; atOnce?: boolean }
+  /**
+   * `drawn`: the picture shows; `atOnce`: it was in before the frame was first drawn (no fade);
+   * `fade`: drawn as it arrived from the cache's memory, fading in.
+   */
+  | { src: string; kind: "ready"; shown: string; drawn: boolean; atOnce?: boolean; fade?: boolean }
   | { src: string; kind: "failed" };
 
-/** Whether the element has come near the screen (at once where that cannot be observed): images load lazily. */
+/** How far outside the screen an image starts loading. */
+const NEAR_PX = 200;
+
+/** Whether the box lies on the screen or within `NEAR_PX` of it. */
+function onScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return (
+    r.bottom > -NEAR_PX &&
+    r.top < innerHeight + NEAR_PX &&
+    r.right > -NEAR_PX &&
+    r.left < innerWidth + NEAR_PX
+  );
+}
+
+/**
+ * Whether the element has come near the screen (at once where that cannot be observed): images
+ * load lazily. One drawn on the screen is near from its first frame, without waiting for the
+ * observer's first report.
+ */
 function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement | null>, boolean] {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = box.current;
     if (!src) return;
-    if (!el || typeof IntersectionObserver === "undefined") {
+    if (!el || typeof IntersectionObserver === "undefined" || onScreen(el)) {
       setNear(src);
       return;
     }
@@ -43,7 +64,7 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
           observer.disconnect();
         }
       },
-      { rootMargin: "200px" },
+      { rootMargin: `${NEAR_PX}px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
@@ -95,7 +116,10 @@ export function NetworkImage({
       : undefined;
     platform.imageCache.load(src, onProgress).then(
       (shown) => {
-        if (live) setPhase({ src, kind: "ready", shown, drawn: false });
+        if (!live) return;
+        // a picture the cache holds in memory is drawn now, fading in; any other once it has loaded
+        const held = platform.imageCache.peek?.(src) === shown;
+        setPhase({ src, kind: "ready", shown, drawn: held, fade: held });
       },
       () => {
         if (live) setPhase({ src, kind: "failed" });
@@ -133,7 +157,7 @@ export function NetworkImage({
         <img
           src={ready.shown}
           alt={alt}
-          className={css.image}
+          className={ready.fade ? `${css.image} ${css.fadeIn}` : css.image}
           style={{ objectFit: fit, opacity: ready.drawn ? 1 : 0 }}
           onLoad={() => {
             if (!ready.drawn) setPhase({ ...ready, drawn: true });
