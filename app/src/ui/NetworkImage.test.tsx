@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
 import { FakeImageCache } from "../platform/FakeImageCache";
 import { setPlatform } from "../platform/platform";
@@ -34,6 +34,22 @@ it("draws a picture the cache holds ready in the first frame, without a placehol
   // the picture alone: no placeholder under it
   expect(frame?.children).toHaveLength(1);
   expect(images.loads).not.toContain(src);
+});
+
+it("shows a picture the cache hands over from memory without waiting for its load event, fading it in", async () => {
+  const src = "http://localhost:3000/uploads/late.svg";
+  const load = images.load.bind(images);
+  images.load = async (url) => {
+    const shown = await load(url);
+    images.ready.add(url);
+    return shown;
+  };
+  const { container } = render(<NetworkImage src={src} alt="p" />);
+  // jsdom never loads the <img>: only the cache's word can show it
+  await waitFor(() =>
+    expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("shown"),
+  );
+  expect(screen.getByRole("img", { name: "p" }).className).toMatch(/fadeIn/);
 });
 
 it.each([
