@@ -2,7 +2,7 @@ import type { ImageCache } from "./ImageCache";
 
 /**
  * Image cache for tests: every address loads as itself, except those listed as failing; those
- * listed as ready are held loaded and decoded already.
+ * listed as ready are held in memory already.
  */
 export class FakeImageCache implements ImageCache {
   readonly loads: string[] = [];
