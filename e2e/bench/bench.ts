@@ -293,7 +293,9 @@ const WATCH_TILES = `(() => {
   };
   const watchPictures = () => {
     const on = tiles();
-    if (on.length > 0 && on.every(pictured))
+    // every tile is looked at in each frame, so that all their decodes run side by side
+    const states = on.map(pictured);
+    if (on.length > 0 && states.every(Boolean))
       requestAnimationFrame(() => setTimeout(() => (w.__picturesAt = performance.now())));
     else requestAnimationFrame(watchPictures);
   };

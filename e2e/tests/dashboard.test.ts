@@ -80,7 +80,8 @@ test("dashboard: tiles, banners and badge from the backend; a tile opens its rou
   await home(page).locator('[data-testid="banner"] [data-image-state="shown"] img').first().waitFor();
   assert.match(
     (await home(page).locator('[data-testid="banner"] img').first().getAttribute("src")) ?? "",
-    /^blob:/,
+    // small pictures inline, larger ones as object URLs
+    /^(data|blob):/,
   );
 
   // the unread count as the backend says it, on the bell

@@ -30,6 +30,10 @@ class FakeCacheStorage {
 
 const ORIGIN = "http://localhost:3000";
 const IMG = `${ORIGIN}/uploads/banners/a.png`;
+/** A small picture is handed over inline. */
+const IMG_INLINE = "data:image/png;base64,UE5H";
+/** A photo too large to hand over inline. */
+const PHOTO = `${ORIGIN}/uploads/photos/field.jpg`;
 
 describe("BrowserImageCache", () => {
   let now: number;
@@ -55,6 +59,8 @@ describe("BrowserImageCache", () => {
         fetched.push(String(input));
         if (!online) throw new TypeError("Failed to fetch");
         if (String(input).endsWith("missing.png")) return new Response("no", { status: 404 });
+        if (String(input) === PHOTO)
+          return new Response(new Blob([new Uint8Array(64 * 1024)], { type: "image/jpeg" }));
         return new Response(new Blob(["PNG"], { type: "image/png" }), { headers: { "content-length": "3" } });
       }) as typeof fetch,
       createObjectURL: () => `blob:${ORIGIN}/${++made}`,
@@ -78,7 +84,7 @@ describe("BrowserImageCache", () => {
     const progress: number[] = [];
     const [a, b] = await Promise.all([first.load(IMG, (r) => progress.push(r)), first.load(IMG)]);
     expect(a).toBe(b);
-    expect(a.startsWith("blob:")).toBe(true);
+    expect(a).toBe(IMG_INLINE);
     expect(fetched).toEqual([IMG]);
     expect(progress).toEqual([3]);
     await storedSoon(1);
@@ -88,7 +94,7 @@ describe("BrowserImageCache", () => {
     index.migrate = () => false;
     const second = cache();
     online = false;
-    expect((await second.load(IMG)).startsWith("blob:")).toBe(true);
+    expect(await second.load(IMG)).toBe(IMG_INLINE);
     expect(fetched).toEqual([IMG]);
   });
 
@@ -104,7 +110,18 @@ describe("BrowserImageCache", () => {
 
     now += IMAGE_MAX_AGE_MS + 1;
     online = false;
-    expect((await cache().load(IMG)).startsWith("blob:")).toBe(true);
+    expect(await cache().load(IMG)).toBe(IMG_INLINE);
+  });
+
+  it("holds a loaded picture ready to draw at once, and nothing before it is in", async () => {
+    const c = cache();
+    const loading = c.load(IMG);
+    expect(c.peek(IMG)).toBeUndefined();
+    const shown = await loading;
+    expect(c.peek(IMG)).toBe(shown);
+    expect(c.peek(`${ORIGIN}/uploads/b.png`)).toBeUndefined();
+    await c.clear();
+    expect(c.peek(IMG)).toBeUndefined();
   });
 
   it.each([
@@ -126,14 +143,17 @@ describe("BrowserImageCache", () => {
 
   it("clear empties memory, index and the store", async () => {
     const c = cache();
-    const shown = await c.load(IMG);
-    await storedSoon(1);
+    const [small, photo] = await Promise.all([c.load(IMG), c.load(PHOTO)]);
+    // a photo is drawn from an object URL, which the clear releases
+    expect(small).toBe(IMG_INLINE);
+    expect(photo).toBe(`blob:${ORIGIN}/1`);
+    await storedSoon(2);
     await c.clear();
-    expect(revoked).toEqual([shown]);
+    expect(revoked).toEqual([photo]);
     expect(storage.buckets.has(IMAGE_CACHE_NAME)).toBe(false);
     expect(index.lookup(IMG, now)).toEqual({ status: "miss" });
     await c.load(IMG);
-    expect(fetched).toEqual([IMG, IMG]);
+    expect(fetched).toEqual([IMG, PHOTO, IMG]);
   });
 
   it("keeps nothing of a load that was still being stored when the cache was cleared", async () => {
@@ -177,7 +197,7 @@ describe("BrowserImageCache", () => {
       },
     });
     const shown = await Promise.all([first.load(IMG), first.load(`${ORIGIN}/uploads/b.png`)]);
-    expect(shown.every((u) => u.startsWith("blob:"))).toBe(true);
+    expect(shown).toEqual([IMG_INLINE, IMG_INLINE]);
     // no lookup held the images up; the index was started only once both had arrived
     expect(calls).toEqual(["migrate"]);
     answer?.();
@@ -193,7 +213,7 @@ describe("BrowserImageCache", () => {
     it("shows the image without it", async () => {
       const loading = cache({ call: () => new Promise(() => {}) }).load(IMG);
       await vi.advanceTimersByTimeAsync(1500);
-      expect((await loading).startsWith("blob:")).toBe(true);
+      expect(await loading).toBe(IMG_INLINE);
       expect(fetched).toEqual([IMG]);
     });
   });

@@ -1,3 +1,4 @@
+import { base64Of } from "./base64";
 import { type ImageCache, type ImageProgress, isLocalImageAddress } from "./ImageCache";
 import type { ImageIndexOps } from "./ImageIndex";
 import type { ImageIndexClient } from "./ImageIndexClient";
@@ -15,6 +16,11 @@ export const IMAGE_MAX_ENTRIES = 500;
 const MEMORY_ENTRIES = 150;
 /** An object URL dropped from memory is revoked this much later (an `<img>` may still be reading it). */
 const REVOKE_DELAY_MS = 30_000;
+/**
+ * Pictures up to this size are handed over inline (a `data:` address): the `<img>` draws them
+ * without the round trips an object URL costs (making the blob, registering it, reading it back).
+ */
+const INLINE_BYTES = 16 * 1024;
 /** How long an image waits for the index before it is fetched without it. */
 const INDEX_WAIT_MS = 1500;
 
@@ -72,6 +78,12 @@ export const localWarmHint = {
   },
 };
 
+/** A picture's bytes and their type. */
+interface Picture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
+
 interface Job {
   promise: Promise<string>;
   listeners: Set<ImageProgress>;
@@ -115,6 +127,11 @@ export class BrowserImageCache implements ImageCache {
     return job.promise;
   }
 
+  /** The address of a picture already loaded and held in memory, at once; undefined for any other. */
+  peek(url: string): string | undefined {
+    return isLocalImageAddress(url) ? undefined : this.memory.get(url);
+  }
+
   async clear(): Promise<void> {
     this.generation++;
     this.jobs.clear();
@@ -148,13 +165,13 @@ export class BrowserImageCache implements ImageCache {
         )
       : undefined;
     if (found?.status === "hit") {
-      const blob = await this.readStored(found.entry);
-      if (blob) return this.show(url, blob, generation);
+      const stored = await this.readStored(found.entry);
+      if (stored) return this.show(url, stored, generation);
       await this.index("remove", url);
     }
-    let blob: Blob;
+    let picture: Picture;
     try {
-      blob = await this.download(url, listeners);
+      picture = await this.download(url, listeners);
     } catch (e) {
       // an out-of-date copy beats no image
       const stale = found?.status === "expired" ? await this.readStored(found.entry) : undefined;
@@ -164,11 +181,11 @@ export class BrowserImageCache implements ImageCache {
       throw e;
     }
     // stored in the background: the image shows at once
-    void this.store(url, blob, generation);
-    return this.show(url, blob, generation);
+    void this.store(url, picture, generation);
+    return this.show(url, picture, generation);
   }
 
-  private async download(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
+  private async download(url: string, listeners: Set<ImageProgress>): Promise<Picture> {
     this.downloading++;
     try {
       return await this.fetchBytes(url, listeners);
@@ -184,13 +201,14 @@ export class BrowserImageCache implements ImageCache {
     return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
-  private async fetchBytes(url: string, listeners: Set<ImageProgress>): Promise<Blob> {
+  private async fetchBytes(url: string, listeners: Set<ImageProgress>): Promise<Picture> {
     const response = await this.deps.fetch(url, { credentials: "same-origin" });
     if (!response.ok) throw new Error(`Image request failed with status ${response.status}`);
     const type = response.headers.get("content-type") ?? "";
     const length = Number(response.headers.get("content-length"));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
-    if (!response.body || listeners.size === 0) return response.blob();
+    if (!response.body || listeners.size === 0)
+      return { bytes: new Uint8Array(await response.arrayBuffer()), type };
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let received = 0;
@@ -201,10 +219,16 @@ export class BrowserImageCache implements ImageCache {
       received += value.byteLength;
       for (const listener of listeners) listener(received, total);
     }
-    return new Blob(chunks as BlobPart[], { type });
+    const bytes = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return { bytes, type };
   }
 
-  private async store(url: string, blob: Blob, generation: number): Promise<void> {
+  private async store(url: string, picture: Picture, generation: number): Promise<void> {
     const storage = this.deps.storage;
     if (!storage) return;
     try {
@@ -214,8 +238,8 @@ export class BrowserImageCache implements ImageCache {
       if (generation !== this.generation) return;
       const cache = await storage.open(IMAGE_CACHE_NAME);
       const entry = this.entryKey();
-      const headers = blob.type ? { "content-type": blob.type } : undefined;
-      await cache.put(entry, new Response(blob, { headers }));
+      const headers = picture.type ? { "content-type": picture.type } : undefined;
+      await cache.put(entry, new Response(new Blob([picture.bytes], { type: picture.type }), { headers }));
       if (generation !== this.generation) {
         // emptied meanwhile (logout): keep nothing
         await cache.delete(entry);
@@ -230,11 +254,15 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  private async readStored(entry: string): Promise<Blob | undefined> {
+  private async readStored(entry: string): Promise<Picture | undefined> {
     try {
       const cache = await this.deps.storage?.open(IMAGE_CACHE_NAME);
       const response = await cache?.match(entry);
-      return response ? await response.blob() : undefined;
+      if (!response) return undefined;
+      return {
+        bytes: new Uint8Array(await response.arrayBuffer()),
+        type: response.headers.get("content-type") ?? "",
+      };
     } catch {
       return undefined;
     }
@@ -276,10 +304,13 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  private show(url: string, blob: Blob, generation: number): string {
+  private show(url: string, picture: Picture, generation: number): string {
     const create = this.deps.createObjectURL;
-    if (!create) return url;
-    const shown = create(blob);
+    let shown: string;
+    if (picture.bytes.byteLength <= INLINE_BYTES)
+      shown = `data:${picture.type || "application/octet-stream"};base64,${base64Of(picture.bytes)}`;
+    else if (create) shown = create(new Blob([picture.bytes], { type: picture.type }));
+    else return url;
     if (generation !== this.generation) return shown;
     this.memory.set(url, shown);
     while (this.memory.size > MEMORY_ENTRIES) {

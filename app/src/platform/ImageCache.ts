@@ -9,6 +9,11 @@ export type ImageProgress = (received: number, total: number | undefined) => voi
  */
 export interface ImageCache {
   load(url: string, onProgress?: ImageProgress): Promise<string>;
+  /**
+   * The address of a picture already loaded, at once, so that it is drawn in the frame that
+   * first shows it; undefined while it is not (or the cache cannot tell yet).
+   */
+  peek?(url: string): string | undefined;
   clear(): Promise<void>;
   /** Fetches the cache's own code ahead of its first use, where it has any to fetch. */
   prepare?(): void;

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
 import { FakeImageCache } from "../platform/FakeImageCache";
 import { setPlatform } from "../platform/platform";
@@ -16,6 +16,40 @@ it("draws what the image cache gives", async () => {
   const img = await screen.findByRole("img", { name: "a" });
   expect(img.getAttribute("src")).toBe("http://localhost:3000/uploads/a.png");
   expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("loading");
+});
+
+it("draws a picture the cache holds ready in the first frame, without a placeholder or a fade", () => {
+  const src = "http://localhost:3000/uploads/ready.svg";
+  images.ready.add(src);
+  const { container, rerender } = render(
+    <NetworkImage src="http://localhost:3000/uploads/other.svg" alt="p" />,
+  );
+  // a new address whose picture is in: drawn in the same render
+  rerender(<NetworkImage src={src} alt="p" />);
+  const img = screen.getByRole("img", { name: "p" });
+  expect(img.getAttribute("src")).toBe(src);
+  expect(img.style.opacity).toBe("1");
+  const frame = container.querySelector("[data-image-state]");
+  expect(frame?.getAttribute("data-image-state")).toBe("shown");
+  // the picture alone: no placeholder under it
+  expect(frame?.children).toHaveLength(1);
+  expect(images.loads).not.toContain(src);
+});
+
+it("shows a picture the cache hands over from memory without waiting for its load event, fading it in", async () => {
+  const src = "http://localhost:3000/uploads/late.svg";
+  const load = images.load.bind(images);
+  images.load = async (url) => {
+    const shown = await load(url);
+    images.ready.add(url);
+    return shown;
+  };
+  const { container } = render(<NetworkImage src={src} alt="p" />);
+  // jsdom never loads the <img>: only the cache's word can show it
+  await waitFor(() =>
+    expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("shown"),
+  );
+  expect(screen.getByRole("img", { name: "p" }).className).toMatch(/fadeIn/);
 });
 
 it.each([

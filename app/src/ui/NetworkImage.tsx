@@ -1,6 +1,6 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isLocalImageAddress } from "../platform/ImageCache";
 import { platform } from "../platform/platform";
 import { LoadingBox } from "./LoadingBox";
@@ -21,17 +21,39 @@ export interface NetworkImageProps {
 
 type Phase =
   | { src: string; kind: "loading"; fraction?: number }
-  | { src: string; kind: "ready"; shown: string; drawn: boolean }
+  /**
+   * `drawn`: the picture shows; `atOnce`: it was in before the frame was first drawn (no fade);
+   * `fade`: drawn as it arrived from the cache's memory, fading in.
+   */
+  | { src: string; kind: "ready"; shown: string; drawn: boolean; atOnce?: boolean; fade?: boolean }
   | { src: string; kind: "failed" };
 
-/** Whether the element has come near the screen (at once where that cannot be observed): images load lazily. */
+/** How far outside the screen an image starts loading. */
+const NEAR_PX = 200;
+
+/** Whether the box lies on the screen or within `NEAR_PX` of it. */
+function onScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return (
+    r.bottom > -NEAR_PX &&
+    r.top < innerHeight + NEAR_PX &&
+    r.right > -NEAR_PX &&
+    r.left < innerWidth + NEAR_PX
+  );
+}
+
+/**
+ * Whether the element has come near the screen (at once where that cannot be observed): images
+ * load lazily. One drawn on the screen is near from its first frame, without waiting for the
+ * observer's first report.
+ */
 function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement | null>, boolean] {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = box.current;
     if (!src) return;
-    if (!el || typeof IntersectionObserver === "undefined") {
+    if (!el || typeof IntersectionObserver === "undefined" || onScreen(el)) {
       setNear(src);
       return;
     }
@@ -42,7 +64,7 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
           observer.disconnect();
         }
       },
-      { rootMargin: "200px" },
+      { rootMargin: `${NEAR_PX}px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
@@ -50,9 +72,16 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
   return [box, near === src && src !== undefined];
 }
 
+/** The picture as drawn at once, when the image cache already holds it ready. */
+function readyAtOnce(src: string | undefined): Phase | null {
+  const shown = src ? platform.imageCache.peek?.(src) : undefined;
+  return src && shown ? { src, kind: "ready", shown, drawn: true, atOnce: true } : null;
+}
+
 /**
  * An image from the network, drawn through the image cache, with placeholder and error views.
  * A picture already on the device (a `blob:` or `data:` address) is drawn as it is, never fetched.
+ * One the cache already holds ready shows in the first frame, without a placeholder or a fade.
  */
 export function NetworkImage({
   src,
@@ -62,8 +91,15 @@ export function NetworkImage({
   error,
   progress,
 }: NetworkImageProps) {
-  const [box, near] = useNearScreen(src);
-  const [phase, setPhase] = useState<Phase | null>(null);
+  const [phase, setPhase] = useState<Phase | null>(() => readyAtOnce(src));
+  let current = phase?.src === src ? phase : null;
+  if (!current) {
+    // a new address whose picture is in already: drawn in this very render
+    current = readyAtOnce(src);
+    if (current) setPhase(current);
+  }
+  const atOnce = current?.kind === "ready" && current.atOnce === true;
+  const [box, near] = useNearScreen(atOnce ? undefined : src);
 
   useEffect(() => {
     if (!src || !near) return;
@@ -80,7 +116,10 @@ export function NetworkImage({
       : undefined;
     platform.imageCache.load(src, onProgress).then(
       (shown) => {
-        if (live) setPhase({ src, kind: "ready", shown, drawn: false });
+        if (!live) return;
+        // a picture the cache holds in memory is drawn now, fading in; any other once it has loaded
+        const held = platform.imageCache.peek?.(src) === shown;
+        setPhase({ src, kind: "ready", shown, drawn: held, fade: held });
       },
       () => {
         if (live) setPhase({ src, kind: "failed" });
@@ -90,8 +129,6 @@ export function NetworkImage({
       live = false;
     };
   }, [src, near, progress]);
-
-  const current = phase?.src === src ? phase : null;
 
   if (!src || current?.kind === "failed") {
     return (
@@ -120,9 +157,11 @@ export function NetworkImage({
         <img
           src={ready.shown}
           alt={alt}
-          className={css.image}
+          className={ready.fade ? `${css.image} ${css.fadeIn}` : css.image}
           style={{ objectFit: fit, opacity: ready.drawn ? 1 : 0 }}
-          onLoad={() => setPhase({ ...ready, drawn: true })}
+          onLoad={() => {
+            if (!ready.drawn) setPhase({ ...ready, drawn: true });
+          }}
           onError={() => setPhase({ src, kind: "failed" })}
         />
       )}

@@ -110,9 +110,10 @@ export class HomeViewModel extends Controller {
     const userId = await UserRecordStore.userId();
     const envelope = successEnvelope(await this.homeRepository.homeIconApi(userId));
     const tiles = everyItem(envelope, "data", DashboardHomeCategoryModel.fromJson);
-    // the first screenful's pictures are asked for as the list arrives, not a frame later
-    // when the tiles are drawn; the tiles' images join these downloads
-    for (const tile of tiles.slice(0, FIRST_FRAME_TILES)) {
+    // the first screenful's pictures (and a row below it, which a tall phone shows once the
+    // rest is drawn) are asked for as the list arrives, not when the tiles are drawn: the
+    // tiles' images join these downloads, or find them loaded and decoded
+    for (const tile of tiles.slice(0, FIRST_FRAME_TILES + 3)) {
       if (tile.images) void platform.imageCache.load(tile.images).catch(() => undefined);
     }
     // the new tiles are shown even when the Nursery id cannot be read or kept
