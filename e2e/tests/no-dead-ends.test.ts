@@ -326,7 +326,11 @@ const PUSHED: Way[] = [
   {
     label: "a pesticide's details",
     name: "/PesticideListPage",
-    push: (layer) => swipeAndTap(layer.getByText("Godavari Imida 17.8", { exact: true })),
+    push: async (layer) => {
+      // a tab page is built only once it is shown
+      await swipeAndTap(layer.getByRole("tab", { name: "Crop" }));
+      await swipeAndTap(layer.locator('[data-page="1"]').getByText("Godavari Imida 17.8", { exact: true }));
+    },
   },
   {
     label: "a machine's details",
