@@ -89,11 +89,23 @@ test("crop photo: a picked sample photo is drawn, without a refused fetch", asyn
 test("crop photo: a text file named fake.jpg shows why the services refused it", async () => {
   const { page, violations } = await watchedPage({ width: 360, height: 640 });
   const screen = await openAnalyser(page);
+  // the services answer only once the photo area has made up its mind about the file, so a
+  // broken <img> would have had its moment on screen
+  let release = () => {};
+  const decided = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/identification**", async (r) => {
+    await decided;
+    await r.continue();
+  });
   await pickFromGallery(page, screen, {
     name: "fake.jpg",
     mimeType: "image/jpeg",
     buffer: Buffer.from("plain words, not a picture"),
   });
+  await screen.locator('[data-image-state="not a picture"]').waitFor();
+  release();
   await screen.getByText("Only PNG and JPEG photographs can be analysed").waitFor();
   // no broken picture: the photo area asks for a photo again
   await screen.getByText("Tap to add plant photo").waitFor();

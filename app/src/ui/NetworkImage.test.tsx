@@ -62,6 +62,21 @@ it.each([
   expect(images.loads).toEqual(src ? [src] : []);
 });
 
+it("keeps a picked file the browser cannot decode out of any <img>", async () => {
+  const decode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "decode");
+  HTMLImageElement.prototype.decode = () => Promise.reject(new Error("EncodingError"));
+  try {
+    const photo = { name: "fake.jpg", type: "image/jpeg", bytes: new TextEncoder().encode("plain words") };
+    const { container } = render(<PickedPhotoImage photo={photo} alt="Analysed photo" />);
+    await waitFor(() => expect(container.querySelector('[data-image-state="not a picture"]')).not.toBeNull());
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector('[data-image-state="failed"]')).toBeNull();
+  } finally {
+    if (decode) Object.defineProperty(HTMLImageElement.prototype, "decode", decode);
+    else delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  }
+});
+
 it("draws a picked photo from its own bytes, without the image cache", async () => {
   const made: Blob[] = [];
   const revoked: string[] = [];
