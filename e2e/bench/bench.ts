@@ -291,8 +291,11 @@ const WATCH_TILES = `(() => {
     }
     return decoded.get(img) === true;
   };
+  // the tiles on screen are found once: measuring them in every frame would lay the page out
+  // again in every frame, work the app itself does not do
+  let on = [];
   const watchPictures = () => {
-    const on = tiles();
+    if (on.length === 0 || !on.every((t) => t.isConnected)) on = tiles();
     // every tile is looked at in each frame, so that all their decodes run side by side
     const states = on.map(pictured);
     if (on.length > 0 && states.every(Boolean))

@@ -1,8 +1,13 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
+import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
 import { uploadsDir } from "../src/config.js";
-import { productKeys } from "../src/db/productColumns.js";
+import type { AppContext } from "../src/context.js";
+import { openDatabase } from "../src/db/openDatabase.js";
+import { type ProductRecord, productKeys } from "../src/db/productColumns.js";
+import { catalogueRoutes } from "../src/marketplace/catalogueRoutes.js";
+import { ProductRepository } from "../src/marketplace/ProductRepository.js";
 import { call, get, testApp } from "./helpers.js";
 
 const list = async (app: Awaited<ReturnType<typeof testApp>>, type: string) =>
@@ -50,5 +55,32 @@ describe("fertilizer and pesticide catalogue", () => {
     const { status, body } = await list(await testApp(), "Seeds");
     expect(status).toBe(400);
     expect(body.message).toBe('type must be one of "Fertilizer", "Pesticide"');
+  });
+
+  it("lists a product added after an earlier list was sent", async () => {
+    const db = openDatabase(":memory:");
+    const app = Fastify();
+    await catalogueRoutes(app, { db } as AppContext);
+    const product = (id: string) =>
+      Object.fromEntries(
+        productKeys.map((k) => [k, k === "_id" ? id : k === "type" ? "Fertilizer" : k]),
+      ) as ProductRecord;
+    const names = async () =>
+      (
+        await app.inject({
+          method: "POST",
+          url: "/fertilizer-and-pesticide-api/list",
+          payload: { type: "Fertilizer" },
+        })
+      )
+        .json()
+        .details.map((d: ProductRecord) => d._id);
+    const products = new ProductRepository(db);
+    products.insert(product("first"), 1);
+    expect(await names()).toEqual(["first"]);
+    products.insert(product("second"), 2);
+    expect(await names()).toEqual(["first", "second"]);
+    await app.close();
+    db.close();
   });
 });

@@ -1,4 +1,5 @@
 import { registerChromePages } from "../chrome/chromePages";
+import { FertilizerNewListRepository } from "../marketplace/repositories/FertilizerNewListRepository";
 import { SplashScreenPage } from "../shell/screens/SplashScreenPage";
 import { lazyScreen } from "../toolkit/lazyScreen";
 import type { RouteArgs, RouteDef } from "../toolkit/Navigator";
@@ -14,6 +15,10 @@ const consult = () => import("../consult/screens/consultScreens");
 const directory = () => import("../directory/screens/directoryScreens");
 const sensors = () => import("../sensors/screens/sensorsScreens");
 const cropHealth = () => import("../crop-health/screens/cropHealthScreens");
+
+// the long catalogue lists ask for their products while their screen's code is on its way
+const warmCatalogue = (type: "Fertilizer" | "Pesticide") => () =>
+  new FertilizerNewListRepository(type).warmFertilizerList();
 
 const ComingSoon = lazyScreen(shell, "ComingSoon");
 const AIAssistantPage = lazyScreen(cropHealth, "AIAssistantPage");
@@ -47,8 +52,14 @@ const OTPVerificationPage = lazyScreen(accounts, "OTPVerificationPage");
 const PasswordChangeForm = lazyScreen(accounts, "PasswordChangeForm");
 const FarmerProfile = lazyScreen(accounts, "FarmerProfile");
 
-const FertilizerListPage = lazyScreen(marketplace, "FertilizerListPage");
-const PesticideListPage = lazyScreen(marketplace, "PesticideListPage");
+const FertilizerListPage = lazyScreen(
+  () => import("../marketplace/screens/FertilizerListPage"),
+  "FertilizerListPage",
+);
+const PesticideListPage = lazyScreen(
+  () => import("../marketplace/screens/PesticideListPage"),
+  "PesticideListPage",
+);
 const MachineryNewPage = lazyScreen(marketplace, "MachineryNewPage");
 const FarmingToolsPage = lazyScreen(marketplace, "FarmingToolsPage");
 const NurseryView = lazyScreen(marketplace, "NurseryView");
@@ -148,13 +159,13 @@ export const AppRoutes = {
         build: (a) => <SeedProfilePage seedListId={required(a, "seedListId")} />,
       },
       { name: "/FarmingToolsPage", build: () => <FarmingToolsPage /> },
-      { name: "/PesticideListPage", build: () => <PesticideListPage /> },
+      { name: "/PesticideListPage", build: () => <PesticideListPage />, warm: warmCatalogue("Pesticide") },
       { name: "/CO2EmissionPage", build: () => <CO2EmissionPage /> },
       { name: "/WeatherForecastPage", build: () => <WeatherForecastPage /> },
       { name: "/seedPage", build: () => <SeedPage /> },
       { name: "/MarketMandiView", build: () => <MarketMandiView /> },
       { name: "/FarmingSensorPage", build: () => <FarmingSensorPage /> },
-      { name: "/FertilizerListPage", build: () => <FertilizerListPage /> },
+      { name: "/FertilizerListPage", build: () => <FertilizerListPage />, warm: warmCatalogue("Fertilizer") },
       { name: "/MachineryNewPage", build: () => <MachineryNewPage /> },
       { name: "/laboratoriesPage", build: () => <LaboratoriesPage /> },
       { name: "/govSchemePage", build: () => <GovSchemePage /> },

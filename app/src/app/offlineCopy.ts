@@ -29,11 +29,15 @@ export async function keepOfflineCopy(container: ServiceWorkerContainer = window
   // and so is what it fetches later while the worker does not yet answer for it (a page is
   // taken over only from its next load on)
   if (typeof PerformanceObserver !== "undefined") {
+    // copied once the page has a moment to spare, not while a screen that fetched them opens
+    const waiting: string[] = [];
+    const copy = () => {
+      const urls = waiting.splice(0);
+      if (urls.length > 0) void keepLoadedFiles(urls, kept);
+    };
     new PerformanceObserver((list) => {
-      void keepLoadedFiles(
-        list.getEntries().map((e) => e.name),
-        kept,
-      );
+      if (waiting.length === 0) whenIdle(copy);
+      waiting.push(...list.getEntries().map((e) => e.name));
     }).observe({ type: "resource" });
   }
   // a page the worker already answers for asks at once whether a new version is out (the
@@ -42,6 +46,12 @@ export async function keepOfflineCopy(container: ServiceWorkerContainer = window
   const registration = await container.register("/sw.js");
   if (returning) void registration.update().catch(() => undefined);
   await container.ready;
+}
+
+/** Runs `work` when the page is idle, and within two seconds at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
 }
 
 /** Puts the app's own files among `urls` into the cache of their kind, those it does not hold yet. */

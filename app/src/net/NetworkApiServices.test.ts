@@ -24,6 +24,52 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe("NetworkApiServices", () => {
+  it("hands a reply sent ahead to the first identical call only, and sends anything else", async () => {
+    const seen: string[] = [];
+    server.use(
+      http.post(url("list"), async ({ request }) => {
+        const body = await request.text();
+        seen.push(body);
+        return HttpResponse.json({ n: seen.length, body });
+      }),
+    );
+    const warm = new NetworkApiServices();
+    warm.warm("POST", "list", { type: "Fertilizer" }, { accept: "*/*" });
+    expect(await warm.post("list", { type: "Fertilizer" }, { accept: "*/*" })).toEqual({
+      n: 1,
+      body: "type=Fertilizer",
+    });
+    expect(seen).toHaveLength(1);
+    // taken once: the next identical call, and a call for another body, go to the backend
+    expect(await warm.post("list", { type: "Fertilizer" }, { accept: "*/*" })).toMatchObject({ n: 2 });
+    warm.warm("POST", "list", { type: "Fertilizer" }, { accept: "*/*" });
+    expect(await warm.post("list", { type: "Pesticide" }, { accept: "*/*" })).toMatchObject({
+      body: "type=Pesticide",
+    });
+    // a reply sent ahead for another session is not handed over
+    session.token = "someone-else";
+    expect(await warm.post("list", { type: "Fertilizer" }, { accept: "*/*" })).toMatchObject({ n: 5 });
+  });
+
+  it("sends again once a reply sent ahead has waited too long, and keeps its failure for its caller", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      let calls = 0;
+      server.use(http.get(url("slow"), () => HttpResponse.json({ n: ++calls })));
+      const warm = new NetworkApiServices();
+      warm.warm("GET", "slow", undefined, {});
+      vi.setSystemTime(Date.now() + NetworkApiServices.WARM_FOR_MS + 1);
+      expect(await warm.get("slow")).toEqual({ n: 2 });
+
+      server.use(http.get(url("down"), () => new HttpResponse("nope", { status: 500 })));
+      warm.warm("GET", "down", undefined, {});
+      const error = await warm.get("down").catch((e) => e);
+      expect(error).toBeInstanceOf(FetchDataException);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([200, 201])("returns the decoded JSON of a %i reply", async (status) => {
     server.use(http.get(url("x"), () => HttpResponse.json({ statusCode: 200, details: ["é"] }, { status })));
     expect(await api.get("x")).toEqual({ statusCode: 200, details: ["é"] });

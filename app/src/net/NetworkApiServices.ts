@@ -3,6 +3,7 @@ import { FetchDataException, messageOfBody, ServerException } from "./AppExcepti
 import type { BaseApiServices, Headers, RequestBody } from "./BaseApiServices";
 import { backendFetch } from "./http";
 import { log } from "./log";
+import { session } from "./Session";
 
 /**
  * The one REST client. Joins a relative path to `apiBaseUrl`, sends the
@@ -12,14 +13,53 @@ import { log } from "./log";
  * other status → FetchDataException with the REST client's words. It never
  * looks inside an accepted envelope.
  * A 401 to a call that carried the session token also ends the session.
+ *
+ * `warm` sends a request ahead of the screen that will make it (a long list, while the
+ * screen's code is still on its way): the first identical call soon after takes that reply
+ * instead of sending again.
  */
 export class NetworkApiServices implements BaseApiServices {
+  /** Replies sent ahead, by request, each with the time it was sent. */
+  private readonly warmed = new Map<string, { at: number; reply: Promise<unknown> }>();
+
+  /** How long a reply sent ahead waits for its screen's call, in ms. */
+  static readonly WARM_FOR_MS = 10_000;
+
+  /** Sends a GET or a POST now; its reply goes to the next identical call. */
+  warm(method: "GET" | "POST", path: string, body: RequestBody | undefined, headers: Headers): void {
+    const key = this.keyOf(method, path, body, headers);
+    if (this.takeWarm(key, false)) return;
+    const reply = this.send(method, path, body, headers);
+    // a failure is the calling screen's to show; until then it is nobody's
+    reply.catch(() => {});
+    this.warmed.set(key, { at: Date.now(), reply });
+  }
+
   get(path: string, headers: Headers = {}): Promise<unknown> {
-    return this.send("GET", path, undefined, headers);
+    return (
+      this.takeWarm(this.keyOf("GET", path, undefined, headers), true) ??
+      this.send("GET", path, undefined, headers)
+    );
   }
 
   post(path: string, body: RequestBody, headers: Headers): Promise<unknown> {
-    return this.send("POST", path, body, headers);
+    return (
+      this.takeWarm(this.keyOf("POST", path, body, headers), true) ?? this.send("POST", path, body, headers)
+    );
+  }
+
+  /** One request as a key: what is sent, and for whom (the session's token). */
+  private keyOf(method: string, path: string, body: RequestBody | undefined, headers: Headers): string {
+    return JSON.stringify([method, path, body ?? null, headers, session.token ?? null]);
+  }
+
+  /** The reply sent ahead for `key` while still fresh; `take` hands it out once. */
+  private takeWarm(key: string, take: boolean): Promise<unknown> | undefined {
+    const now = Date.now();
+    for (const [k, w] of this.warmed) if (now - w.at > NetworkApiServices.WARM_FOR_MS) this.warmed.delete(k);
+    const warm = this.warmed.get(key);
+    if (warm && take) this.warmed.delete(key);
+    return warm?.reply;
   }
 
   delete(path: string, headers: Headers): Promise<unknown> {

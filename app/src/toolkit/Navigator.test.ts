@@ -14,6 +14,28 @@ describe("Navigator", () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it("starts a route's first request as it opens by any way, and opens it even when that throws", () => {
+    const nav = toolkit.navigator;
+    const warmed: unknown[] = [];
+    nav.setRoutes([
+      { name: "/", build: () => null },
+      { name: "/homePage", build: () => null, warm: (args) => void warmed.push(args) },
+      {
+        name: "/helpPage",
+        build: () => null,
+        warm: () => {
+          throw new Error("no network layer");
+        },
+      },
+    ]);
+    void nav.toNamed("/homePage", "a");
+    void nav.offNamed("/homePage", "b");
+    void nav.offAllNamed("/homePage", "c");
+    void nav.toNamed("/helpPage");
+    expect(warmed).toEqual(["a", "b", "c"]);
+    expect(names()).toEqual(["/homePage", "/helpPage"]);
+  });
+
   it("pushes named routes with their arguments; an unknown name opens nothing and is reported", async () => {
     const nav = toolkit.navigator;
     const report = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -19,6 +19,11 @@ export interface RouteDef {
   build: (args: RouteArgs) => ReactNode;
   /** Fetches the code of the route's screen ahead of its first opening. */
   preload?: () => Promise<unknown>;
+  /**
+   * Starts the screen's first request as the route opens, before its code has arrived (a long
+   * list); the screen's own call then takes that reply.
+   */
+  warm?: (args: RouteArgs) => void;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -138,6 +143,17 @@ export class Navigator {
     return def;
   }
 
+  /** The route about to open, with its first request already on its way. */
+  private opening(name: string, args: RouteArgs): RouteDef | undefined {
+    const def = this.route(name);
+    try {
+      def?.warm?.(args);
+    } catch {
+      // the screen makes its own request all the same
+    }
+    return def;
+  }
+
   get top(): NavEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -151,14 +167,14 @@ export class Navigator {
   }
 
   toNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
-    const def = this.route(name);
+    const def = this.opening(name, args);
     if (!def) return Promise.resolve(undefined);
     return this.push<T>("page", name, args, false, () => def.build(args));
   }
 
   /** Replaces the top entry with a named route. */
   offNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
-    const def = this.route(name);
+    const def = this.opening(name, args);
     if (!def) return Promise.resolve(undefined);
     if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     return this.push<T>("page", name, args, false, () => def.build(args));
@@ -171,7 +187,7 @@ export class Navigator {
 
   /** Removes entries from the top until `keep` holds for the top one, then opens the named route. */
   offNamedUntil<T = unknown>(name: RouteName, keep: (entry: NavEntry) => boolean, args?: RouteArgs) {
-    const def = this.route(name);
+    const def = this.opening(name, args);
     if (!def) return Promise.resolve(undefined);
     while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
       this.removeAt(this.stack.length - 1, undefined);

@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { freshImport } from "./freshImport";
 import { PlainButton } from "./PlainButton";
 
@@ -63,7 +64,11 @@ export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): Lazy
       if (loaded || failed) return;
       let live = true;
       preload().then(
-        () => live && setArrived((n) => n + 1),
+        // drawn in one go, its effects included: a screen that starts its load before its
+        // first frame (the app's screens do) is never painted in the empty state it has before
+        () => {
+          if (live) flushSync(() => setArrived((n) => n + 1));
+        },
         async () => {
           // Retry tapped, the server answers, and the code still does not load: the browser
           // holds on to a file that failed earlier, and only a fresh page fetches it again

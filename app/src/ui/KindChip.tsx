@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box } from "@mui/material";
+import css from "./KindChip.module.css";
 import { labelKey } from "./stockTypes";
 
 /** One kind a chip knows: the value it stands for, and how it is drawn. */
@@ -47,29 +47,13 @@ export function KindChip({ value, kinds, fallback, textOf }: KindChipProps) {
   const { icon: Icon, color } = kind;
   const text = textOf ? textOf(value) : kind.text;
   return (
-    <Box
-      data-testid="kind-chip"
-      data-color={color}
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 0.5,
-        maxWidth: "100%",
-        minHeight: 22,
-        px: 1,
-        py: 0.25,
-        borderRadius: 99,
-        bgcolor: color,
-        color: "#fff",
-        fontSize: 11,
-        fontWeight: 600,
-        lineHeight: 1.2,
-      }}
-    >
-      {Icon && <Icon sx={{ fontSize: 14 }} />}
-      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-        {text}
-      </Box>
-    </Box>
+    <span data-testid="kind-chip" data-color={color} className={css.chip} style={{ backgroundColor: color }}>
+      {Icon && (
+        <span className={css.chipIcon}>
+          <Icon fontSize="inherit" />
+        </span>
+      )}
+      <span className={css.chipText}>{text}</span>
+    </span>
   );
 }

@@ -1,6 +1,6 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import { type KeyboardEvent, useId, useRef } from "react";
+import css from "./StockTypeTabs.module.css";
 import type { StockTab } from "./stockTypes";
-import { readable } from "./theme";
 
 export interface StockTypeTabsProps {
   tabs: readonly StockTab[];
@@ -8,48 +8,57 @@ export interface StockTypeTabsProps {
   onChange: (index: number) => void;
 }
 
-/** The tab bar of a catalogue: each tab an icon above its text, the selected one highlighted. */
+/** Where an arrow, Home or End key moves the focus along a row of `count` tabs. */
+function nextIndex(key: string, at: number, count: number): number | undefined {
+  if (key === "ArrowRight") return (at + 1) % count;
+  if (key === "ArrowLeft") return (at - 1 + count) % count;
+  if (key === "Home") return 0;
+  if (key === "End") return count - 1;
+  return undefined;
+}
+
+/**
+ * The tab bar of a catalogue: each tab an icon above its text, the selected one highlighted.
+ * Plain buttons in a tab list (arrows, Home and End move between them): the row stands on
+ * every long list, and it draws without measuring itself.
+ */
 export function StockTypeTabs({ tabs, index, onChange }: StockTypeTabsProps) {
+  const id = useId();
+  const row = useRef<HTMLDivElement>(null);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...(row.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]') ?? [])];
+    const at = buttons.indexOf(e.target as HTMLButtonElement);
+    const next = at < 0 ? undefined : nextIndex(e.key, at, buttons.length);
+    if (next === undefined) return;
+    e.preventDefault();
+    buttons[next].focus();
+    onChange(next);
+  };
   return (
-    <Tabs
-      value={index}
-      onChange={(_, next: number) => onChange(next)}
-      variant="fullWidth"
-      aria-label="Stock type"
-      slotProps={{ indicator: { sx: { display: "none" } } }}
-      sx={{ px: 1, pb: 1, minHeight: 0 }}
-    >
+    <div ref={row} role="tablist" aria-label="Stock type" className={css.row} onKeyDown={onKeyDown}>
       {tabs.map((tab, i) => {
         const Icon = tab.icon;
         const selected = i === index;
         return (
-          <Tab
+          <button
             key={tab.value}
-            disableRipple={false}
-            icon={<Icon sx={{ fontSize: 22 }} />}
-            iconPosition="top"
-            label={
-              <Box component="span" sx={{ fontSize: 13, fontWeight: selected ? 700 : 500 }}>
-                {tab.label}
-              </Box>
-            }
-            sx={{
-              minHeight: 58,
-              py: 0.75,
-              mx: 0.5,
-              borderRadius: "14px",
-              color: readable.onGreenDim,
-              textTransform: "none",
-              transition: "background 200ms",
-              "&.Mui-selected": {
-                color: "#fff",
-                background: "linear-gradient(135deg, #64B5F6 0%, #1E88E5 100%)",
-                boxShadow: "0 2px 6px rgba(0,0,0,0.18)",
-              },
+            id={`${id}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            className={selected ? `${css.tab} ${css.selected}` : css.tab}
+            onClick={() => {
+              if (!selected) onChange(i);
             }}
-          />
+          >
+            <span className={css.icon}>
+              <Icon fontSize="inherit" />
+            </span>
+            <span>{tab.label}</span>
+          </button>
         );
       })}
-    </Tabs>
+    </div>
   );
 }

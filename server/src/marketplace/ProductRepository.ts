@@ -3,8 +3,16 @@ import { type ProductRecord, productColumn, productKeys } from "../db/productCol
 
 const selectList = productKeys.map((key) => `"${productColumn(key)}" AS "${key}"`).join(", ");
 
+/** How many times each database's products have changed: a reply made from them keeps its number. */
+const changes = new WeakMap<Database, number>();
+
 export class ProductRepository {
   constructor(private readonly db: Database) {}
+
+  /** A number that moves on whenever the products change (every write goes through `insert`). */
+  get version(): number {
+    return changes.get(this.db) ?? 0;
+  }
 
   listByType(type: string): ProductRecord[] {
     return this.db
@@ -25,5 +33,6 @@ export class ProductRepository {
     this.db
       .prepare(`INSERT INTO products (position, ${columns}) VALUES (@position, ${values})`)
       .run({ ...rest, id: _id, position });
+    changes.set(this.db, this.version + 1);
   }
 }

@@ -6,6 +6,9 @@ import { ProductRepository } from "./ProductRepository.js";
 /** The fertilizer and pesticide catalogue: list by type (a form field) and details by id. */
 export async function catalogueRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const products = new ProductRepository(ctx.db);
+  // a list is the same for every farmer until the products change: it is written out once, as
+  // reading and writing thousands of records holds up every other request for a good while
+  const written = new Map<string, { version: number; body: string }>();
 
   app.post<{ Body: { type: "Fertilizer" | "Pesticide" } }>(
     "/fertilizer-and-pesticide-api/list",
@@ -18,9 +21,16 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: AppContext): Pr
         },
       },
     },
-    async (request) => {
-      const details = products.listByType(request.body.type);
-      return ok(`${request.body.type} list fetched successfully`, { details });
+    async (request, reply) => {
+      const { type } = request.body;
+      let list = written.get(type);
+      if (list?.version !== products.version) {
+        const version = products.version;
+        const details = products.listByType(type);
+        list = { version, body: JSON.stringify(ok(`${type} list fetched successfully`, { details })) };
+        written.set(type, list);
+      }
+      return reply.type("application/json; charset=utf-8").send(list.body);
     },
   );
 

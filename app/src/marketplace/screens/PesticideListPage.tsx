@@ -1,10 +1,13 @@
 import { usePut } from "../../toolkit/hooks";
+import { lazyScreen } from "../../toolkit/lazyScreen";
 import { CatalogueScreen } from "../../ui/CatalogueScreen";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import type { PesticideNewListModel } from "../models/PesticideNewListModel";
 import { PesticideNewListViewModel } from "../view-models/PesticideNewListViewModel";
-import { PesticideDetailsPage } from "./PesticideDetailsPage";
 import { productCatalogue } from "./productCatalogue";
+
+// a product's details (and its order form) load when a card is tapped
+const PesticideDetailsPage = lazyScreen(() => import("./PesticideDetailsPage"), "PesticideDetailsPage");
 
 const catalogue = productCatalogue<PesticideNewListModel>("Pesticide Products", (id) => (
   <PesticideDetailsPage id={id} />
