@@ -51,7 +51,7 @@ describe("NetworkApiServices", () => {
     expect(await warm.post("list", { type: "Fertilizer" }, { accept: "*/*" })).toMatchObject({ n: 5 });
   });
 
-  it("sends again once a reply sent ahead has waited too long, and keeps its failure for its caller", async () => {
+  it("sends again once a reply sent ahead has waited too long or failed before its call, and shares a failure still on its way", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
       let calls = 0;
@@ -61,10 +61,20 @@ describe("NetworkApiServices", () => {
       vi.setSystemTime(Date.now() + NetworkApiServices.WARM_FOR_MS + 1);
       expect(await warm.get("slow")).toEqual({ n: 2 });
 
-      server.use(http.get(url("down"), () => new HttpResponse("nope", { status: 500 })));
+      let down = true;
+      server.use(
+        http.get(url("down"), () =>
+          down ? new HttpResponse("nope", { status: 500 }) : HttpResponse.json({ up: true }),
+        ),
+      );
       warm.warm("GET", "down", undefined, {});
       const error = await warm.get("down").catch((e) => e);
       expect(error).toBeInstanceOf(FetchDataException);
+      // a reply sent ahead that failed before its screen asked is not handed out: the call sends again
+      warm.warm("GET", "down", undefined, {});
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      down = false;
+      expect(await warm.get("down")).toEqual({ up: true });
     } finally {
       vi.useRealTimers();
     }

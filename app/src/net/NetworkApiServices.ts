@@ -30,9 +30,12 @@ export class NetworkApiServices implements BaseApiServices {
     const key = this.keyOf(method, path, body, headers);
     if (this.takeWarm(key, false)) return;
     const reply = this.send(method, path, body, headers);
-    // a failure is the calling screen's to show; until then it is nobody's
-    reply.catch(() => {});
     this.warmed.set(key, { at: Date.now(), reply });
+    // a call made while it is on its way shares its failure; a call made after it failed (the
+    // screen's code came later, or the network is back) sends again
+    reply.catch(() => {
+      if (this.warmed.get(key)?.reply === reply) this.warmed.delete(key);
+    });
   }
 
   get(path: string, headers: Headers = {}): Promise<unknown> {
