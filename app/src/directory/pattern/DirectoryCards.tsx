@@ -62,7 +62,15 @@ function Lines({ spec }: { spec: CardSpec }) {
       <Box
         // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines are fixed
         key={i}
-        sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, color: line.color ?? "grey.700" }}
+        // held to the card's width, so that a long line ends in its ellipsis, not at the card's edge
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          minWidth: 0,
+          maxWidth: "100%",
+          color: line.color ?? "grey.700",
+        }}
       >
         {Icon && <Icon sx={{ fontSize: 15, flexShrink: 0 }} />}
         <Typography
