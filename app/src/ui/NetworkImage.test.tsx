@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, expect, it } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
 import { FakeImageCache } from "../platform/FakeImageCache";
 import { setPlatform } from "../platform/platform";
-import { NetworkImage } from "./NetworkImage";
+import { DrawnNearScreen, NetworkImage } from "./NetworkImage";
 import { PickedPhotoImage } from "./PickedPhotoImage";
 
 let images: FakeImageCache;
@@ -60,6 +60,33 @@ it.each([
   render(<NetworkImage src={src} error={<span>no picture</span>} />);
   await screen.findByText("no picture");
   expect(images.loads).toEqual(src ? [src] : []);
+});
+
+it("loads an image off the screen once near, and one a windowed list draws at once, without measuring it", async () => {
+  class NeverReports {
+    observe() {}
+    disconnect() {}
+  }
+  vi.stubGlobal("IntersectionObserver", NeverReports);
+  const measure = vi
+    .spyOn(Element.prototype, "getBoundingClientRect")
+    .mockReturnValue({ top: 5000, bottom: 5100, left: 0, right: 100 } as DOMRect);
+  try {
+    render(<NetworkImage src="http://localhost:3000/uploads/below.png" alt="below" />);
+    expect(measure).toHaveBeenCalled();
+    measure.mockClear();
+    render(
+      <DrawnNearScreen.Provider value={true}>
+        <NetworkImage src="http://localhost:3000/uploads/row.png" alt="row" />
+      </DrawnNearScreen.Provider>,
+    );
+    await screen.findByRole("img", { name: "row" });
+    expect(measure).not.toHaveBeenCalled();
+    expect(images.loads).toEqual(["http://localhost:3000/uploads/row.png"]);
+  } finally {
+    measure.mockRestore();
+    vi.unstubAllGlobals();
+  }
 });
 
 it("keeps a picked file the browser cannot decode out of any <img>", async () => {

@@ -1,6 +1,14 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { isLocalImageAddress } from "../platform/ImageCache";
 import { platform } from "../platform/platform";
 import { LoadingBox } from "./LoadingBox";
@@ -28,6 +36,12 @@ type Phase =
   | { src: string; kind: "ready"; shown: string; drawn: boolean; atOnce?: boolean; fade?: boolean }
   | { src: string; kind: "failed" };
 
+/**
+ * Set by a list that draws only the rows near the screen: its images are near by being drawn,
+ * and load without measuring where they stand (which would lay the page out again mid-frame).
+ */
+export const DrawnNearScreen = createContext(false);
+
 /** How far outside the screen an image starts loading. */
 const NEAR_PX = 200;
 
@@ -49,11 +63,12 @@ function onScreen(el: Element): boolean {
  */
 function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement | null>, boolean] {
   const box = useRef<HTMLDivElement>(null);
+  const drawnNear = useContext(DrawnNearScreen);
   const [near, setNear] = useState<string | undefined>(undefined);
   useLayoutEffect(() => {
     const el = box.current;
     if (!src) return;
-    if (!el || typeof IntersectionObserver === "undefined" || onScreen(el)) {
+    if (drawnNear || !el || typeof IntersectionObserver === "undefined" || onScreen(el)) {
       setNear(src);
       return;
     }
@@ -68,7 +83,7 @@ function useNearScreen(src: string | undefined): [React.RefObject<HTMLDivElement
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [src]);
+  }, [src, drawnNear]);
   return [box, near === src && src !== undefined];
 }
 

@@ -6,6 +6,7 @@ import {
   type Virtualizer,
 } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { DrawnNearScreen } from "./NetworkImage";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -164,34 +165,36 @@ function Windowed<T>({
     columnGap: gap,
   } as const;
   return (
-    <Box
-      ref={own}
-      data-testid={testId}
-      // every row ends in the gap; the list's own bottom space takes the last one's place
-      sx={{
-        position: "relative",
-        height: Math.max(0, virtualizer.getTotalSize() - gap) + padding,
-        mx: `${padding}px`,
-        mt: `${padding}px`,
-      }}
-    >
-      {drawn.map((row) => {
-        const first = row.index * columns;
-        const last = Math.min(first + columns, items.length);
-        const rowCells: ReactNode[] = [];
-        for (let index = first; index < last; index++) rowCells.push(cell(index));
-        return (
-          // plain elements with inline positions: a moved row makes no new style rule
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...rowStyle, transform: `translateY(${row.start - offset}px)` }}
-          >
-            {rowCells}
-          </div>
-        );
-      })}
-    </Box>
+    <DrawnNearScreen.Provider value={true}>
+      <Box
+        ref={own}
+        data-testid={testId}
+        // every row ends in the gap; the list's own bottom space takes the last one's place
+        sx={{
+          position: "relative",
+          height: Math.max(0, virtualizer.getTotalSize() - gap) + padding,
+          mx: `${padding}px`,
+          mt: `${padding}px`,
+        }}
+      >
+        {drawn.map((row) => {
+          const first = row.index * columns;
+          const last = Math.min(first + columns, items.length);
+          const rowCells: ReactNode[] = [];
+          for (let index = first; index < last; index++) rowCells.push(cell(index));
+          return (
+            // plain elements with inline positions: a moved row makes no new style rule
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowStyle, transform: `translateY(${row.start - offset}px)` }}
+            >
+              {rowCells}
+            </div>
+          );
+        })}
+      </Box>
+    </DrawnNearScreen.Provider>
   );
 }
